@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import Root from './app/Root';
+
+registerRootComponent(Root);
