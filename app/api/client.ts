@@ -1,0 +1,84 @@
+import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { getApiHost } from './apiHost';
+import { debugLog } from './debugLog';
+import { showAlert } from './showAlert';
+
+export const LOGIN_PATH = '/api/employees/login';
+export const LOGOUT_PATH = '/api/employees/logout';
+
+/** The one HTTP client of the app's own code. JSON in, JSON out; no time-out of its own. */
+export const API_CLIENT = axios.create({ baseURL: getApiHost() });
+
+interface ClientHooks {
+  /** Called for every 401 answer except to the login and logout requests. */
+  onUnauthorized: () => void;
+}
+
+let hooks: ClientHooks = { onUnauthorized: () => {} };
+
+/** The store installs its reactions here, so the client never imports the store. */
+export function installClientHooks(next: ClientHooks): void {
+  hooks = next;
+}
+
+export function setAuthorizationHeader(value: string): void {
+  API_CLIENT.defaults.headers.common.Authorization = value;
+}
+
+const isPost = (config: InternalAxiosRequestConfig | undefined, path: string) =>
+  config?.method?.toUpperCase() === 'POST' && config.url === path;
+
+/** Requests whose bodies hold the password or the token: the log keeps their outline alone. */
+const holdsCredentials = (config: InternalAxiosRequestConfig | undefined) =>
+  isPost(config, LOGIN_PATH);
+
+const describe = (config: InternalAxiosRequestConfig | undefined) =>
+  `${config?.method?.toUpperCase() ?? '?'} ${config?.url ?? '?'}`;
+
+API_CLIENT.interceptors.request.use(
+  (config) => {
+    debugLog('→', describe(config), holdsCredentials(config) ? '' : (config.data ?? ''));
+    return config;
+  },
+  (error: AxiosError) => {
+    debugLog('→ not sent', describe(error.config));
+    return Promise.reject(error);
+  },
+);
+
+API_CLIENT.interceptors.response.use(
+  (response) => {
+    debugLog(
+      '←',
+      describe(response.config),
+      response.status,
+      response.statusText,
+      holdsCredentials(response.config) ? '' : response.data,
+    );
+    return response;
+  },
+  (error: AxiosError) => {
+    const { config, response } = error;
+    // A refused login is the backend turning down the typed credentials, not an expired session;
+    // the logout request's own 401 must not start another logout.
+    if (response?.status === 401 && !isPost(config, LOGOUT_PATH) && !isPost(config, LOGIN_PATH)) {
+      hooks.onUnauthorized();
+    }
+    if (!response && !axios.isCancel(error)) {
+      showAlert('Network Error', 'Please check connection');
+    }
+    if (response) {
+      debugLog(
+        '← failed',
+        describe(config),
+        response.status,
+        response.statusText,
+        holdsCredentials(config) ? '' : response.data,
+      );
+    } else {
+      debugLog('← no answer', describe(config), error.message);
+    }
+    return Promise.reject(error);
+  },
+);

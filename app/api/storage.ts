@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { credentialStore } from '@/platform/credentialStore';
+
+export const StorageKeys = {
+  AUTHENTICATION_TOKEN: 'AUTHENTICATION_TOKEN',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+const PREFIX = 'v1/';
+
+/** Keys whose values are credentials: kept in the platform's protected storage. */
+const PROTECTED: ReadonlySet<string> = new Set([StorageKeys.AUTHENTICATION_TOKEN]);
+
+const prefixed = (key: string) => PREFIX + key;
+
+async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    return fallback;
+  }
+}
+
+async function readProtected(key: string): Promise<string | null> {
+  const stored = await credentialStore.getItem(key);
+  if (stored !== null) return stored;
+  // An older build kept the value in the plain store: move it over on first read.
+  const legacy = await AsyncStorage.getItem(key);
+  if (legacy === null) return null;
+  await credentialStore.setItem(key, legacy);
+  await AsyncStorage.removeItem(key);
+  return legacy;
+}
+
+/**
+ * The app's data that survives a restart. Keys are versioned; failures never reach callers: a
+ * failed read is no value, a failed write is dropped.
+ */
+export const Storage = {
+  storeData(key: string, value: string): Promise<void> {
+    const name = prefixed(key);
+    return quietly(
+      () =>
+        PROTECTED.has(key)
+          ? credentialStore.setItem(name, value)
+          : AsyncStorage.setItem(name, value),
+      undefined,
+    );
+  },
+
+  storeObjectData(key: string, value: unknown): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      return Promise.resolve();
+    }
+    return Storage.storeData(key, text);
+  },
+
+  getData(key: string): Promise<string | null> {
+    const name = prefixed(key);
+    return quietly(
+      () => (PROTECTED.has(key) ? readProtected(name) : AsyncStorage.getItem(name)),
+      null,
+    );
+  },
+
+  async getObjectData<T = unknown>(key: string): Promise<T | null> {
+    const text = await Storage.getData(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return null;
+    }
+  },
+
+  removeData(key: string): Promise<void> {
+    const name = prefixed(key);
+    return quietly(async () => {
+      if (PROTECTED.has(key)) await credentialStore.removeItem(name);
+      await AsyncStorage.removeItem(name);
+    }, undefined);
+  },
+};

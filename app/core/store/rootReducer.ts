@@ -1,0 +1,16 @@
+import { combineReducers } from 'redux';
+
+import { authReducer } from '@/features/auth/reducer';
+
+import { loadingReducer } from '../loading/loadingReducer';
+import { navigationReducer } from '../navigation/reducer';
+
+export function createRootReducer() {
+  return combineReducers({
+    auth: authReducer,
+    loading: loadingReducer,
+    navigation: navigationReducer,
+  });
+}
+
+export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;

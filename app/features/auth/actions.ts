@@ -1,0 +1,19 @@
+import { createAction } from '@/core/actions';
+import { createActionAsync } from '@/core/actionAsync';
+
+import { AuthActionType } from './actionTypes';
+import type { LoginFormValues } from './types';
+
+export const tryInitFromStorageAction = () => createAction(AuthActionType.TRY_INIT_FROM_STORAGE);
+export const loginAction = (values: LoginFormValues) =>
+  createAction(AuthActionType.LOGIN, { values });
+export const logoutAction = () => createAction(AuthActionType.LOGOUT);
+export const setLoggedInAction = (flag: boolean) =>
+  createAction(AuthActionType.SET_LOGGED_IN, { flag });
+export const setInitializedAction = (flag: boolean) =>
+  createAction(AuthActionType.SET_INITIALIZED, { flag });
+export const setDeviceTokenAction = (deviceToken: string) =>
+  createAction(AuthActionType.SET_DEVICE_TOKEN, { deviceToken });
+
+export const loginActionAsync = createActionAsync(AuthActionType.LOGIN);
+export const logoutActionAsync = createActionAsync(AuthActionType.LOGOUT);

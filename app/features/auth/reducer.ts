@@ -1,0 +1,31 @@
+import type { PayloadAction } from '@/core/actions';
+import { createReducer, on } from '@/core/createReducer';
+
+import { AuthActionType } from './actionTypes';
+import { loginActionAsync } from './actions';
+import type { AuthState } from './types';
+
+const initialState: AuthState = {
+  isLoggedIn: false,
+  isInitialized: false,
+  deviceToken: null,
+};
+
+type Flag = PayloadAction<string, { flag: boolean }>;
+
+// No logout type touches `isLoggedIn`: it stays true until the restart that ends every logout.
+export const authReducer = createReducer(initialState, [
+  on(loginActionAsync.SUCCESS, (state) => ({ ...state, isLoggedIn: true })),
+  on<AuthState, Flag>(AuthActionType.SET_LOGGED_IN, (state, { payload }) => ({
+    ...state,
+    isLoggedIn: payload.flag,
+  })),
+  on<AuthState, Flag>(AuthActionType.SET_INITIALIZED, (state, { payload }) => ({
+    ...state,
+    isInitialized: payload.flag,
+  })),
+  on<AuthState, PayloadAction<string, { deviceToken: string }>>(
+    AuthActionType.SET_DEVICE_TOKEN,
+    (state, { payload }) => ({ ...state, deviceToken: payload.deviceToken }),
+  ),
+]);

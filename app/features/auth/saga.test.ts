@@ -1,0 +1,181 @@
+import { Storage, StorageKeys } from '@/api/storage';
+import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/auth/actions';
+import { restartApp } from '@/platform/restart';
+import { createTestStore, flush } from '@/testing/createTestStore';
+import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { showPlatformAlert } from '@/platform/dialog';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+const values = {
+  email: 'ann@example.com',
+  password: 'secret pw',
+  os: 'ios',
+  app_version: null,
+  device_token: { token: null },
+};
+
+// "Basic " + base64("tok-1") + ":X"
+const AUTH = 'Basic dG9rLTE=:X';
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+
+beforeEach(async () => {
+  backend = fakeBackend();
+  t = createTestStore();
+  await Storage.removeData(StorageKeys.AUTHENTICATION_TOKEN);
+  jest.mocked(showPlatformAlert).mockClear();
+  jest.mocked(restartApp).mockClear();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+});
+
+describe('login', () => {
+  test('stores the session, sets the header and logs in, sending the device token', async () => {
+    backend.on('POST', '/api/employees/login', {
+      status: 200,
+      data: { authentication_token: 'tok-1' },
+    });
+    backend.on('GET', '/api/employees', { status: 200, data: {} });
+    t.store.dispatch({ type: '@@auth/SET_DEVICE_TOKEN', payload: { deviceToken: 'dev-9' } });
+    t.store.dispatch(loginAction(values));
+    await flush();
+
+    expect(backend.sentTo('POST', '/api/employees/login')[0].body).toEqual({
+      ...values,
+      device_token: { token: 'dev-9' },
+    });
+    expect(t.types()).toEqual([
+      '@@auth/SET_DEVICE_TOKEN',
+      '@@auth/LOGIN',
+      '@@auth/LOGIN_REQUEST',
+      '@@auth/LOGIN_SUCCESS',
+    ]);
+    expect(t.store.getState().auth.isLoggedIn).toBe(true);
+    expect(t.store.getState().loading['@@auth/LOGIN']).toBe(false);
+    expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBe(AUTH);
+
+    const { API_CLIENT } = require('@/api/client');
+    await API_CLIENT.get('/api/employees');
+    expect(backend.sentTo('GET', '/api/employees')[0].headers.Authorization).toBe(AUTH);
+  });
+
+  test.each([
+    [
+      'refused with messages (401)',
+      { status: 401, data: { errors: { base: ['Invalid email or password'] } } },
+      'Invalid email or password',
+    ],
+    ['a body that cannot be read', { status: 500, data: '<html>oops</html>' }, 'Error occurred'],
+  ])('%s: "Login Error", no session, no logout', async (_name, reply, message) => {
+    backend.on('POST', '/api/employees/login', reply);
+    t.store.dispatch(loginAction(values));
+    await flush();
+    await flush();
+
+    expect(showPlatformAlert).toHaveBeenCalledTimes(1);
+    expect(showPlatformAlert).toHaveBeenCalledWith('Login Error', message, undefined, undefined);
+    expect(t.types()).not.toContain('@@auth/LOGOUT');
+    expect(t.types()).toContain('@@auth/LOGIN_FAILURE');
+    expect(t.store.getState().auth.isLoggedIn).toBe(false);
+    expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBeNull();
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  test('no answer: only the "Network Error" alert', async () => {
+    backend.on('POST', '/api/employees/login', 'network-error');
+    t.store.dispatch(loginAction(values));
+    await flush();
+    await flush();
+    expect(jest.mocked(showPlatformAlert).mock.calls).toEqual([
+      ['Network Error', 'Please check connection', undefined, undefined],
+    ]);
+    expect(t.store.getState().loading['@@auth/LOGIN']).toBe(false);
+  });
+
+  test('a second login while the first waits cancels the first', async () => {
+    const first = deferred();
+    backend.once('POST', '/api/employees/login', first.responder);
+    backend.once('POST', '/api/employees/login', {
+      status: 200,
+      data: { authentication_token: 'tok-1' },
+    });
+    t.store.dispatch(loginAction(values));
+    t.store.dispatch(loginAction({ ...values, email: 'second@example.com' }));
+    await flush();
+    first.release({ status: 200, data: { authentication_token: 'other' } });
+    await flush();
+    expect(t.types().filter((type) => type === '@@auth/LOGIN_SUCCESS')).toHaveLength(1);
+    expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBe(AUTH);
+  });
+});
+
+describe('restore at start', () => {
+  test.each([
+    ['a stored session', AUTH, true],
+    ['an empty stored text', '', false],
+    ['nothing stored', null, false],
+  ])('%s', async (_name, stored, loggedIn) => {
+    if (stored !== null) await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, stored);
+    t.store.dispatch(tryInitFromStorageAction());
+    await flush();
+    expect(t.store.getState().auth).toEqual({
+      isLoggedIn: loggedIn,
+      isInitialized: true,
+      deviceToken: null,
+    });
+    backend.on('GET', '/api/employees', { status: 200, data: {} });
+    const { API_CLIENT } = require('@/api/client');
+    await API_CLIENT.get('/api/employees');
+    expect(backend.sentTo('GET', '/api/employees')[0].headers.Authorization).toBe(
+      loggedIn ? AUTH : undefined,
+    );
+  });
+});
+
+describe('logout', () => {
+  test.each([
+    ['succeeds', { status: 200, data: {} }, '@@auth/LOGOUT_SUCCESS'],
+    ['is refused with 401', { status: 401, data: { errors: {} } }, '@@auth/LOGOUT_FAILURE'],
+    ['gets no answer', 'network-error' as const, '@@auth/LOGOUT_FAILURE'],
+  ])(
+    'when the call %s the session is removed and the app restarts once',
+    async (_n, reply, end) => {
+      await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, AUTH);
+      backend.on('POST', '/api/employees/logout', reply);
+      t.store.dispatch(logoutAction());
+      await flush();
+      await flush();
+      expect(t.types()).toEqual(['@@auth/LOGOUT', '@@auth/LOGOUT_REQUEST', end]);
+      expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBeNull();
+      expect(restartApp).toHaveBeenCalledTimes(1);
+      expect(t.store.getState().auth.isLoggedIn).toBe(false);
+    },
+  );
+
+  test('a second logout while the first waits: latest wins, one restart', async () => {
+    const first = deferred();
+    backend.once('POST', '/api/employees/logout', first.responder);
+    backend.once('POST', '/api/employees/logout', { status: 200, data: {} });
+    t.store.dispatch(logoutAction());
+    t.store.dispatch(logoutAction());
+    await flush();
+    first.release({ status: 200, data: {} });
+    await flush();
+    expect(backend.sentTo('POST', '/api/employees/logout')).toHaveLength(2);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a 401 to any other request starts a logout', async () => {
+    backend.on('GET', '/api/employees', { status: 401, data: { errors: {} } });
+    backend.on('POST', '/api/employees/logout', { status: 401, data: { errors: {} } });
+    const { API_CLIENT } = require('@/api/client');
+    await expect(API_CLIENT.get('/api/employees')).rejects.toBeTruthy();
+    await flush();
+    expect(t.types().filter((type) => type === '@@auth/LOGOUT')).toHaveLength(1);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+});

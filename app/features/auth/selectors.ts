@@ -1,0 +1,14 @@
+import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
+
+import { AuthActionType } from './actionTypes';
+import type { AuthState } from './types';
+
+interface WithAuth {
+  auth: AuthState;
+}
+
+export const isLoggingInSelector = createLoadingSelector([AuthActionType.LOGIN]);
+export const isLoggingOutSelector = createLoadingSelector([AuthActionType.LOGOUT]);
+export const isLoggedInSelector = (state: WithAuth) => state.auth.isLoggedIn;
+export const isInitializedSelector = (state: WithAuth) => state.auth.isInitialized;
+export const deviceTokenSelector = (state: WithAuth) => state.auth.deviceToken;

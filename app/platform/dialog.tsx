@@ -1,0 +1,26 @@
+import { Alert } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  cancelable?: boolean;
+}
+
+/** Phones have a system alert dialog. */
+export function showPlatformAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
+}
+
+/** The system draws the dialogs on phones: nothing to mount. */
+export function DialogHost() {
+  return null;
+}

@@ -1,0 +1,28 @@
+import type { Middleware } from 'redux';
+
+import type { AnyAction } from '@/core/actions';
+import { configureAppStore } from '@/core/store/configureAppStore';
+
+/**
+ * A fresh app store (real reducers, real sagas) for one test, with every dispatched action
+ * recorded in order, those the sagas put included.
+ */
+export function createTestStore() {
+  const actions: AnyAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
+  const { store, sagaTask } = configureAppStore({ middleware: [recorder] });
+  return {
+    store,
+    actions,
+    /** The recorded action types, in order. */
+    types: () => actions.map((a) => a.type),
+    /** Ends the sagas, so one test's watchers never see the next test's actions. */
+    close: () => sagaTask.cancel(),
+  };
+}
+
+/** Lets pending promise callbacks and zero-delay timers run (with real timers). */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

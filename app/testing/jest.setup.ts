@@ -1,0 +1,35 @@
+/* Test-wide stand-ins for phone services that jest cannot run. */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
+// The keychain, kept in memory per test file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+// A restart cannot happen inside jest; tests assert that it was asked for.
+jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
+
+// The request log goes to console.debug in development builds; keep test output readable.
+jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,0 +1,21 @@
+/** The fixed palette, the same for every brand. */
+export const Colors = {
+  WHITE: '#FFF',
+  BLACK: '#000',
+  GREEN_0: '#32BC8C',
+  GREEN_1: '#5AD7AB',
+  GREEN_2: '#68C39B',
+  GRAY_0: '#EFEFEF',
+  GRAY_1: '#938F8F',
+  GRAY_3: '#F8F8F8',
+  GRAY_4: '#E5E5E5',
+  GRAY_5: '#333333',
+  GRAY_6: '#D6D6D6',
+  BLUE_0: '#2E4057',
+  BLUE_1: '#637497',
+  BLUE_2: '#025A68',
+  BLUE_4: '#7685A3',
+  ORANGE_0: '#DB9727',
+  ORANGE_1: '#E65F12',
+  ORANGE_2: '#FDCB6E',
+} as const;
