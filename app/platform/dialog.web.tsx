@@ -87,6 +87,7 @@ export function DialogHost() {
         onPress={() => close(dialog)}
       />
       <View
+        accessible
         role="alertdialog"
         aria-modal
         aria-label={dialog.title || dialog.message}
