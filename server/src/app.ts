@@ -1,0 +1,151 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { apiRoutes } from './api';
+import { DEFAULTS } from './config';
+import { type DB, openDatabase, readMeta, SCHEMA_VERSION } from './db';
+import { devRoutes } from './dev';
+import { errorBody } from './errors';
+import { FaultInjector } from './faults';
+import { PushHub } from './push';
+import { seed } from './seed';
+import { Store } from './store';
+import { assertTimeZone, calendarDayAt, formatCalendarDay, machineTimeZone } from './time';
+import { cors, DEV_ORIGINS, webRoutes } from './web';
+
+export interface ServerOptions {
+  /** Keep the database in memory (tests); otherwise `dbFile` is used. */
+  memory?: boolean;
+  /** SQLite file; defaults to server/data/dev.sqlite. */
+  dbFile?: string;
+  /** Zone in which date-time texts are written and "today" is reckoned. Default: the machine's. */
+  timeZone?: string;
+  /** Password of both seeded employees. */
+  demoPassword?: string;
+  /** The letter after the colon of the Authorization value. */
+  authPlaceholder?: string;
+  /** Folder of the built web app served at "/"; null or missing folder serves the API only. */
+  distDir?: string | null;
+  /** Fastify's own logger (off by default). */
+  logger?: FastifyServerOptions['logger'];
+  /** One line per answer on the console: method, path, status, time. */
+  logRequests?: boolean;
+  /** Browser origins allowed to call the API besides the backend's own. */
+  corsOrigins?: string[];
+  /** The clock, in milliseconds since the epoch; tests can fix it. */
+  now?: () => number;
+  /** Reseed a file database even when it already holds today's data. */
+  reset?: boolean;
+  /** Random numbers for the fault rate. */
+  random?: () => number;
+}
+
+export interface Backend {
+  db: DB;
+  store: () => Store;
+  push: PushHub;
+  faults: FaultInjector;
+  /** Reseeds around the current moment and clears faults; open push streams stay open. */
+  reset: () => void;
+  timeZone: string;
+  demoPassword: string;
+  authPlaceholder: string;
+  /** Whether the data was freshly seeded when the server was built. */
+  seeded: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    backend: Backend;
+  }
+}
+
+/** Seeds a new, outdated or differently zoned database; keeps one seeded today. */
+function needsSeed(db: DB, timeZone: string, today: string): boolean {
+  return (
+    readMeta(db, 'schema_version') !== String(SCHEMA_VERSION) ||
+    readMeta(db, 'seeded_on') !== today ||
+    readMeta(db, 'seed_time_zone') !== timeZone
+  );
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const timeZone = assertTimeZone(options.timeZone ?? machineTimeZone());
+  const demoPassword = options.demoPassword ?? DEFAULTS.demoPassword;
+  const authPlaceholder = options.authPlaceholder ?? DEFAULTS.authPlaceholder;
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.memory ? null : (options.dbFile ?? DEFAULTS.dbFile));
+
+  const reseed = () => seed(db, { timeZone, demoPassword, now: now() });
+  const today = formatCalendarDay(calendarDayAt(now(), timeZone));
+  const seeded = Boolean(options.memory || options.reset || needsSeed(db, timeZone, today));
+  if (seeded) reseed();
+
+  let store = new Store(db, timeZone, now);
+  const push = new PushHub();
+  const faults = new FaultInjector(options.random);
+  const backend: Backend = {
+    db,
+    store: () => store,
+    push,
+    faults,
+    reset: () => {
+      faults.clear();
+      reseed();
+      store = new Store(db, timeZone, now);
+    },
+    timeZone,
+    demoPassword,
+    authPlaceholder,
+    seeded,
+  };
+
+  const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('backend', backend);
+
+  // Bodies: JSON (an empty one counts as none) and form fields.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    return reply
+      .code(status)
+      .send(errorBody('base', status >= 500 ? 'Internal error' : error.message));
+  });
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const ms = reply.elapsedTime.toFixed(0);
+      console.log(`${request.method} ${request.url} ${reply.statusCode} ${ms}ms`);
+    });
+  }
+
+  cors(app, options.corsOrigins ?? DEV_ORIGINS);
+  app.addHook('onRequest', faults.hook);
+
+  app.register(async (root) => {
+    await apiRoutes(root, { store: backend.store, timeZone, authPlaceholder });
+    await devRoutes(root, { store: backend.store, push, faults, reset: backend.reset });
+  });
+  app.register(async (root) => webRoutes(root, { distDir: options.distDir ?? null }));
+
+  app.addHook('onClose', async () => {
+    push.closeAll();
+    db.close();
+  });
+  return app;
+}

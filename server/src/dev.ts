@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+
+import { parseId, sendError } from './errors';
+import { type FaultInjector, parseFaults } from './faults';
+import { NOTIFICATION_TYPES, type PushHub } from './push';
+import { SEED } from './seed';
+import type { Store } from './store';
+
+export interface DevOptions {
+  store: () => Store;
+  push: PushHub;
+  faults: FaultInjector;
+  reset: () => void;
+}
+
+/** Development controls: push notifications, reseeding, a rival claim, faults, stored data. */
+export async function devRoutes(app: FastifyInstance, { store, push, faults, reset }: DevOptions) {
+  app.get('/dev', async () => ({
+    controls: [
+      'GET /dev/push/events',
+      'POST /dev/push {"action", "payload"}',
+      'POST /dev/reset',
+      'POST /dev/bulks/:id/take',
+      'GET|POST|DELETE /dev/faults',
+      'GET /dev/coordinates',
+      'GET /dev/logins',
+    ],
+    notification_types: NOTIFICATION_TYPES,
+    seed: SEED,
+  }));
+
+  app.get('/dev/push/events', (request, reply) => {
+    reply.hijack();
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    push.open(reply.raw, headers);
+  });
+
+  app.post('/dev/push', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | undefined;
+    const action = body?.action;
+    if (typeof action !== 'string' || action === '') {
+      return sendError(reply, 422, { action: ['must be a text, e.g. employee_offer'] });
+    }
+    const payload = body?.payload;
+    if (
+      payload !== undefined &&
+      (typeof payload !== 'object' || payload === null || Array.isArray(payload))
+    ) {
+      return sendError(reply, 422, { payload: ['must be an object'] });
+    }
+    const delivered = push.send({
+      action,
+      ...(payload ? { payload: payload as Record<string, unknown> } : {}),
+    });
+    return { delivered };
+  });
+
+  app.post('/dev/reset', async () => {
+    reset();
+    return { reset: true, seed: SEED };
+  });
+
+  app.post('/dev/bulks/:id/take', async (request, reply) => {
+    const id = parseId((request.params as { id: string }).id);
+    if (id === null) return sendError(reply, 404, { bulk_id: ['is not a known id'] });
+    const outcome = store().claimBulk(id, SEED.employees.second);
+    if (!outcome.ok) return sendError(reply, 404, { base: [outcome.message] });
+    return { records: outcome.value };
+  });
+
+  app.get('/dev/faults', async () => ({ faults: faults.state() }));
+  app.post('/dev/faults', async (request, reply) => {
+    const parsed = parseFaults(request.body);
+    if (!parsed.ok) return sendError(reply, 422, parsed.errors);
+    faults.set(parsed.faults);
+    return { faults: faults.state() };
+  });
+  app.delete('/dev/faults', async () => {
+    faults.clear();
+    return { faults: null };
+  });
+
+  app.get('/dev/coordinates', async () => ({ coordinates: store().coordinates() }));
+  app.get('/dev/logins', async () => ({ logins: store().logins() }));
+}

@@ -1,0 +1,38 @@
+// `npm start`: builds the web app when dist/ is missing or out of date, then serves it and the API.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildWebApp, staleReason } from './build';
+import { DEFAULTS, readSettings, REPO_ROOT } from './config';
+import { startBackend } from './serve';
+
+async function main() {
+  const settings = readSettings();
+  const distDir = DEFAULTS.distDir;
+  const buildEnv: Record<string, string> = {
+    EXPO_PUBLIC_API_ENV: 'DEV',
+    EXPO_PUBLIC_API_HOST_DEV:
+      process.env.EXPO_PUBLIC_API_HOST_DEV || `http://localhost:${settings.port}`,
+    EXPO_PUBLIC_AUTH_PLACEHOLDER: settings.authPlaceholder,
+  };
+
+  const reason = staleReason(REPO_ROOT, distDir, buildEnv);
+  if (reason) {
+    console.log(`Building the web app (${reason}) ...`);
+    if (!buildWebApp(REPO_ROOT, distDir, buildEnv)) {
+      console.warn('\nThe web app could not be built; starting the API alone.');
+      if (fs.existsSync(path.join(distDir, 'index.html'))) {
+        console.warn('An earlier build in dist/ is served instead.');
+      }
+    }
+  } else {
+    console.log('The web app in dist/ is up to date.');
+  }
+  const built = fs.existsSync(path.join(distDir, 'index.html'));
+  await startBackend(settings, built ? distDir : null);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,385 @@
+import type { DB } from './db';
+import { formatDateTime, formatNullableDateTime } from './time';
+
+export type AssignmentStatus = 'pending' | 'ready' | 'in_progress' | 'finished';
+
+export interface EmployeeRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  phone_number: string | null;
+  photo: string | null;
+}
+
+interface AssignmentRow {
+  id: number;
+  bulk_id: number;
+  employee_id: number | null;
+  planned_start: number;
+  planned_end: number;
+  can_start_from: number;
+  started_at: number | null;
+  finished_at: number | null;
+  status: AssignmentStatus;
+  need_replacement: number;
+  has_notification: number;
+  notes: string | null;
+  company_id: number;
+  company_name: string;
+  representative_id: number;
+  representative_first_name: string;
+  representative_last_name: string;
+  representative_email: string | null;
+  location_id: number;
+  location_name: string;
+  location_address: string;
+  location_first_name: string;
+  location_last_name: string;
+  location_phone_number: string | null;
+  location_external_notes: string | null;
+  job_type_id: number | null;
+  job_type_name: string | null;
+}
+
+interface MessageRow {
+  id: number;
+  employee_id: number;
+  title: string;
+  body: string;
+  created_at: number;
+  read_at: number | null;
+}
+
+const ASSIGNMENT_SELECT = `
+SELECT a.id, a.bulk_id, a.employee_id, a.planned_start, a.planned_end, a.can_start_from,
+       a.started_at, a.finished_at, a.status, a.need_replacement, a.has_notification, a.notes,
+       c.id AS company_id, c.name AS company_name,
+       r.id AS representative_id, r.first_name AS representative_first_name,
+       r.last_name AS representative_last_name, r.email AS representative_email,
+       l.id AS location_id, l.name AS location_name, l.address AS location_address,
+       l.first_name AS location_first_name, l.last_name AS location_last_name,
+       l.phone_number AS location_phone_number, l.external_notes AS location_external_notes,
+       j.id AS job_type_id, j.name AS job_type_name
+FROM assignments a
+JOIN companies c ON c.id = a.company_id
+JOIN representatives r ON r.id = a.representative_id
+JOIN locations l ON l.id = r.location_id
+LEFT JOIN job_types j ON j.id = a.job_type_id
+`;
+
+/** What a claim, a check-in and the other changes of one assignment can end in. */
+export type Outcome<T> =
+  { ok: true; value: T } | { ok: false; kind: 'not_found' | 'refused'; message: string };
+
+const ok = <T>(value: T): Outcome<T> => ({ ok: true, value });
+const notFound = (message: string): Outcome<never> => ({ ok: false, kind: 'not_found', message });
+const refused = (message: string): Outcome<never> => ({ ok: false, kind: 'refused', message });
+
+/** All reads and writes of the backend, as prepared statements over one database. */
+export class Store {
+  private readonly s;
+
+  constructor(
+    private readonly db: DB,
+    private readonly timeZone: string,
+    private readonly now: () => number,
+  ) {
+    const p = (sql: string) => db.prepare(sql);
+    this.s = {
+      employeeByEmail: p('SELECT * FROM employees WHERE email = ?'),
+      employeeById: p('SELECT * FROM employees WHERE id = ?'),
+      insertSession: p(
+        'INSERT INTO sessions (employee_id, token_hash, created_at) VALUES (?, ?, ?)',
+      ),
+      sessionByHash: p(
+        'SELECT id, employee_id FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
+      ),
+      revokeSession: p('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL'),
+      insertLogin: p(
+        'INSERT INTO logins (employee_id, device_token, os, app_version, created_at) VALUES (?, ?, ?, ?, ?)',
+      ),
+      logins: p(
+        `SELECT l.id, l.employee_id, e.email, l.device_token, l.os, l.app_version, l.created_at
+         FROM logins l JOIN employees e ON e.id = l.employee_id ORDER BY l.id`,
+      ),
+      unclaimed: p(
+        `${ASSIGNMENT_SELECT}
+         WHERE a.employee_id IS NULL AND a.planned_start >= ? AND a.planned_start < ?
+           AND NOT EXISTS (SELECT 1 FROM declines d WHERE d.bulk_id = a.bulk_id AND d.employee_id = ?)
+           AND NOT EXISTS (SELECT 1 FROM assignments o WHERE o.bulk_id = a.bulk_id AND o.employee_id IS NOT NULL)
+         ORDER BY a.planned_start, a.id`,
+      ),
+      claimed: p(
+        `${ASSIGNMENT_SELECT}
+         WHERE a.employee_id = ? AND a.finished_at IS NULL
+           AND (a.planned_start >= ? OR a.started_at IS NOT NULL)
+         ORDER BY a.planned_start, a.id`,
+      ),
+      completed: p(
+        `${ASSIGNMENT_SELECT}
+         WHERE a.employee_id = ? AND a.finished_at IS NOT NULL
+           AND a.planned_start >= ? AND a.planned_start < ?
+         ORDER BY a.planned_start, a.id`,
+      ),
+      assignmentById: p(`${ASSIGNMENT_SELECT} WHERE a.id = ?`),
+      assignmentsOfBulk: p(
+        `${ASSIGNMENT_SELECT} WHERE a.bulk_id = ? ORDER BY a.planned_start, a.id`,
+      ),
+      bulkById: p('SELECT id, company_id FROM bulks WHERE id = ?'),
+      takeAssignment: p(
+        "UPDATE assignments SET employee_id = ?, status = 'ready', need_replacement = 0 WHERE id = ? AND employee_id IS NULL",
+      ),
+      insertDecline: p('INSERT OR IGNORE INTO declines (employee_id, bulk_id) VALUES (?, ?)'),
+      start: p(
+        "UPDATE assignments SET started_at = ?, status = 'in_progress', has_notification = 0 WHERE id = ?",
+      ),
+      finish: p("UPDATE assignments SET finished_at = ?, status = 'finished' WHERE id = ?"),
+      insertBulk: p('INSERT INTO bulks (company_id) VALUES (?)'),
+      giveBack: p(
+        `UPDATE assignments SET employee_id = NULL, bulk_id = ?, status = 'pending',
+           need_replacement = 1, has_notification = 0 WHERE id = ?`,
+      ),
+      clearNotification: p('UPDATE assignments SET has_notification = 0 WHERE id = ?'),
+      messages: p('SELECT * FROM messages WHERE employee_id = ? ORDER BY created_at DESC, id DESC'),
+      messageById: p('SELECT * FROM messages WHERE id = ? AND employee_id = ?'),
+      markRead: p('UPDATE messages SET read_at = ? WHERE id = ? AND read_at IS NULL'),
+      insertCoordinates: p(
+        'INSERT INTO coordinates (employee_id, authorization, body, received_at) VALUES (?, ?, ?, ?)',
+      ),
+      coordinates: p('SELECT * FROM coordinates ORDER BY id'),
+    };
+  }
+
+  // Employees and sessions
+
+  employeeByEmail(email: string): EmployeeRow | undefined {
+    return this.s.employeeByEmail.get(email) as EmployeeRow | undefined;
+  }
+
+  employeeById(id: number): EmployeeRow | undefined {
+    return this.s.employeeById.get(id) as EmployeeRow | undefined;
+  }
+
+  createSession(employeeId: number, tokenHash: string): void {
+    this.s.insertSession.run(employeeId, tokenHash, this.now());
+  }
+
+  sessionByTokenHash(tokenHash: string): { id: number; employee_id: number } | undefined {
+    return this.s.sessionByHash.get(tokenHash) as { id: number; employee_id: number } | undefined;
+  }
+
+  revokeSession(sessionId: number): void {
+    this.s.revokeSession.run(this.now(), sessionId);
+  }
+
+  recordLogin(
+    employeeId: number,
+    deviceToken: string | null,
+    os: string | null,
+    appVersion: string | null,
+  ) {
+    this.s.insertLogin.run(employeeId, deviceToken, os, appVersion, this.now());
+  }
+
+  logins() {
+    return (this.s.logins.all() as { created_at: number }[]).map((row) => ({
+      ...row,
+      created_at: formatDateTime(row.created_at, this.timeZone),
+    }));
+  }
+
+  // Assignments
+
+  private toRecord = (row: AssignmentRow) => {
+    const tz = this.timeZone;
+    return {
+      id: row.id,
+      bulk_id: row.bulk_id,
+      planned_start_time: formatDateTime(row.planned_start, tz),
+      planned_end_time: formatDateTime(row.planned_end, tz),
+      can_start_from: formatDateTime(row.can_start_from, tz),
+      started_at: formatNullableDateTime(row.started_at, tz),
+      finished_at: formatNullableDateTime(row.finished_at, tz),
+      status: row.status,
+      need_replacement: row.need_replacement === 1,
+      has_notification: row.has_notification === 1,
+      notes: row.notes,
+      company_client: { id: row.company_id, name: row.company_name },
+      representatives: [
+        {
+          id: row.representative_id,
+          first_name: row.representative_first_name,
+          last_name: row.representative_last_name,
+          email: row.representative_email,
+          location: {
+            id: row.location_id,
+            name: row.location_name,
+            address: row.location_address,
+            first_name: row.location_first_name,
+            last_name: row.location_last_name,
+            phone_number: row.location_phone_number,
+            external_notes: row.location_external_notes,
+          },
+        },
+      ],
+      job_type: row.job_type_id === null ? null : { id: row.job_type_id, name: row.job_type_name },
+    };
+  };
+
+  unclaimed(employeeId: number, from: number, until: number) {
+    return (this.s.unclaimed.all(from, until, employeeId) as AssignmentRow[]).map(this.toRecord);
+  }
+
+  claimed(employeeId: number, from: number) {
+    return (this.s.claimed.all(employeeId, from) as AssignmentRow[]).map(this.toRecord);
+  }
+
+  completed(employeeId: number, from: number, until: number) {
+    return (this.s.completed.all(employeeId, from, until) as AssignmentRow[]).map(this.toRecord);
+  }
+
+  private assignmentRow(id: number): AssignmentRow | undefined {
+    return this.s.assignmentById.get(id) as AssignmentRow | undefined;
+  }
+
+  /**
+   * Takes every assignment of the bulk for the employee, all or none: an empty list when any of
+   * them already belongs to somebody. One immediate transaction, so two claims never both win.
+   */
+  claimBulk(bulkId: number, employeeId: number): Outcome<ReturnType<Store['toRecord']>[]> {
+    const claim = this.db.transaction(() => {
+      if (!this.s.bulkById.get(bulkId)) return notFound('Bulk not found');
+      const rows = this.s.assignmentsOfBulk.all(bulkId) as AssignmentRow[];
+      if (rows.length === 0 || rows.some((row) => row.employee_id !== null)) return ok([]);
+      for (const row of rows) {
+        const { changes } = this.s.takeAssignment.run(employeeId, row.id);
+        if (changes !== 1) throw new Error(`assignment ${row.id} changed during its claim`);
+      }
+      return ok((this.s.assignmentsOfBulk.all(bulkId) as AssignmentRow[]).map(this.toRecord));
+    });
+    return claim.immediate();
+  }
+
+  declineBulk(bulkId: number, employeeId: number): Outcome<{ bulk_id: number }> {
+    if (!this.s.bulkById.get(bulkId)) return notFound('Bulk not found');
+    const rows = this.s.assignmentsOfBulk.all(bulkId) as AssignmentRow[];
+    if (rows.some((row) => row.employee_id === employeeId)) {
+      return refused('This bulk is already yours; ask for a replacement instead');
+    }
+    this.s.insertDecline.run(employeeId, bulkId);
+    return ok({ bulk_id: bulkId });
+  }
+
+  private ownAssignment(id: number, employeeId: number): Outcome<AssignmentRow> {
+    const row = this.assignmentRow(id);
+    if (!row) return notFound('Assignment not found');
+    if (row.employee_id !== employeeId) return refused('This assignment is not yours');
+    return ok(row);
+  }
+
+  start(id: number, employeeId: number) {
+    const own = this.ownAssignment(id, employeeId);
+    if (!own.ok) return own;
+    const row = own.value;
+    const now = this.now();
+    if (row.started_at !== null) return refused('You have already checked in');
+    if (now <= row.can_start_from) {
+      const minutes = Math.round((row.planned_start - row.can_start_from) / 60000);
+      return refused(`Check In is available in ${minutes} min before job start`);
+    }
+    this.s.start.run(now, id);
+    return ok(this.toRecord(this.assignmentRow(id)!));
+  }
+
+  finish(id: number, employeeId: number) {
+    const own = this.ownAssignment(id, employeeId);
+    if (!own.ok) return own;
+    if (own.value.started_at === null) return refused('You have not checked in yet');
+    if (own.value.finished_at !== null) return refused('You have already checked out');
+    this.s.finish.run(this.now(), id);
+    return ok(this.toRecord(this.assignmentRow(id)!));
+  }
+
+  /** Gives the assignment back as an open single shift of its own that needs a replacement. */
+  cancel(id: number, employeeId: number) {
+    const own = this.ownAssignment(id, employeeId);
+    if (!own.ok) return own;
+    if (own.value.started_at !== null) {
+      return refused('A job you have checked in to cannot be given back');
+    }
+    this.db.transaction(() => {
+      const bulkId = Number(this.s.insertBulk.run(own.value.company_id).lastInsertRowid);
+      this.s.giveBack.run(bulkId, id);
+      this.s.insertDecline.run(employeeId, bulkId);
+    })();
+    return ok(this.toRecord(this.assignmentRow(id)!));
+  }
+
+  viewed(
+    id: number,
+    employeeId: number,
+  ): Outcome<{ assignment_id: number; has_notification: boolean }> {
+    const row = this.assignmentRow(id);
+    if (!row || (row.employee_id !== null && row.employee_id !== employeeId)) {
+      return notFound('Assignment not found');
+    }
+    this.s.clearNotification.run(id);
+    return ok({ assignment_id: id, has_notification: false });
+  }
+
+  /** The second employee's view of a claim, for the dev controls. */
+  assignmentsOfBulk(bulkId: number) {
+    return (this.s.assignmentsOfBulk.all(bulkId) as AssignmentRow[]).map(this.toRecord);
+  }
+
+  // Messages
+
+  private toMessage(row: MessageRow, withBody: boolean) {
+    return {
+      id: row.id,
+      title: row.title,
+      ...(withBody ? { body: row.body } : {}),
+      created_at: formatDateTime(row.created_at, this.timeZone),
+      read_at: formatNullableDateTime(row.read_at, this.timeZone),
+    };
+  }
+
+  messages(employeeId: number) {
+    return (this.s.messages.all(employeeId) as MessageRow[]).map((row) =>
+      this.toMessage(row, false),
+    );
+  }
+
+  /** The message with its body; reading it marks it read. */
+  readMessage(id: number, employeeId: number) {
+    if (!this.s.messageById.get(id, employeeId)) return notFound('Message not found');
+    this.s.markRead.run(this.now(), id);
+    return ok(this.toMessage(this.s.messageById.get(id, employeeId) as MessageRow, true));
+  }
+
+  // Coordinates
+
+  addCoordinates(employeeId: number, authorization: string, body: unknown) {
+    this.s.insertCoordinates.run(employeeId, authorization, JSON.stringify(body), this.now());
+  }
+
+  coordinates() {
+    return (
+      this.s.coordinates.all() as {
+        id: number;
+        employee_id: number;
+        authorization: string;
+        body: string;
+        received_at: number;
+      }[]
+    ).map((row) => ({
+      ...row,
+      body: JSON.parse(row.body) as unknown,
+      received_at: formatDateTime(row.received_at, this.timeZone),
+    }));
+  }
+}
+
+export type AssignmentRecord = ReturnType<Store['assignmentsOfBulk']>[number];
