@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { authReducer } from '@/features/auth/reducer';
+import { employeesReducer } from '@/features/employees/reducer';
 
 import { loadingReducer } from '../loading/loadingReducer';
 import { navigationReducer } from '../navigation/reducer';
@@ -8,6 +9,7 @@ import { navigationReducer } from '../navigation/reducer';
 export function createRootReducer() {
   return combineReducers({
     auth: authReducer,
+    employees: employeesReducer,
     loading: loadingReducer,
     navigation: navigationReducer,
   });

@@ -1,9 +1,10 @@
 import { all, fork } from 'redux-saga/effects';
 
 import { authSaga } from '@/features/auth/saga';
+import { employeesSaga } from '@/features/employees/saga';
 
 import { navigationSaga } from '../navigation/saga';
 
 export function* rootSaga() {
-  yield all([fork(authSaga), fork(navigationSaga)]);
+  yield all([fork(authSaga), fork(employeesSaga), fork(navigationSaga)]);
 }

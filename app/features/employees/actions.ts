@@ -1,0 +1,14 @@
+import { createAction } from '@/core/actions';
+import { createActionAsync } from '@/core/actionAsync';
+
+import { EmployeeActionType } from './actionTypes';
+import type { Employee } from './types';
+
+export const getEmployeeAction = () => createAction(EmployeeActionType.GET_EMPLOYEE);
+
+/** The one request set whose failure ends in "_ERROR". */
+export const getEmployeeActionAsync = createActionAsync<
+  Employee,
+  typeof EmployeeActionType.GET_EMPLOYEE,
+  '_ERROR'
+>(EmployeeActionType.GET_EMPLOYEE, '_ERROR');

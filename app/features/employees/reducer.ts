@@ -1,0 +1,15 @@
+import type { PayloadAction } from '@/core/actions';
+import { createReducer, on } from '@/core/createReducer';
+
+import { getEmployeeActionAsync } from './actions';
+import type { Employee, EmployeesState } from './types';
+
+const initialState: EmployeesState = { employee: null };
+
+// A failed fetch is not handled: the last good record stays.
+export const employeesReducer = createReducer(initialState, [
+  on<EmployeesState, PayloadAction<string, Employee>>(
+    getEmployeeActionAsync.SUCCESS,
+    (state, { payload }) => ({ ...state, employee: payload }),
+  ),
+]);
