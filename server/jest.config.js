@@ -5,7 +5,8 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>/src'],
   transform: {
-    '\\.ts$': [
+    // cookie 2 (used by fastify's inject) ships only as an ES module, so it is compiled too.
+    '\\.[jt]s$': [
       'babel-jest',
       {
         babelrc: false,
@@ -17,4 +18,5 @@ module.exports = {
       },
     ],
   },
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
 };

@@ -1,6 +1,6 @@
 import { DEFAULTS } from './config';
 import { type DB, recreateSchema, writeMeta } from './db';
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword } from './passwords';
 import { addDays, calendarDayAt, formatCalendarDay, instantOfWallClock, isoWeekday } from './time';
 
 /** Ids that the demo and the browser tests can count on after every reset. */
@@ -46,7 +46,7 @@ export const SEED = {
 const hashCache = new Map<string, string>();
 function cachedHash(password: string): string {
   const cached = hashCache.get(password);
-  if (cached && verifyPassword(password, cached)) return cached;
+  if (cached) return cached;
   const hash = hashPassword(password);
   hashCache.set(password, hash);
   return hash;

@@ -1,0 +1,159 @@
+import type { FastifyInstance } from 'fastify';
+
+import { authorizationFor, tokenFromAuthorization } from './auth';
+import { as, DEMO, logIn, PASSWORD, SECOND, testServer } from './testing/testServer';
+
+let app: FastifyInstance;
+beforeAll(() => {
+  app = testServer();
+});
+afterAll(() => app.close());
+
+const login = (payload: unknown) =>
+  app.inject({ method: 'POST', url: '/api/employees/login', payload: payload as object });
+
+describe('login', () => {
+  test('answers a fresh token, stores only its hash and records the device', async () => {
+    const body = {
+      email: `  ${DEMO} `,
+      password: PASSWORD,
+      os: 'android',
+      app_version: null,
+      device_token: { token: 'push-device-42' },
+    };
+    const first = await login(body);
+    const second = await login(body);
+    expect(first.statusCode).toBe(200);
+    const token = first.json().authentication_token;
+    expect(token).toEqual(expect.any(String));
+    expect(second.json().authentication_token).not.toBe(token);
+
+    const stored = app.backend.db.prepare('SELECT token_hash FROM sessions').all() as {
+      token_hash: string;
+    }[];
+    expect(stored).toHaveLength(2);
+    expect(stored.map((row) => row.token_hash)).not.toContain(token);
+
+    const logins = (await app.inject('/dev/logins')).json().logins;
+    expect(logins.at(-1)).toMatchObject({
+      email: DEMO,
+      device_token: 'push-device-42',
+      os: 'android',
+      app_version: null,
+    });
+  });
+
+  test('a login without a device token records null', async () => {
+    await logIn(app, SECOND);
+    const logins = (await app.inject('/dev/logins')).json().logins;
+    expect(logins.at(-1)).toMatchObject({ email: SECOND, device_token: null, os: 'ios' });
+  });
+
+  test.each([
+    ['a wrong password', { email: DEMO, password: 'wrong' }],
+    ['an unknown e-mail', { email: 'nobody@example.com', password: PASSWORD }],
+    ['the password of the wrong case', { email: DEMO, password: PASSWORD.toUpperCase() }],
+  ])('%s is refused with 401', async (_name, body) => {
+    const response = await login(body);
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({ errors: { base: ['Invalid email or password'] } });
+  });
+
+  test.each([
+    ['no e-mail', { password: PASSWORD }, { email: ["Email can't be blank"] }],
+    ['a blank e-mail', { email: '  ', password: PASSWORD }, { email: ["Email can't be blank"] }],
+    ['no password', { email: DEMO }, { password: ["Password can't be blank"] }],
+    ['neither', {}, { email: ["Email can't be blank"], password: ["Password can't be blank"] }],
+    [
+      'a password that is no text',
+      { email: DEMO, password: 1234 },
+      { password: ["Password can't be blank"] },
+    ],
+  ])('%s answers 422 naming the field', async (_name, body, errors) => {
+    const response = await login(body);
+    expect(response.statusCode).toBe(422);
+    expect(response.json()).toEqual({ errors });
+  });
+
+  test('a body that is not JSON answers 400 with an errors body', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/employees/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"email": ',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().errors.base).toEqual([expect.any(String)]);
+  });
+});
+
+describe('Authorization', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = (await login({ email: DEMO, password: PASSWORD })).json().authentication_token;
+  });
+
+  test('the exact form is accepted', async () => {
+    const response = await as(app, authorizationFor(token, 'X')).get('/api/employees');
+    expect(response.statusCode).toBe(200);
+    expect(response.json().email).toBe(DEMO);
+  });
+
+  const b64 = (text: string) => Buffer.from(text).toString('base64');
+  test.each([
+    ['no header', () => undefined],
+    ['the bare token', () => token],
+    ['another scheme', () => `Bearer ${b64(token)}:X`],
+    ['a lower-case scheme', () => `basic ${b64(token)}:X`],
+    ['no placeholder', () => `Basic ${b64(token)}`],
+    ['another placeholder letter', () => `Basic ${b64(token)}:Y`],
+    ['the placeholder inside the Base64', () => `Basic ${b64(`${token}:X`)}`],
+    ['a space too many', () => `Basic  ${b64(token)}:X`],
+    ['a trailing space', () => `Basic ${b64(token)}:X `],
+    ['the token not encoded', () => `Basic ${token}:X`],
+    ['an unknown token', () => `Basic ${b64('0'.repeat(48))}:X`],
+  ])('%s answers 401 with an errors body', async (_name, header) => {
+    const value = header();
+    const response = await app.inject({
+      url: '/api/employees',
+      headers: value === undefined ? {} : { authorization: value },
+    });
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({ errors: { base: [expect.any(String)] } });
+  });
+
+  test('logout revokes the token it was sent with, and only that one', async () => {
+    const kept = await logIn(app);
+    const revoked = await logIn(app);
+    expect((await as(app, revoked).post('/api/employees/logout')).statusCode).toBe(200);
+    expect((await as(app, revoked).get('/api/employees')).statusCode).toBe(401);
+    expect((await as(app, revoked).post('/api/employees/logout')).statusCode).toBe(401);
+    expect((await as(app, kept).get('/api/employees')).statusCode).toBe(200);
+  });
+
+  test('tokenFromAuthorization reads back what authorizationFor writes', () => {
+    expect(tokenFromAuthorization(authorizationFor('abc123', 'Q'), 'Q')).toBe('abc123');
+    expect(tokenFromAuthorization(authorizationFor('abc123', 'Q'), 'X')).toBeNull();
+  });
+});
+
+describe('settings', () => {
+  test('the demo password and the placeholder letter come from the options', async () => {
+    const custom = testServer({ demoPassword: 'other-secret', authPlaceholder: 'Z' });
+    try {
+      const refused = await custom.inject({
+        method: 'POST',
+        url: '/api/employees/login',
+        payload: { email: DEMO, password: PASSWORD },
+      });
+      expect(refused.statusCode).toBe(401);
+      const authorization = await logIn(custom, DEMO, 'other-secret');
+      expect(authorization).toMatch(/:Z$/);
+      expect((await as(custom, authorization).get('/api/employees')).statusCode).toBe(200);
+      const withX = authorization.replace(/:Z$/, ':X');
+      expect((await as(custom, withX).get('/api/employees')).statusCode).toBe(401);
+    } finally {
+      await custom.close();
+    }
+  });
+});
