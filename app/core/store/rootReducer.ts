@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { authReducer } from '@/features/auth/reducer';
 import { employeesReducer } from '@/features/employees/reducer';
+import { jobAssignmentsReducer } from '@/features/jobAssignments/reducer';
 
 import { loadingReducer } from '../loading/loadingReducer';
 import { navigationReducer } from '../navigation/reducer';
@@ -9,6 +10,7 @@ import { navigationReducer } from '../navigation/reducer';
 export function createRootReducer() {
   return combineReducers({
     auth: authReducer,
+    jobAssignments: jobAssignmentsReducer,
     employees: employeesReducer,
     loading: loadingReducer,
     navigation: navigationReducer,

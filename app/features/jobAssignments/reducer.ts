@@ -1,0 +1,94 @@
+import type { PayloadAction } from '@/core/actions';
+import { createReducer, on } from '@/core/createReducer';
+
+import { JobAssignmentsActionType } from './actionTypes';
+import type { AssignmentIdPayload, BulkIdPayload, ViewedPayload } from './actions';
+import type { JobAssignment, JobAssignmentsState } from './types';
+
+export const initialJobAssignmentsState: JobAssignmentsState = {
+  unclaimedJobAssignments: [],
+  claimedJobAssignments: [],
+  completedJobAssignments: [],
+  currentAssignmentId: null,
+  currentBulkId: null,
+};
+
+type ListAction = PayloadAction<string, JobAssignment[]>;
+type Payload<P> = PayloadAction<string, P>;
+
+/** The list less the records of one bulk; the same list when none of them was in it. */
+function withoutBulk(list: JobAssignment[], bulkId: unknown): JobAssignment[] {
+  const kept = list.filter((record) => record.bulk_id !== bulkId);
+  return kept.length === list.length ? list : kept;
+}
+
+function withoutAssignment(list: JobAssignment[], id: unknown): JobAssignment[] {
+  const kept = list.filter((record) => record.id !== id);
+  return kept.length === list.length ? list : kept;
+}
+
+function withNotificationFlag(list: JobAssignment[], id: unknown, flag: boolean): JobAssignment[] {
+  const differs = (record: JobAssignment) =>
+    record.id === id && (record.has_notification === true) !== flag;
+  if (!list.some(differs)) return list;
+  return list.map((record) => (differs(record) ? { ...record, has_notification: flag } : record));
+}
+
+// Removals and updates that find nothing keep the very same list (and slice), so memoised
+// groupings downstream are not recomputed for nothing.
+export const jobAssignmentsReducer = createReducer(initialJobAssignmentsState, [
+  on<JobAssignmentsState, ListAction>(
+    JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS_SUCCESS,
+    (state, { payload }) => ({ ...state, unclaimedJobAssignments: payload }),
+  ),
+  on<JobAssignmentsState, ListAction>(
+    JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS,
+    (state, { payload }) => ({ ...state, claimedJobAssignments: payload }),
+  ),
+  on<JobAssignmentsState, ListAction>(
+    JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS_SUCCESS,
+    (state, { payload }) => ({ ...state, completedJobAssignments: payload }),
+  ),
+  on<JobAssignmentsState, Payload<AssignmentIdPayload>>(
+    JobAssignmentsActionType.SET_CURRENT_ASSIGNMENT_ID,
+    (state, { payload }) => ({ ...state, currentAssignmentId: payload.assignmentId }),
+  ),
+  on<JobAssignmentsState, Payload<BulkIdPayload>>(
+    JobAssignmentsActionType.SET_CURRENT_BULK_ID,
+    (state, { payload }) => ({ ...state, currentBulkId: payload.bulkId }),
+  ),
+  on<JobAssignmentsState, Payload<BulkIdPayload>>(
+    [
+      JobAssignmentsActionType.CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
+      JobAssignmentsActionType.UNCLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
+    ],
+    (state, { payload }) => {
+      const list = withoutBulk(state.unclaimedJobAssignments, payload?.bulkId);
+      return list === state.unclaimedJobAssignments
+        ? state
+        : { ...state, unclaimedJobAssignments: list };
+    },
+  ),
+  on<JobAssignmentsState, Payload<AssignmentIdPayload>>(
+    JobAssignmentsActionType.CHECK_OUT_JOB_ASSIGNMENT_SUCCESS,
+    (state, { payload }) => {
+      const list = withoutAssignment(state.claimedJobAssignments, payload?.assignmentId);
+      return list === state.claimedJobAssignments
+        ? state
+        : { ...state, claimedJobAssignments: list };
+    },
+  ),
+  on<JobAssignmentsState, Payload<ViewedPayload>>(
+    JobAssignmentsActionType.VIEW_JOB_ASSIGNMENT_SUCCESS,
+    (state, { payload }) => {
+      const list = withNotificationFlag(
+        state.claimedJobAssignments,
+        payload?.assignmentId,
+        payload?.has_notification === true,
+      );
+      return list === state.claimedJobAssignments
+        ? state
+        : { ...state, claimedJobAssignments: list };
+    },
+  ),
+]);
