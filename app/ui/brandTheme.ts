@@ -1,0 +1,62 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The brand's five colours, plus two values that stand in single keys.
+const WHITE = '#FFF';
+const LIGHT_GREY = '#EFEFEF';
+const DARK_TEAL = '#025A68';
+const TEAL = '#127182';
+const AMBER = '#DB9727';
+const BLACK = '#000';
+const PALE_GREY = '#D6D6D6';
+
+/** One brand's look: colours by place of use, its pictures and its wording. */
+export const brandTheme = {
+  styles: {
+    common: {
+      linkColor: AMBER,
+      primaryTextColor: WHITE,
+      secondaryTextColor: BLACK,
+      notificationCircleActiveColor: AMBER,
+      cardStyle: { backgroundColor: DARK_TEAL },
+    },
+    header: { backgroundColor: DARK_TEAL },
+    scheduleItem: { backgroundColor: TEAL },
+    scheduleScreen: { backgroundColor: LIGHT_GREY, dayActiveBackgroundColor: AMBER },
+    myAssignmentsScreen: { backgroundColor: LIGHT_GREY },
+    assignmentScreen: {
+      backgroundColor: TEAL,
+      dividerBackgroundColor: DARK_TEAL,
+      addressColor: WHITE,
+      checkInOutBackgroundColor: DARK_TEAL,
+    },
+    buttons: { primaryColor: AMBER, declineColor: AMBER, disabledButtonColor: PALE_GREY },
+    signIn: { backgroundColor: TEAL, buttonBackgroundColor: AMBER },
+    historyScreen: { backgroundColor: LIGHT_GREY, filterBackgroundColor: TEAL },
+    profileScreen: { backgroundColor: LIGHT_GREY },
+  },
+  images: {
+    ACTIVITY_ICON: require('../assets/brand/icons/activity.png'),
+    ACTIVITY_ICON_SELECTED: require('../assets/brand/icons/activity_selected.png'),
+    CALENDAR_ICON: require('../assets/brand/icons/calendar.png'),
+    CALENDAR_ICON_SELECTED: require('../assets/brand/icons/calendar_selected.png'),
+    NOTIFICATIONS_ICON: require('../assets/brand/icons/bell.png'),
+    NOTIFICATIONS_ICON_SELECTED: require('../assets/brand/icons/bell_selected.png'),
+    HISTORY_ICON: require('../assets/brand/icons/history.png'),
+    HISTORY_ICON_SELECTED: require('../assets/brand/icons/history_selected.png'),
+    USER_ICON: require('../assets/brand/icons/user.png'),
+    USER_ICON_SELECTED: require('../assets/brand/icons/user_selected.png'),
+    FILTER_ICON: require('../assets/brand/icons/filter.png'),
+    BACKGROUND: require('../assets/brand/images/background.png'),
+    LOGO: require('../assets/brand/images/logo.png'),
+    EMPTY_LIST: require('../assets/brand/images/empty-list.png'),
+  } satisfies Record<string, ImageSourcePropType>,
+  strings: {
+    assignmentScreen: {
+      declineButton: 'Decline',
+      acceptButton: 'Accept',
+      declineConfirmationMessage: 'Are you sure you want to reject the schedule?',
+    },
+  },
+} as const;
+
+export type Theme = typeof brandTheme;
