@@ -1,0 +1,158 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
+import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
+import type {
+  CompanyClient,
+  DayAssignments,
+  JobAssignment,
+  ServiceLocation,
+} from '@/features/jobAssignments/types';
+import { theme } from '@/ui/theme';
+
+import { Divider } from './Divider';
+import { durationParts } from './durationParts';
+import { InformationRow } from './InformationRow';
+import { NotesFormatted } from './NotesFormatted';
+
+export interface AssignmentsDetailsProps {
+  companyClient: CompanyClient | undefined;
+  dayAssignments: DayAssignments[];
+  location: ServiceLocation | undefined;
+  /** Show the lead assignment's notes (the Assignment screen does, the Schedule screen not). */
+  showNotes?: boolean;
+}
+
+const orDash = (text: string | null | undefined) => (text ? text : '-');
+
+function TimeLine({ assignment }: { assignment: JobAssignment }) {
+  const [start, end] = durationParts(getAssignmentDuration(assignment));
+  return (
+    <View style={styles.timeLine}>
+      <InformationRow.Value>{start}</InformationRow.Value>
+      <InformationRow.Value>{end}</InformationRow.Value>
+    </View>
+  );
+}
+
+function DayRow({ day, isFirst }: { day: DayAssignments; isFirst: boolean }) {
+  return (
+    <>
+      <InformationRow
+        left={
+          <InformationRow.Cell>
+            {isFirst ? <InformationRow.Title>Date</InformationRow.Title> : null}
+            <InformationRow.Value>
+              {formatDate(day.day, DATE_FORMATS.iii_MMM_dd)}
+            </InformationRow.Value>
+          </InformationRow.Cell>
+        }
+        right={
+          <InformationRow.Cell>
+            {isFirst ? <InformationRow.Title>Duration</InformationRow.Title> : null}
+            {day.assignments.map((assignment, index) => (
+              <TimeLine key={`${String(assignment.id)}-${index}`} assignment={assignment} />
+            ))}
+          </InformationRow.Cell>
+        }
+      />
+      <Divider />
+    </>
+  );
+}
+
+function OneCellRow({ title, value }: { title: string; value: React.ReactNode }) {
+  return (
+    <InformationRow
+      left={
+        <InformationRow.Cell>
+          <InformationRow.Title>{title}</InformationRow.Title>
+          <InformationRow.Value variant="normal">{value}</InformationRow.Value>
+        </InformationRow.Cell>
+      }
+    />
+  );
+}
+
+/** The details of a bulk or of one assignment: place, days and times, contact, type, notes. */
+export const AssignmentsDetails = memo(function AssignmentsDetails({
+  companyClient,
+  dayAssignments,
+  location,
+  showNotes = false,
+}: AssignmentsDetailsProps) {
+  const shownDays = dayAssignments.filter((day) => day.assignments.length > 0);
+  const lead: JobAssignment | undefined = shownDays[0]?.assignments[0];
+  const jobType = lead?.job_type;
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <Text style={styles.clientName}>{companyClient?.name ?? ''}</Text>
+        <Text style={styles.locationName}>{location?.name ?? ''}</Text>
+        <Text style={styles.address}>{location?.address ?? ''}</Text>
+      </View>
+      <Divider size="large" />
+      {shownDays.map((day, index) => (
+        <DayRow key={day.day.getTime?.() ?? index} day={day} isFirst={index === 0} />
+      ))}
+      <Divider size="large" />
+      <InformationRow
+        left={
+          <InformationRow.Cell>
+            <InformationRow.Title>Contact</InformationRow.Title>
+            <InformationRow.Value>
+              {`${location?.first_name ?? ''} ${location?.last_name ?? ''}`}
+            </InformationRow.Value>
+          </InformationRow.Cell>
+        }
+        right={
+          <InformationRow.Cell>
+            <InformationRow.Title>Phone</InformationRow.Title>
+            <InformationRow.Value>{orDash(location?.phone_number)}</InformationRow.Value>
+          </InformationRow.Cell>
+        }
+      />
+      {jobType ? (
+        <>
+          <Divider size="large" />
+          <OneCellRow title="Job Type" value={jobType.name ?? ''} />
+        </>
+      ) : null}
+      {showNotes ? (
+        <>
+          <Divider size="large" />
+          <OneCellRow title="Assignment notes" value={<NotesFormatted notes={lead?.notes} />} />
+        </>
+      ) : null}
+      <Divider size="large" />
+      <OneCellRow title="Location preferences" value={orDash(location?.external_notes)} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+  header: { paddingHorizontal: 16, paddingVertical: 16 },
+  clientName: {
+    color: theme.styles.common.primaryTextColor,
+    fontSize: 22,
+    fontWeight: '700',
+  },
+  locationName: {
+    color: theme.styles.common.primaryTextColor,
+    fontSize: 14,
+    marginTop: 6,
+    textTransform: 'uppercase',
+  },
+  address: {
+    color: theme.styles.assignmentScreen.addressColor,
+    fontSize: 12,
+    fontWeight: '700',
+    marginTop: 2,
+    textTransform: 'uppercase',
+  },
+  timeLine: { flexDirection: 'row', flexWrap: 'wrap' },
+});
