@@ -1,3 +1,4 @@
+import { describe, expect, test } from '@jest/globals';
 import {
   formatDateTime,
   instantOfWallClock,
@@ -39,7 +40,7 @@ describe('instantOfWallClock', () => {
     ['America/New_York', [2026, 3, 8, 2, 30], '2026-03-08T07:30:00.000Z'],
     // 1 November 2026: 01:30 happens twice; the first one is taken.
     ['America/New_York', [2026, 11, 1, 1, 30], '2026-11-01T05:30:00.000Z'],
-  ] as const)('%s %j', (zone, [y, m, d, h, min], expected) => {
+  ] as [string, number[], string][])('%s %j', (zone, [y, m, d, h, min], expected) => {
     expect(new Date(instantOfWallClock(zone, y, m, d, h, min)).toISOString()).toBe(expected);
   });
 
