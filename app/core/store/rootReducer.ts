@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import { authReducer } from '@/features/auth/reducer';
 import { employeesReducer } from '@/features/employees/reducer';
 import { jobAssignmentsReducer } from '@/features/jobAssignments/reducer';
+import { messagesReducer } from '@/features/messages/reducer';
 
 import { loadingReducer } from '../loading/loadingReducer';
 import { navigationReducer } from '../navigation/reducer';
@@ -14,6 +15,7 @@ export function createRootReducer() {
     employees: employeesReducer,
     loading: loadingReducer,
     navigation: navigationReducer,
+    messages: messagesReducer,
   });
 }
 

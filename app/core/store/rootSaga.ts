@@ -2,9 +2,10 @@ import { all, fork } from 'redux-saga/effects';
 
 import { authSaga } from '@/features/auth/saga';
 import { employeesSaga } from '@/features/employees/saga';
+import { messagesSaga } from '@/features/messages/saga';
 
 import { navigationSaga } from '../navigation/saga';
 
 export function* rootSaga() {
-  yield all([fork(authSaga), fork(employeesSaga), fork(navigationSaga)]);
+  yield all([fork(authSaga), fork(employeesSaga), fork(navigationSaga), fork(messagesSaga)]);
 }

@@ -1,0 +1,59 @@
+import type { AxiosResponse } from 'axios';
+import { all, call, delay, put, takeLatest, takeLeading } from 'redux-saga/effects';
+
+import type { PayloadAction } from '@/core/actions';
+import { Delay } from '@/features/jobAssignments/delay';
+
+import { MessagesActionType } from './actionTypes';
+import {
+  getMessageActionAsync,
+  getMessagesListAction,
+  getMessagesListActionAsync,
+} from './actions';
+import { MessagesApi } from './MessagesApi';
+import { readMessage, readMessagesList } from './readAnswer';
+import type { MessageId } from './types';
+
+// Failures show nothing of their own: the HTTP client reports a missing answer and logs out on
+// 401. An answer of the wrong shape counts as a failure, so the last good data stays.
+
+export function* getMessagesListSaga() {
+  yield put(getMessagesListActionAsync.request());
+  yield delay(Delay.REQUEST_DELAY_MS);
+  let answer: AxiosResponse<unknown>;
+  try {
+    answer = yield call(MessagesApi.getMessagesList);
+  } catch {
+    yield put(getMessagesListActionAsync.failure());
+    return;
+  }
+  const list = readMessagesList(answer.data);
+  yield put(list ? getMessagesListActionAsync.success(list) : getMessagesListActionAsync.failure());
+}
+
+export function* getMessageSaga({ payload }: PayloadAction<string, { id: MessageId }>) {
+  yield put(getMessageActionAsync.request());
+  yield delay(Delay.REQUEST_DELAY_MS);
+  let answer: AxiosResponse<unknown>;
+  try {
+    answer = yield call(MessagesApi.getMessage, payload?.id);
+  } catch {
+    yield put(getMessageActionAsync.failure());
+    return;
+  }
+  const message = readMessage(answer.data);
+  if (!message) {
+    yield put(getMessageActionAsync.failure());
+    return;
+  }
+  yield put(getMessageActionAsync.success(message));
+  // The backend may now report the message as read: refresh the split and the badge.
+  yield put(getMessagesListAction());
+}
+
+export function* messagesSaga() {
+  yield all([
+    takeLatest(MessagesActionType.GET_MESSAGES_LIST, getMessagesListSaga),
+    takeLeading(MessagesActionType.GET_MESSAGE, getMessageSaga),
+  ]);
+}
