@@ -1,0 +1,26 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from './colors';
+import { theme } from './theme';
+
+/** The brand's empty-list picture with a line of text under it, centred in the space given. */
+export function EmptyListPlaceholder({ placeholder }: { placeholder: string }) {
+  return (
+    <View style={styles.fill}>
+      <Image source={theme.images.EMPTY_LIST} style={styles.picture} />
+      <Text style={styles.text}>{placeholder}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120, marginBottom: 16 },
+  text: {
+    maxWidth: 250,
+    fontSize: 19,
+    fontWeight: 'bold',
+    color: Colors.BLUE_4,
+    textAlign: 'center',
+  },
+});

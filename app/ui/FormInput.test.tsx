@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Colors } from './colors';
+import { FormInput } from './FormInput';
+
+test('passes the field settings through, fixes its own four, and hands the caller the field', () => {
+  const ref = createRef<TextInput>();
+  const onChangeText = jest.fn();
+  const onSubmitEditing = jest.fn();
+  render(
+    <FormInput
+      ref={ref}
+      placeholder="Email"
+      value="ann"
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType="next"
+      submitBehavior="submit"
+      placeholderTextColor="#123456"
+      underlineColorAndroid="red"
+    />,
+  );
+  const field = screen.getByPlaceholderText('Email');
+  expect(field.props).toMatchObject({
+    value: 'ann',
+    returnKeyType: 'next',
+    submitBehavior: 'submit',
+    accessibilityLabel: 'Email',
+    placeholderTextColor: Colors.GRAY_5,
+    underlineColorAndroid: 'transparent',
+    textAlignVertical: 'center',
+  });
+  expect(StyleSheet.flatten(field.props.style)).toMatchObject({
+    fontSize: 15,
+    color: Colors.GRAY_5,
+  });
+
+  fireEvent.changeText(field, 'ann@');
+  fireEvent(field, 'submitEditing');
+  expect(onChangeText).toHaveBeenCalledWith('ann@');
+  expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+
+  expect(ref.current).toBeInstanceOf(Object);
+  expect(typeof ref.current?.focus).toBe('function');
+});

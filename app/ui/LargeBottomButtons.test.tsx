@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from './colors';
+import { LargeBottomButtons, type ButtonDescription } from './LargeBottomButtons';
+import { theme } from './theme';
+
+const { buttons } = theme.styles;
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
+
+const button = (overrides: Partial<ButtonDescription> = {}): ButtonDescription => ({
+  text: 'Check in',
+  variant: 'primary',
+  onPress: jest.fn(),
+  ...overrides,
+});
+
+test('a disabled button runs onTouch but not onPress, keeps its background and greys its label', () => {
+  const calls: string[] = [];
+  render(
+    <LargeBottomButtons
+      buttonDescriptions={[
+        button({
+          variant: 'secondary',
+          disabled: true,
+          onPress: () => calls.push('press'),
+          onTouch: () => calls.push('touch'),
+        }),
+      ]}
+    />,
+  );
+  const target = screen.getByRole('button', { name: 'Check in' });
+  fireEvent.press(target);
+  fireEvent.press(target);
+
+  expect(calls).toEqual(['touch', 'touch']);
+  expect(target.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(flat(target).backgroundColor).toBe(Colors.WHITE);
+  expect(flat(screen.getByText('CHECK IN')).color).toBe(buttons.disabledButtonColor);
+});
+
+test('an enabled button runs onPress first, then onTouch', () => {
+  const calls: string[] = [];
+  render(
+    <LargeBottomButtons
+      buttonDescriptions={[
+        button({ onPress: () => calls.push('press'), onTouch: () => calls.push('touch') }),
+      ]}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+  expect(calls).toEqual(['press', 'touch']);
+});
+
+test.each([
+  ['primary', buttons.primaryColor, Colors.WHITE],
+  ['secondary', Colors.WHITE, Colors.GREEN_1],
+  ['alert', buttons.declineColor, Colors.WHITE],
+] as const)('%s: background %s, label %s, in capitals', (variant, background, label) => {
+  render(<LargeBottomButtons buttonDescriptions={[button({ text: 'log in', variant })]} />);
+  expect(flat(screen.getByRole('button', { name: 'log in' })).backgroundColor).toBe(background);
+  const text = screen.getByText('LOG IN');
+  expect(flat(text)).toMatchObject({ color: label, fontWeight: 'bold', fontSize: 19 });
+  expect(screen.queryByText('log in')).toBeNull();
+});
+
+test('one button takes the whole row with no gap; of two, only the first has the 1-point gap', () => {
+  const { rerender } = render(<LargeBottomButtons buttonDescriptions={[button()]} />);
+  const single = flat(screen.getByRole('button'));
+  expect(single.flex).toBe(1);
+  expect(single.marginRight).toBeUndefined();
+
+  rerender(
+    <LargeBottomButtons
+      buttonDescriptions={[
+        button({ text: 'Decline', variant: 'alert' }),
+        button({ text: 'Accept', variant: 'secondary' }),
+      ]}
+    />,
+  );
+  const [first, last] = screen.getAllByRole('button').map(flat);
+  expect([first.flex, last.flex]).toEqual([1, 1]);
+  expect(first.marginRight).toBe(1);
+  expect(last.marginRight).toBeUndefined();
+});

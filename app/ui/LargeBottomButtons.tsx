@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from './colors';
+import { theme } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'alert';
+
+export interface ButtonDescription {
+  /** Shown in capitals whatever its case. */
+  text: string;
+  variant: ButtonVariant;
+  /** Runs on a touch while the button is enabled. */
+  onPress: () => void;
+  disabled?: boolean;
+  /** Runs on every touch, enabled or not, after `onPress`. */
+  onTouch?: () => void;
+}
+
+const { buttons } = theme.styles;
+
+const VARIANT_COLORS: Record<ButtonVariant, { background: string; label: string }> = {
+  primary: { background: buttons.primaryColor, label: Colors.WHITE },
+  secondary: { background: Colors.WHITE, label: Colors.GREEN_1 },
+  alert: { background: buttons.declineColor, label: Colors.WHITE },
+};
+
+function BottomButton({ description, last }: { description: ButtonDescription; last: boolean }) {
+  const { text, variant, onPress, disabled = false, onTouch } = description;
+  const colors = VARIANT_COLORS[variant];
+  const handlePress = () => {
+    if (!disabled) onPress();
+    onTouch?.();
+  };
+  return (
+    // Not `disabled` on the Pressable itself: a disabled button still answers through `onTouch`.
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      onPress={handlePress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: colors.background },
+        !last && styles.gap,
+        pressed && !disabled && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[styles.label, { color: disabled ? buttons.disabledButtonColor : colors.label }]}
+      >
+        {text.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The row of large buttons at the foot of a screen, sharing its width equally. */
+export function LargeBottomButtons({
+  buttonDescriptions,
+}: {
+  buttonDescriptions: readonly ButtonDescription[];
+}) {
+  return (
+    <View style={styles.row}>
+      {buttonDescriptions.map((description, index) => (
+        <BottomButton
+          key={`${index}-${description.text}`}
+          description={description}
+          last={index === buttonDescriptions.length - 1}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    height: 86,
+    marginTop: 'auto',
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { marginRight: 1 },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 19, fontWeight: 'bold' },
+});

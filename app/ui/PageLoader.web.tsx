@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+
+import { Colors } from './colors';
+import { withOpacity } from './withOpacity';
+
+/*
+ * In the browser a Modal would be portalled to the end of <body>, above everything the app draws,
+ * the web dialog included. So a PageLoader only reports that it wants to show, and one
+ * `PageLoaderLayer`, mounted after the navigation tree, draws the layer inside the app: over every
+ * screen, header and tab bar, and under the dialog host (z-index 2147483000).
+ */
+export const PAGE_LOADER_Z_INDEX = 2147482000;
+const FADE_MS = 200;
+
+const shown = new Set<object>();
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const anyShown = () => shown.size > 0;
+
+export function PageLoader({ visible }: { visible: boolean }) {
+  useEffect(() => {
+    if (!visible) return;
+    const token = {};
+    shown.add(token);
+    notify();
+    return () => {
+      shown.delete(token);
+      notify();
+    };
+  }, [visible]);
+  return null;
+}
+
+export function PageLoaderLayer() {
+  const visible = useSyncExternalStore(subscribe, anyShown, anyShown);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [drawn, setDrawn] = useState(visible);
+
+  useEffect(() => {
+    if (visible) {
+      setDrawn(true);
+      // Whatever had the focus (the button just pressed, a field) must not take keys beneath.
+      if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+    }
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => fade.stop();
+  }, [visible, opacity]);
+
+  if (!drawn) return null;
+  return (
+    <Animated.View
+      style={[styles.layer, { opacity }]}
+      // While fading out it already lets touches through.
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID="page-loader"
+      role="progressbar"
+      aria-busy
+      accessibilityLabel="Loading"
+    >
+      <ActivityIndicator size="large" color={Colors.WHITE} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: PAGE_LOADER_Z_INDEX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Colors.BLACK, 0.4),
+  },
+});
