@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
 import { Colors } from './colors';
@@ -40,14 +40,15 @@ export function PageLoader({ visible }: { visible: boolean }) {
 
 export function PageLoaderLayer() {
   const visible = useSyncExternalStore(subscribe, anyShown, anyShown);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(visible);
+  // Drawn from the moment it is wanted; undrawn only once the fade-out has finished.
+  if (visible && !drawn) setDrawn(true);
 
   useEffect(() => {
-    if (visible) {
-      setDrawn(true);
+    if (visible && typeof document !== 'undefined') {
       // Whatever had the focus (the button just pressed, a field) must not take keys beneath.
-      if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+      (document.activeElement as HTMLElement | null)?.blur?.();
     }
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
