@@ -1,0 +1,102 @@
+import { createSelector, lruMemoize } from 'reselect';
+
+import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
+import type { LoadingState } from '@/core/loading/loadingReducer';
+
+import { JobAssignmentsActionType } from './actionTypes';
+import { groupClaimedByDay, groupUnclaimedByWeek } from './grouping';
+import type { JobAssignment, JobAssignmentsState } from './types';
+import { buildHistoryWeekFilterOptions } from './weekFilter';
+
+interface WithJobAssignments {
+  jobAssignments: JobAssignmentsState;
+}
+
+// Each memoised selector keeps its last inputs and result only, and recomputes when an input is a
+// different list or value (the reducer keeps unchanged lists as the same objects).
+const memoOptions = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
+
+export const unclaimedJobAssignmentsSelector = (state: WithJobAssignments) =>
+  state.jobAssignments.unclaimedJobAssignments;
+export const claimedJobAssignmentsSelector = (state: WithJobAssignments) =>
+  state.jobAssignments.claimedJobAssignments;
+export const completedJobAssignmentsSelector = (state: WithJobAssignments) =>
+  state.jobAssignments.completedJobAssignments;
+export const currentAssignmentIdSelector = (state: WithJobAssignments) =>
+  state.jobAssignments.currentAssignmentId;
+export const currentBulkIdSelector = (state: WithJobAssignments) =>
+  state.jobAssignments.currentBulkId;
+
+/** The current assignment, looked up in the open, then the own, then the completed list. */
+export const currentAssignmentSelector = createSelector(
+  [
+    currentAssignmentIdSelector,
+    unclaimedJobAssignmentsSelector,
+    claimedJobAssignmentsSelector,
+    completedJobAssignmentsSelector,
+  ],
+  (id, unclaimed, claimed, completed): JobAssignment | undefined => {
+    if (id === null) return undefined;
+    const matches = (record: JobAssignment) => record.id === id;
+    return unclaimed.find(matches) ?? claimed.find(matches) ?? completed.find(matches);
+  },
+  memoOptions,
+);
+
+export const weekUnclaimedAssignmentsSelector = createSelector(
+  [unclaimedJobAssignmentsSelector],
+  groupUnclaimedByWeek,
+  memoOptions,
+);
+
+/** The current bulk, from the cached week grouping. */
+export const currentServiceLocationAssignmentsSelector = createSelector(
+  [currentBulkIdSelector, weekUnclaimedAssignmentsSelector],
+  (bulkId, weeks) => {
+    if (bulkId === null) return undefined;
+    for (const week of weeks) {
+      for (const bulk of week.assignmentsByServiceLocation) {
+        if (bulk.bulkId === bulkId) return bulk;
+      }
+    }
+    return undefined;
+  },
+  memoOptions,
+);
+
+export const dayClaimedAssignmentsSelector = createSelector(
+  [claimedJobAssignmentsSelector],
+  groupClaimedByDay,
+  memoOptions,
+);
+
+/** Rebuilt at every call, so it follows the calendar. Takes no state. */
+export const historyWeekFilterOptionsSelector = () => buildHistoryWeekFilterOptions();
+
+type WithLoading = { loading: LoadingState };
+const flag = (type: string): ((state: WithLoading) => boolean) => createLoadingSelector([type]);
+
+export const isFetchingUnclaimedJobAssignmentsSelector = flag(
+  JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS,
+);
+export const isFetchingClaimedJobAssignmentsSelector = flag(
+  JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS,
+);
+export const isFetchingCompletedJobAssignmentsSelector = flag(
+  JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS,
+);
+export const isClaimingJobAssignmentsBulkSelector = flag(
+  JobAssignmentsActionType.CLAIM_JOB_ASSIGNMENTS_BULK,
+);
+export const isUnclaimingJobAssignmentsBulkSelector = flag(
+  JobAssignmentsActionType.UNCLAIM_JOB_ASSIGNMENTS_BULK,
+);
+export const isCheckingInJobAssignmentSelector = flag(
+  JobAssignmentsActionType.CHECK_IN_JOB_ASSIGNMENT,
+);
+export const isCheckingOutJobAssignmentSelector = flag(
+  JobAssignmentsActionType.CHECK_OUT_JOB_ASSIGNMENT,
+);
+export const isCancellingJobAssignmentSelector = flag(
+  JobAssignmentsActionType.CANCEL_JOB_ASSIGNMENT,
+);

@@ -1,0 +1,116 @@
+import { addDays } from 'date-fns/addDays';
+import { addWeeks } from 'date-fns/addWeeks';
+import { endOfISOWeek } from 'date-fns/endOfISOWeek';
+import { getISOWeek } from 'date-fns/getISOWeek';
+import { setISOWeek } from 'date-fns/setISOWeek';
+import { startOfISOWeek } from 'date-fns/startOfISOWeek';
+import { subWeeks } from 'date-fns/subWeeks';
+
+import { DATE_FORMATS, formatDate } from './dateFormats';
+import { getDateTimeFromGMTString, getInstantMsFromGMTString } from './dateTimeText';
+import { JobAssignmentActivityStatus } from './status';
+import type { JobAssignment } from './types';
+
+/**
+ * Shown for a start or end time that cannot be read. Not "-": the duration text holds exactly one
+ * "-" (between the two times), and the Schedule screen splits it there.
+ */
+export const UNKNOWN_TIME_TEXT = '—';
+
+/** How far ahead the open offers are fetched: to the Sunday of the week four weeks from today. */
+export const OPEN_LIST_HORIZON_WEEKS = 4;
+
+const isEmpty = (text: string | null | undefined) =>
+  text === undefined || text === null || text === '';
+
+function timeText(text: string): string {
+  const shown = formatDate(getDateTimeFromGMTString(text), DATE_FORMATS.hh_mm_a);
+  return shown === '-' ? UNKNOWN_TIME_TEXT : shown;
+}
+
+/** "08:00 AM - 04:30 PM": the planned start and end on the text's own clock. */
+export function getAssignmentDuration(assignment: JobAssignment): string {
+  return `${timeText(assignment.planned_start_time)} - ${timeText(assignment.planned_end_time)}`;
+}
+
+/** Check-in and check-out times, shown only once both exist ("-" before that). */
+export function getAssignmentCheckInOutTimes(assignment: JobAssignment): {
+  checkIn: string;
+  checkOut: string;
+} {
+  const { started_at: startedAt, finished_at: finishedAt } = assignment;
+  if (isEmpty(startedAt) || isEmpty(finishedAt)) return { checkIn: '-', checkOut: '-' };
+  return {
+    checkIn: formatDate(getDateTimeFromGMTString(startedAt), DATE_FORMATS.hh_mm_a),
+    checkOut: formatDate(getDateTimeFromGMTString(finishedAt), DATE_FORMATS.hh_mm_a),
+  };
+}
+
+/** Checked in and not checked out: the employee is on this job. */
+export const isAssignmentInProgress = (assignment: JobAssignment) =>
+  !isEmpty(assignment.started_at) && isEmpty(assignment.finished_at);
+
+/**
+ * Not started / In Progress / Overdue / Finished, from the moments the planned times name and the
+ * current moment. A planned time that cannot be read is never reached.
+ */
+export function getJobAssignmentActivityStatus(
+  assignment: JobAssignment,
+): JobAssignmentActivityStatus {
+  const now = Date.now();
+  const startReached = now >= getInstantMsFromGMTString(assignment.planned_start_time);
+  const endReached = now >= getInstantMsFromGMTString(assignment.planned_end_time);
+  const started = !isEmpty(assignment.started_at);
+  const finished = !isEmpty(assignment.finished_at);
+  if (!started && startReached) return JobAssignmentActivityStatus.OVERDUE;
+  if (!finished && endReached) return JobAssignmentActivityStatus.OVERDUE;
+  if (started || endReached) {
+    return finished
+      ? JobAssignmentActivityStatus.FINISHED
+      : JobAssignmentActivityStatus.IN_PROGRESS;
+  }
+  return JobAssignmentActivityStatus.NOT_STARTED;
+}
+
+export interface WeekDates {
+  /** Monday 00:00 local. */
+  startDate: Date;
+  /** The Sunday, 00:00 local. */
+  endDate: Date;
+}
+
+function weekOf(date: Date): WeekDates {
+  const startDate = startOfISOWeek(date);
+  return { startDate, endDate: addDays(startDate, 6) };
+}
+
+/** The current week and the n - 1 weeks before it, newest first. */
+export function getDatesOfPrevWeeks(count: number): WeekDates[] {
+  const weeks: WeekDates[] = [];
+  let current = new Date();
+  for (let i = 0; i < count; i++) {
+    weeks.push(weekOf(current));
+    current = subWeeks(current, 1);
+  }
+  return weeks;
+}
+
+/** The number of the current week: ISO weeks (Monday first, week 1 holds the first Thursday). */
+export const getCurrentWeekNumber = () => getISOWeek(new Date());
+
+/** Monday to Sunday (00:00 local) of the week with this ISO number in the current ISO year. */
+export function getDatesOfWeek(weekNumber: number): Date[] {
+  const monday = startOfISOWeek(setISOWeek(new Date(), weekNumber));
+  return [0, 1, 2, 3, 4, 5, 6].map((days) => addDays(monday, days));
+}
+
+/** A day of the phone's calendar as sent to the backend. */
+export const toBackendDate = (date: Date) => formatDate(date, DATE_FORMATS.yyyy_MM_dd);
+
+/** Today to the Sunday closing the week that holds today plus the horizon. */
+export function getUnclaimedDateRange(today: Date = new Date()): { start: string; end: string } {
+  return {
+    start: toBackendDate(today),
+    end: toBackendDate(endOfISOWeek(addWeeks(today, OPEN_LIST_HORIZON_WEEKS))),
+  };
+}
