@@ -1,0 +1,74 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { Employee } from '@/features/employees/types';
+import { getImageSource } from '@/features/employees/getImageSource';
+import { Colors } from '@/ui/colors';
+import { Images } from '@/ui/images';
+
+const AVATAR_SIZE = 176;
+
+interface Props {
+  employee: Employee;
+}
+
+/** Text of a field that may be missing or not a text; anything but a text shows as nothing. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The profile card: photo (or the default avatar), full name, e-mail and phone. */
+export function EmployeeInformation({ employee }: Props) {
+  const photo = getImageSource(employee.photo);
+  const name = `${textOf(employee.first_name)} ${textOf(employee.last_name)}`;
+  const email = textOf(employee.email);
+  const phone = textOf(employee.phone_number);
+
+  return (
+    <View style={styles.card} accessibilityLabel={`Profile of ${name.trim()}`}>
+      <View style={styles.avatar}>
+        <Image
+          testID="employee-avatar"
+          source={photo ?? Images.DEFAULT_AVATAR}
+          style={styles.avatarImage}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel={photo ? 'Employee photo' : 'Default avatar'}
+        />
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      {email !== '' ? <Text style={styles.secondary}>{email}</Text> : null}
+      {phone !== '' ? <Text style={styles.secondary}>{phone}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    marginBottom: 20,
+  },
+  avatarImage: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+  },
+  name: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: Colors.BLACK,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  secondary: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Colors.GRAY_1,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+});

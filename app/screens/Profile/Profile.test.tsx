@@ -1,0 +1,180 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getApiHost } from '@/api/apiHost';
+import { logoutAction } from '@/features/auth/actions';
+import { showPlatformAlert } from '@/platform/dialog';
+import { createTestStore, flush } from '@/testing/createTestStore';
+import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { Images } from '@/ui/images';
+
+import { Profile } from './index';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+const ann = {
+  first_name: 'Ann',
+  last_name: 'Lee',
+  email: 'ann@example.com',
+  phone_number: '+1 555 0100',
+  photo: '/uploads/ann.png',
+};
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+
+beforeEach(() => {
+  backend = fakeBackend();
+  t = createTestStore();
+  jest.mocked(showPlatformAlert).mockClear();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+});
+
+function Elsewhere() {
+  return <Text>Somewhere else</Text>;
+}
+
+const Tabs = createBottomTabNavigator();
+
+function renderProfileTab() {
+  render(
+    <Provider store={t.store}>
+      <NavigationContainer>
+        <Tabs.Navigator>
+          <Tabs.Screen name="Profile" component={Profile} />
+          <Tabs.Screen name="Elsewhere" component={Elsewhere} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const settle = () => act(flush);
+const avatar = () => screen.getByTestId('employee-avatar');
+
+test('fetches the employee on mount, with the loader up until the card shows', async () => {
+  const answer = deferred();
+  backend.once('GET', '/api/employees', answer.responder);
+  renderProfileTab();
+
+  expect(screen.getByTestId('page-loader')).toBeOnTheScreen();
+  expect(screen.queryByTestId('employee-avatar')).toBeNull();
+  // The screen registers its navigator so sagas can navigate from here.
+  expect(t.types()).toContain('@@navigation/SET_NAVIGATION');
+
+  await act(async () => {
+    answer.release({ status: 200, data: ann });
+    await flush();
+  });
+
+  expect(screen.queryByTestId('page-loader')).toBeNull();
+  expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+  expect(screen.getByText('ann@example.com')).toBeOnTheScreen();
+  expect(screen.getByText('+1 555 0100')).toBeOnTheScreen();
+  // The picture comes from the backend's base address followed directly by the path.
+  expect(avatar().props.source).toEqual({ uri: `${getApiHost()}/uploads/ann.png` });
+  expect(avatar()).toHaveAccessibleName('Employee photo');
+});
+
+test.each([
+  ['no photo field', { photo: undefined }],
+  ['an empty photo', { photo: '' }],
+  ['a null photo', { photo: null }],
+])('%s shows the default avatar', async (_name, change) => {
+  backend.on('GET', '/api/employees', { status: 200, data: { ...ann, ...change } });
+  renderProfileTab();
+  await settle();
+
+  expect(avatar().props.source).toBe(Images.DEFAULT_AVATAR);
+  expect(avatar()).toHaveAccessibleName('Default avatar');
+  expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+});
+
+test.each([
+  ['every field', {}, ['Ann Lee', 'ann@example.com', '+1 555 0100']],
+  ['an empty e-mail', { email: '' }, ['Ann Lee', '+1 555 0100']],
+  ['no e-mail', { email: undefined }, ['Ann Lee', '+1 555 0100']],
+  ['an empty phone', { phone_number: '' }, ['Ann Lee', 'ann@example.com']],
+  ['a null phone', { phone_number: null }, ['Ann Lee', 'ann@example.com']],
+  ['neither', { email: '', phone_number: undefined }, ['Ann Lee']],
+  // A missing part of the name shows as nothing; the blank between stays.
+  ['no family name', { last_name: undefined }, ['Ann ', 'ann@example.com', '+1 555 0100']],
+])('%s: an empty line is left out, the others keep their order', async (_name, change, lines) => {
+  backend.on('GET', '/api/employees', { status: 200, data: { ...ann, ...change } });
+  renderProfileTab();
+  await settle();
+
+  const card = screen.getByLabelText(/^Profile of/);
+  const texts = screen
+    .getAllByText(/./, { exact: false })
+    .filter((node) => card.findAll((n) => n === node).length > 0)
+    .map((node) => node.props.children);
+  expect(texts).toEqual(lines);
+});
+
+test('a failed fetch ends the loader, shows no card and raises no alert of its own', async () => {
+  backend.on('GET', '/api/employees', { status: 500, data: { errors: { base: ['down'] } } });
+  renderProfileTab();
+  await settle();
+
+  expect(screen.queryByTestId('page-loader')).toBeNull();
+  expect(screen.queryByTestId('employee-avatar')).toBeNull();
+  expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();
+  await settle();
+  expect(showPlatformAlert).not.toHaveBeenCalled();
+});
+
+test('a failed second fetch keeps the card of the last good record', async () => {
+  backend.once('GET', '/api/employees', { status: 200, data: ann });
+  backend.on('GET', '/api/employees', { status: 500, data: { errors: {} } });
+  renderProfileTab();
+  await settle();
+
+  await act(async () => {
+    t.store.dispatch({ type: '@@employees/GET_EMPLOYEE' });
+    await flush();
+  });
+  expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+  expect(screen.queryByTestId('page-loader')).toBeNull();
+});
+
+test('the loader covers the screen while a logout runs', async () => {
+  backend.on('GET', '/api/employees', { status: 200, data: ann });
+  const logout = deferred();
+  backend.once('POST', '/api/employees/logout', logout.responder);
+  renderProfileTab();
+  await settle();
+  expect(screen.queryByTestId('page-loader')).toBeNull();
+
+  act(() => {
+    t.store.dispatch(logoutAction());
+  });
+  expect(screen.getByTestId('page-loader')).toBeOnTheScreen();
+
+  await act(async () => {
+    logout.release({ status: 200, data: {} });
+    await flush();
+  });
+  expect(screen.queryByTestId('page-loader')).toBeNull();
+});
+
+test('coming back to the tab shows the record already held, without a new request', async () => {
+  backend.on('GET', '/api/employees', { status: 200, data: ann });
+  renderProfileTab();
+  await settle();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Elsewhere' }));
+  expect(screen.getByText('Somewhere else')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  await settle();
+
+  expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+  expect(backend.sentTo('GET', '/api/employees')).toHaveLength(1);
+  expect(t.types().filter((type) => type === '@@employees/GET_EMPLOYEE')).toHaveLength(1);
+});

@@ -1,0 +1,47 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setNavigationAction } from '@/core/navigation/actions';
+import type { NavigatorHandle } from '@/core/navigation/types';
+import { useSetNavigation } from '@/core/navigation/useSetNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { isLoggingOutSelector } from '@/features/auth/selectors';
+import { getEmployeeAction } from '@/features/employees/actions';
+import { employeeSelector, isFetchingEmployeeSelector } from '@/features/employees/selectors';
+import { PageLoader } from '@/ui/PageLoader';
+import { theme } from '@/ui/theme';
+
+import { EmployeeInformation } from './EmployeeInformation';
+
+/** The Profile tab: who is logged in. The record is fetched once, when the tab is first shown. */
+export function Profile() {
+  const dispatch = useAppDispatch();
+  const employee = useAppSelector(employeeSelector);
+  const isFetching = useAppSelector(isFetchingEmployeeSelector);
+  const isLoggingOut = useAppSelector(isLoggingOutSelector);
+
+  const setNavigation = useCallback(
+    (navigation: NavigatorHandle) => dispatch(setNavigationAction(navigation)),
+    [dispatch],
+  );
+  useSetNavigation(setNavigation);
+
+  useEffect(() => {
+    dispatch(getEmployeeAction());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      {employee ? <EmployeeInformation employee={employee} /> : null}
+      <PageLoader visible={isFetching || isLoggingOut} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    paddingTop: 40,
+    backgroundColor: theme.styles.profileScreen.backgroundColor,
+  },
+});
