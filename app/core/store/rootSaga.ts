@@ -3,9 +3,16 @@ import { all, fork } from 'redux-saga/effects';
 import { authSaga } from '@/features/auth/saga';
 import { employeesSaga } from '@/features/employees/saga';
 import { messagesSaga } from '@/features/messages/saga';
+import { notificationsSaga } from '@/features/notifications/saga';
 
 import { navigationSaga } from '../navigation/saga';
 
 export function* rootSaga() {
-  yield all([fork(authSaga), fork(employeesSaga), fork(navigationSaga), fork(messagesSaga)]);
+  yield all([
+    fork(authSaga),
+    fork(employeesSaga),
+    fork(navigationSaga),
+    fork(notificationsSaga),
+    fork(messagesSaga),
+  ]);
 }

@@ -1,0 +1,3 @@
+export const NotificationsActionTypes = {
+  PROCESS_NOTIFICATION: '@@notifications/PROCESS_NOTIFICATION',
+} as const;

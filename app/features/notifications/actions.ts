@@ -1,0 +1,7 @@
+import { createAction } from '@/core/actions';
+
+import { NotificationsActionTypes } from './actionTypes';
+import type { ReceivedNotification } from './types';
+
+export const processNotificationAction = (notification: ReceivedNotification) =>
+  createAction(NotificationsActionTypes.PROCESS_NOTIFICATION, { notification });

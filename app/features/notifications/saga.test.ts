@@ -1,0 +1,253 @@
+import { setNavigationAction } from '@/core/navigation/actions';
+import { getUnclaimedJobAssignmentsActionAsync } from '@/features/jobAssignments/actions';
+import { assignment } from '@/features/jobAssignments/testing/fixtures';
+import { setCurrentMessageAction, setCurrentMessageIdAction } from '@/features/messages/actions';
+import { showPlatformAlert } from '@/platform/dialog';
+import { createTestStore } from '@/testing/createTestStore';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+
+import { processNotificationAction } from './actions';
+import type { ReceivedNotification } from './types';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+const UNCLAIMED = '@@jobAssignments/GET_UNCLAIMED_JOB_ASSIGNMENTS';
+const CLAIMED = '@@jobAssignments/GET_CLAIMED_JOB_ASSIGNMENTS';
+const NAVIGATE = '@@navigation/NAVIGATE';
+
+const push = (additionalData?: unknown): ReceivedNotification =>
+  additionalData === undefined ? { payload: {} } : { payload: { title: 'Hi', additionalData } };
+
+// The open list after the refresh: assignment 12 of bulk 40, assignment "13" of bulk "b-41".
+const refreshed = [assignment({ id: 12, bulk_id: 40 }), assignment({ id: '13', bulk_id: 'b-41' })];
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+const navigate = jest.fn();
+const state = () => t.store.getState();
+/**
+ * What happened from the notification on: types, with the route of each navigation. The list
+ * sagas' own request announcements are left out; they are theirs to test.
+ */
+const after = (from: number) =>
+  t.actions
+    .slice(from)
+    .filter((a) => !/^@@jobAssignments\/.*_REQUEST$/.test(a.type))
+    .map((a) =>
+      a.type === NAVIGATE ? `${NAVIGATE} ${(a.payload as { route: string }).route}` : a.type,
+    );
+const alerts = () =>
+  jest.mocked(showPlatformAlert).mock.calls.map(([title, text]) => [title, text]);
+
+/** Delivers the notification; answers the index of its action among those recorded. */
+function deliver(notification: ReceivedNotification) {
+  const index = t.actions.length;
+  t.store.dispatch(processNotificationAction(notification));
+  return index;
+}
+
+/** Plays the end of the open list's refresh (the list saga waits on the clock, which is held). */
+const refreshEnds = (list = refreshed) =>
+  t.store.dispatch(getUnclaimedJobAssignmentsActionAsync.success(list));
+const refreshFails = () => t.store.dispatch(getUnclaimedJobAssignmentsActionAsync.failure());
+
+beforeEach(() => {
+  // Held clock: list fetches stay in their wait, so each test decides how the refresh ends.
+  jest.useFakeTimers();
+  backend = fakeBackend();
+  t = createTestStore();
+  navigate.mockClear();
+  jest.mocked(showPlatformAlert).mockClear();
+  t.store.dispatch(setNavigationAction({ navigate, goBack: jest.fn() }));
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+test('employee_offer refreshes the open list and stays on the screen', async () => {
+  const from = deliver(push({ action: 'employee_offer' }));
+  refreshEnds();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(after(from)).toContain(UNCLAIMED);
+  expect(after(from).filter((type) => type.startsWith(NAVIGATE))).toEqual([]);
+  expect(navigate).not.toHaveBeenCalled();
+  expect(alerts()).toEqual([]);
+});
+
+describe('an offer or a replacement waits for the refreshed open list', () => {
+  test.each([
+    [
+      'a personal offer in the list selects its bulk and opens Schedule',
+      { action: 'employee_personal_offer', payload: { assignment_id: 12 } },
+      ['@@jobAssignments/SET_CURRENT_BULK_ID', { bulkId: 40 }],
+      'Schedule',
+    ],
+    [
+      'a text id matches the same text',
+      { action: 'employee_personal_offer', payload: { assignment_id: '13' } },
+      ['@@jobAssignments/SET_CURRENT_BULK_ID', { bulkId: 'b-41' }],
+      'Schedule',
+    ],
+    [
+      'a replacement in the list selects the assignment and opens Assignment',
+      { action: 'need_replacement', payload: { assignment_id: 12 } },
+      ['@@jobAssignments/SET_CURRENT_ASSIGNMENT_ID', { assignmentId: 12 }],
+      'Assignment',
+    ],
+  ])('%s', async (_name, data, [selectType, selectPayload], route) => {
+    const from = deliver(push(data));
+    expect(after(from)).toEqual(['@@notifications/PROCESS_NOTIFICATION', UNCLAIMED]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(navigate).not.toHaveBeenCalled();
+
+    refreshEnds();
+    expect(after(from).slice(2)).toEqual([
+      `${UNCLAIMED}_SUCCESS`,
+      selectType,
+      `${NAVIGATE} ${route}`,
+    ]);
+    expect(t.actions.find((a) => a.type === selectType)?.payload).toEqual(selectPayload);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(route, undefined);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(alerts()).toEqual([]);
+  });
+
+  test.each([
+    ['an offer no longer in the list', 'employee_personal_offer', 99],
+    ['a replacement no longer in the list', 'need_replacement', 99],
+    ['a text of digits against the number 12', 'employee_personal_offer', '12'],
+    ['the number 13 against the text "13"', 'need_replacement', 13],
+  ])('%s: "Warning" over the Schedules screen', async (_name, action, id) => {
+    const from = deliver(push({ action, payload: { assignment_id: id } }));
+    refreshEnds();
+    expect(after(from).slice(2)).toEqual([`${UNCLAIMED}_SUCCESS`, `${NAVIGATE} Schedules`]);
+    expect(navigate).toHaveBeenCalledWith('Schedules', undefined);
+    // The alert comes on the next turn, after the navigation.
+    expect(alerts()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(alerts()).toEqual([['Warning', 'Job was claimed by someone else']]);
+    expect(state().jobAssignments.currentBulkId).toBeNull();
+    expect(state().jobAssignments.currentAssignmentId).toBeNull();
+  });
+
+  test('the search runs over the refreshed list, not the one before it', async () => {
+    // Before the refresh the list holds 12; the refresh reports it gone.
+    refreshEnds(refreshed);
+    deliver(push({ action: 'employee_personal_offer', payload: { assignment_id: 12 } }));
+    refreshEnds([assignment({ id: 77, bulk_id: 70 })]);
+    expect(navigate).toHaveBeenCalledWith('Schedules', undefined);
+  });
+
+  test('a failed refresh does not stop it: the list as it stood is searched', async () => {
+    refreshEnds(refreshed);
+    const from = deliver(push({ action: 'need_replacement', payload: { assignment_id: 12 } }));
+    refreshFails();
+    expect(after(from).slice(2)).toEqual([
+      `${UNCLAIMED}_FAILURE`,
+      '@@jobAssignments/SET_CURRENT_ASSIGNMENT_ID',
+      `${NAVIGATE} Assignment`,
+    ]);
+  });
+
+  test('a list answer that came before the notification is not taken for its refresh', async () => {
+    refreshEnds([]);
+    deliver(push({ action: 'employee_personal_offer', payload: { assignment_id: 12 } }));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a second notification abandons the first: only the second navigates', async () => {
+    deliver(push({ action: 'employee_personal_offer', payload: { assignment_id: 12 } }));
+    deliver(push({ action: 'need_replacement', payload: { assignment_id: '13' } }));
+    refreshEnds();
+    // A later refresh finds the first one no longer waiting either.
+    refreshEnds();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(navigate.mock.calls).toEqual([['Assignment', undefined]]);
+    expect(t.types()).not.toContain('@@jobAssignments/SET_CURRENT_BULK_ID');
+    expect(state().jobAssignments.currentAssignmentId).toBe('13');
+    expect(alerts()).toEqual([]);
+  });
+});
+
+test.each(['job_is_cancelled', 'assignment_notes_updated'])(
+  '%s refreshes the own assignments and opens My Assignments at once',
+  (action) => {
+    const from = deliver(push({ action }));
+    // No wait for the list, and no payload needed.
+    expect(after(from)).toEqual([
+      '@@notifications/PROCESS_NOTIFICATION',
+      CLAIMED,
+      `${NAVIGATE} My Assignments`,
+    ]);
+    expect(navigate).toHaveBeenCalledWith('My Assignments', undefined);
+  },
+);
+
+test('new_message_received clears the open message, sets the new id and opens Notification', () => {
+  t.store.dispatch(setCurrentMessageIdAction(5));
+  t.store.dispatch(
+    setCurrentMessageAction({ id: 5, title: 'Old', created_at: '2026-01-06T14:05:00-05:00' }),
+  );
+  const from = deliver(push({ action: 'new_message_received', payload: { message_id: 'm-9' } }));
+
+  expect(after(from)).toEqual([
+    '@@notifications/PROCESS_NOTIFICATION',
+    '@@messages/CLEAR_CURRENT_MESSAGE',
+    '@@messages/SET_CURRENT_MESSAGE_ID',
+    `${NAVIGATE} Notification`,
+  ]);
+  expect(state().messages.currentMessage).toBeNull();
+  expect(state().messages.currentMessageId).toBe('m-9');
+  expect(navigate).toHaveBeenCalledWith('Notification', undefined);
+});
+
+describe('a notification that asks nothing changes nothing and the saga keeps watching', () => {
+  test.each<[string, unknown]>([
+    ['no custom data', { payload: {} }],
+    ['no payload at all', {}],
+    ['custom data that is not a record', { payload: { additionalData: 'employee_offer' } }],
+    ['an unknown action', { payload: { additionalData: { action: 'promotion' } } }],
+    ['an action that is not a text', { payload: { additionalData: { action: 1 } } }],
+    [
+      'an offer without payload',
+      { payload: { additionalData: { action: 'employee_personal_offer' } } },
+    ],
+    [
+      'a replacement with payload null',
+      { payload: { additionalData: { action: 'need_replacement', payload: null } } },
+    ],
+    [
+      'an offer without its id',
+      { payload: { additionalData: { action: 'need_replacement', payload: {} } } },
+    ],
+    [
+      'a message without payload',
+      { payload: { additionalData: { action: 'new_message_received' } } },
+    ],
+    [
+      'a message without its id',
+      {
+        payload: {
+          additionalData: { action: 'new_message_received', payload: { assignment_id: 1 } },
+        },
+      },
+    ],
+  ])('%s', async (_name, notification) => {
+    t.store.dispatch(setCurrentMessageIdAction(5));
+    const before = state();
+    const from = deliver(notification as ReceivedNotification);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(after(from)).toEqual(['@@notifications/PROCESS_NOTIFICATION']);
+    expect(state()).toBe(before);
+    expect(navigate).not.toHaveBeenCalled();
+
+    deliver(push({ action: 'job_is_cancelled' }));
+    expect(navigate).toHaveBeenCalledWith('My Assignments', undefined);
+  });
+});
