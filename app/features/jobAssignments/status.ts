@@ -6,6 +6,8 @@ export const JobAssignmentStatus = {
   READY: 'ready',
 } as const;
 
+/** One of the values above; the table and the type share the name. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type JobAssignmentStatus = (typeof JobAssignmentStatus)[keyof typeof JobAssignmentStatus];
 
 /** What the app works out from an assignment's times (`getJobAssignmentActivityStatus`). */
@@ -16,5 +18,7 @@ export const JobAssignmentActivityStatus = {
   FINISHED: 'Finished',
 } as const;
 
+/** One of the values above; the table and the type share the name. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type JobAssignmentActivityStatus =
   (typeof JobAssignmentActivityStatus)[keyof typeof JobAssignmentActivityStatus];
