@@ -1,0 +1,96 @@
+import { memo, useCallback, useMemo } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import type {
+  BulkId,
+  ServiceLocationAssignments,
+  WeekAssignments,
+} from '@/features/jobAssignments/types';
+import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
+
+import { ServiceLocationAssignmentsItem } from './ServiceLocationAssignmentsItem';
+import { WeekAssignmentsHeading } from './WeekAssignmentsHeading';
+
+export const EMPTY_OPPORTUNITIES_TEXT = 'New opportunities will appear here';
+
+export interface WeekAssignmentsListProps {
+  weekAssignments: WeekAssignments[];
+  onRefresh: () => void;
+  refreshing: boolean;
+  onOpenBulk: (bulkId: BulkId) => void;
+}
+
+interface WeekSection {
+  key: string;
+  week: WeekAssignments;
+  data: ServiceLocationAssignments[];
+}
+
+const keyOfBulk = (bulk: ServiceLocationAssignments) => String(bulk.bulkId);
+
+/**
+ * The open offers, week by week. Every card is a row of one lazily drawn list (the weeks are its
+ * sections), so a long list draws only the cards near the screen.
+ */
+export const WeekAssignmentsList = memo(function WeekAssignmentsList({
+  weekAssignments,
+  onRefresh,
+  refreshing,
+  onOpenBulk,
+}: WeekAssignmentsListProps) {
+  const sections = useMemo<WeekSection[]>(
+    () =>
+      weekAssignments.map((week, index) => ({
+        key: String(index),
+        week,
+        data: week.assignmentsByServiceLocation,
+      })),
+    [weekAssignments],
+  );
+
+  const renderItem = useCallback<SectionListRenderItem<ServiceLocationAssignments, WeekSection>>(
+    ({ item, index, section }) => (
+      <ServiceLocationAssignmentsItem
+        serviceLocationAssignments={item}
+        isLast={index === section.data.length - 1}
+        onPress={onOpenBulk}
+      />
+    ),
+    [onOpenBulk],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<ServiceLocationAssignments, WeekSection> }) => (
+      <WeekAssignmentsHeading weekAssignments={section.week} />
+    ),
+    [],
+  );
+
+  return (
+    <SectionList
+      testID="week-assignments-list"
+      sections={sections}
+      keyExtractor={keyOfBulk}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
+      ListEmptyComponent={<EmptyListPlaceholder placeholder={EMPTY_OPPORTUNITIES_TEXT} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  emptyContent: { flexGrow: 1 },
+});

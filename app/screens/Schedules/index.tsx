@@ -1,0 +1,66 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setNavigationAction } from '@/core/navigation/actions';
+import { Routes } from '@/core/navigation/routes';
+import type { NavigatorHandle } from '@/core/navigation/types';
+import { useSetNavigation } from '@/core/navigation/useSetNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  getClaimedJobAssignmentsAction,
+  getUnclaimedJobAssignmentsAction,
+  setCurrentBulkIdAction,
+} from '@/features/jobAssignments/actions';
+import {
+  isFetchingUnclaimedJobAssignmentsSelector,
+  weekUnclaimedAssignmentsSelector,
+} from '@/features/jobAssignments/selectors';
+import type { BulkId } from '@/features/jobAssignments/types';
+import { theme } from '@/ui/theme';
+
+import { WeekAssignmentsList } from './WeekAssignmentsList';
+
+/** The open offers by week; a tap on a bulk opens it. */
+export function Schedules() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const weekAssignments = useAppSelector(weekUnclaimedAssignmentsSelector);
+  const refreshing = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
+
+  const setNavigation = useCallback(
+    (handle: NavigatorHandle) => dispatch(setNavigationAction(handle)),
+    [dispatch],
+  );
+  useSetNavigation(setNavigation);
+
+  useEffect(() => {
+    dispatch(getUnclaimedJobAssignmentsAction());
+    dispatch(getClaimedJobAssignmentsAction());
+  }, [dispatch]);
+
+  const onRefresh = useCallback(() => dispatch(getUnclaimedJobAssignmentsAction()), [dispatch]);
+
+  const openBulk = useCallback(
+    (bulkId: BulkId) => {
+      dispatch(setCurrentBulkIdAction(bulkId));
+      navigation.navigate(Routes.SCHEDULE);
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <WeekAssignmentsList
+        weekAssignments={weekAssignments}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        onOpenBulk={openBulk}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.styles.scheduleScreen.backgroundColor },
+});

@@ -1,0 +1,43 @@
+import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
+import { getInstantFromGMTString } from '@/features/jobAssignments/dateTimeText';
+import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
+import type {
+  DayAssignments,
+  JobAssignment,
+  ServiceLocationAssignments,
+} from '@/features/jobAssignments/types';
+
+/** "Jan 05 - Jan 11": the week's Monday and Sunday. */
+export const weekLabel = (startDate: Date, endDate: Date) =>
+  `${formatDate(startDate, DATE_FORMATS.MMM_dd)} - ${formatDate(endDate, DATE_FORMATS.MMM_dd)}`;
+
+/** The first letter of the day's short weekday name: M, T, W, T, F, S, S. */
+export const dayLetter = (day: Date) => formatDate(day, DATE_FORMATS.iii).charAt(0);
+
+export const isActiveDay = (day: DayAssignments) => day.assignments.length > 0;
+
+/** What a screen reader says for a day badge: which day, and whether the bulk works on it. */
+export const dayBadgeLabel = (day: DayAssignments) =>
+  `${formatDate(day.day, DATE_FORMATS.iii_MMM_dd)}, ${isActiveDay(day) ? 'active' : 'inactive'}`;
+
+/** A bulk of exactly one assignment, offered because its holder asked for a replacement. */
+export const isSingleReplacement = (bulk: ServiceLocationAssignments) =>
+  bulk.allAssignments.length === 1 && bulk.allAssignments[0].need_replacement === true;
+
+/**
+ * "Mon, Jan 05 / 09:00 AM - 05:00 PM". The date is the moment the start names, on the phone's
+ * calendar; the times are the text's own clock times.
+ */
+export const singleAssignmentLine = (assignment: JobAssignment) =>
+  `${formatDate(getInstantFromGMTString(assignment.planned_start_time), DATE_FORMATS.iii_MMM_dd)} / ${getAssignmentDuration(assignment)}`;
+
+/** The card's title as read out: "Cashier at Acme", or the client's name alone. */
+export const bulkTitle = (bulk: ServiceLocationAssignments) => {
+  const jobType = bulk.allAssignments[0]?.job_type?.name;
+  const client = bulk.companyClient?.name ?? '';
+  return jobType ? `${jobType} at ${client}` : client;
+};
+
+/** "Main Street Store • 1 Main Street". */
+export const locationLine = (bulk: ServiceLocationAssignments) =>
+  `${bulk.location?.name ?? ''} • ${bulk.location?.address ?? ''}`;
