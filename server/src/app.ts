@@ -143,9 +143,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.register(async (root) => webRoutes(root, { distDir: options.distDir ?? null }));
 
-  app.addHook('onClose', async () => {
-    push.closeAll();
-    db.close();
-  });
+  // Event streams never end by themselves: end them first, or closing would wait for them.
+  app.addHook('preClose', async () => push.closeAll());
+  app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -294,3 +294,12 @@ test('viewed clears the notification flag', async () => {
   expect(after.find((a) => a.id === 2001)!.has_notification).toBe(false);
   expect(after.find((a) => a.id === 2003)!.has_notification).toBe(true);
 });
+
+test.each([
+  ['an open one', 1001],
+  ['a completed one', 3001],
+])('viewed of %s answers too (the app reports every opened assignment)', async (_name, id) => {
+  const response = await demo.put(`/api/assignments/${id}/viewed`);
+  expect(response.statusCode).toBe(200);
+  expect(response.json()).toEqual({ assignment_id: id, has_notification: false });
+});

@@ -179,7 +179,7 @@ describe('push', () => {
     return { events, response, waitFor, close: () => request.destroy() };
   }
 
-  test('each stream gets its own device id and every notification sent', async () => {
+  test('each stream gets its own device id and every notification sent, until the server closes', async () => {
     const server = testServer();
     try {
       await server.listen({ port: 0, host: '127.0.0.1' });
@@ -208,8 +208,7 @@ describe('push', () => {
           },
         },
       });
-      one.close();
-      two.close();
+      // Closing the server ends the open streams instead of waiting for them
     } finally {
       await server.close();
     }
