@@ -55,6 +55,8 @@ export async function startBackend(settings: Settings, distDir: string | null) {
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
+      // Give open requests a moment, but never hang on the way out.
+      setTimeout(() => process.exit(0), 3000).unref();
       void app.close().then(() => process.exit(0));
     });
   }
