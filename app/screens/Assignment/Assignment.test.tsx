@@ -1,0 +1,261 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { AlertButton } from '@/api/showAlert';
+import { Routes } from '@/core/navigation/routes';
+import {
+  getClaimedJobAssignmentsActionAsync,
+  getUnclaimedJobAssignmentsActionAsync,
+  setCurrentAssignmentIdAction,
+} from '@/features/jobAssignments/actions';
+import { assignment } from '@/features/jobAssignments/testing/fixtures';
+import { useTimeZone, ZONES } from '@/features/jobAssignments/testing/zones';
+import type { JobAssignment } from '@/features/jobAssignments/types';
+import { showPlatformAlert } from '@/platform/dialog';
+import { renderInStack } from '@/screens/MyAssignments/renderInStack';
+import { createTestStore } from '@/testing/createTestStore';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+
+import { Assignment } from './index';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+// The fixture's job: planned 08:00-16:30 at -05:00 (13:00Z-21:30Z), check-in from 07:30 (12:30Z).
+const OPENS_AT = new Date('2026-01-05T12:30:00Z').getTime();
+const STARTED = '2026-01-05T07:58:00-05:00';
+const FINISHED = '2026-01-05T16:31:00-05:00';
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const button = (name: string) => screen.getByRole('button', { name });
+const buttonNames = () =>
+  screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel as string);
+const loaderShown = () => screen.queryByTestId('page-loader') !== null;
+const types = () => t.types().filter((type) => !type.includes('VIEW_JOB_ASSIGNMENT'));
+
+/** The Assignment screen opened over a home screen, showing `record` from the own list. */
+async function openWith(record: JobAssignment | null, list = getClaimedJobAssignmentsActionAsync) {
+  if (record) t.store.dispatch(list.success([record]));
+  t.store.dispatch(setCurrentAssignmentIdAction(record?.id ?? 1));
+  renderInStack(
+    t.store,
+    { name: 'Home', component: HomeProbe },
+    [{ name: Routes.ASSIGNMENT, component: Assignment }],
+    [Routes.ASSIGNMENT],
+  );
+  await wait(0);
+  t.actions.length = 0;
+}
+
+function HomeProbe() {
+  return <Text>Home</Text>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: OPENS_AT - 60_000 });
+  backend = fakeBackend();
+  backend.on('PUT', /\/viewed$/, {
+    status: 200,
+    data: { assignment_id: 1, has_notification: false },
+  });
+  t = createTestStore();
+  jest.mocked(showPlatformAlert).mockClear();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+describe('what the screen offers', () => {
+  test.each([
+    ['not started', {}, ['NEED REPLACEMENT', 'CHECK IN'], null],
+    ['never started and overdue', { status: 'ready' }, ['NEED REPLACEMENT', 'CHECK IN'], null],
+    ['in progress', { started_at: STARTED, status: 'in_progress' }, ['CHECK OUT'], null],
+    [
+      'checked out, status not yet finished',
+      { started_at: STARTED, finished_at: FINISHED, status: 'in_progress' },
+      [],
+      null,
+    ],
+    [
+      'finished',
+      { started_at: STARTED, finished_at: FINISHED, status: 'finished' },
+      [],
+      ['07:58 AM', '04:31 PM'],
+    ],
+    [
+      'finished without a check-in time',
+      { finished_at: FINISHED, status: 'finished' },
+      [],
+      ['-', '-'],
+    ],
+  ])('%s', async (name, overrides, buttons, times) => {
+    if (name.includes('overdue')) jest.setSystemTime(new Date('2026-01-05T14:00:00Z'));
+    await openWith(assignment(overrides));
+    expect(buttonNames()).toEqual(buttons);
+    if (times) {
+      const block = screen.getByTestId('check-in-out');
+      const [checkIn, checkOut] = within(block).getAllByText(/^(-|\d\d:\d\d [AP]M)$/);
+      expect([checkIn.props.children, checkOut.props.children]).toEqual(times);
+      expect(within(block).getByLabelText(`Checked in: ${times[0]}`)).toBeTruthy();
+      expect(within(block).getByLabelText(`Checked out: ${times[1]}`)).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('check-in-out')).toBeNull();
+    }
+  });
+
+  test('the details show the one day, the job type and the assignment notes', async () => {
+    await openWith(assignment({ job_type: { name: 'Cook' }, notes: null }));
+    expect(screen.getAllByText('Date')).toHaveLength(1);
+    expect(screen.getByText('Mon, Jan 05')).toBeTruthy();
+    expect(screen.getByText('Cook')).toBeTruthy();
+    expect(screen.getByText('Assignment notes')).toBeTruthy();
+    expect(screen.getAllByText('-').length).toBeGreaterThan(0);
+  });
+
+  test('an assignment found among the open offers is offered check-in and replacement', async () => {
+    await openWith(assignment({ id: 5 }), getUnclaimedJobAssignmentsActionAsync);
+    expect(buttonNames()).toEqual(['NEED REPLACEMENT', 'CHECK IN']);
+  });
+
+  test('no current assignment: nothing below the header', async () => {
+    await openWith(null);
+    expect(screen.getByTestId('assignment-screen-empty')).toBeTruthy();
+    expect(buttonNames()).toEqual([]);
+  });
+});
+
+describe.each(ZONES)('check-in window in $zone', ({ zone, januaryOffset }) => {
+  useTimeZone(zone);
+
+  test.each([
+    ['a minute before the opening', true, -60_000],
+    ['exactly at the opening', true, 0],
+    ['a millisecond after the opening', false, 1],
+  ])('%s: CHECK IN disabled is %s', async (_name, disabled, offsetMs) => {
+    expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(januaryOffset);
+    jest.setSystemTime(OPENS_AT + offsetMs);
+    await openWith(assignment());
+    expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled });
+  });
+
+  test('closed: a touch explains the window and sends nothing', async () => {
+    await openWith(assignment());
+    fireEvent.press(button('CHECK IN'));
+    await wait(0);
+    expect(showPlatformAlert).toHaveBeenCalledTimes(1);
+    expect(showPlatformAlert).toHaveBeenCalledWith(
+      'Warning',
+      'Check In is available in 30 min before job start',
+      undefined,
+      undefined,
+    );
+    expect(types()).toEqual([]);
+    expect(backend.sentTo('PUT', '/api/assignments/1/start')).toEqual([]);
+  });
+});
+
+test('the button opens at the next drawing after the window opens, not by a timer', async () => {
+  jest.setSystemTime(OPENS_AT);
+  await openWith(assignment());
+  await wait(1);
+  expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled: true });
+
+  // A refetch of the own list (a new record) redraws the screen.
+  act(() => {
+    t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([assignment()]));
+  });
+  expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled: false });
+});
+
+test('the warning rounds a window that is not a whole number of minutes', async () => {
+  await openWith(assignment({ can_start_from: '2026-01-05T07:44:40-05:00' }));
+  fireEvent.press(button('CHECK IN'));
+  await wait(0);
+  expect(jest.mocked(showPlatformAlert).mock.calls[0][1]).toBe(
+    'Check In is available in 15 min before job start',
+  );
+});
+
+describe('actions', () => {
+  beforeEach(() => jest.setSystemTime(OPENS_AT + 5 * 60_000));
+
+  test('CHECK IN sends at once, covers the screen until the own list is back, then offers CHECK OUT', async () => {
+    backend.on('PUT', '/api/assignments/1/start', { status: 200, data: {} });
+    backend.on('GET', '/api/assignments/claimed', {
+      status: 200,
+      data: { assignments: [assignment({ started_at: STARTED, status: 'in_progress' })] },
+    });
+    await openWith(assignment());
+    fireEvent.press(button('CHECK IN'));
+    expect(types()[0]).toBe('@@jobAssignments/CHECK_IN_JOB_ASSIGNMENT');
+    expect(showPlatformAlert).not.toHaveBeenCalled();
+    await wait(0);
+    expect(backend.sentTo('PUT', '/api/assignments/1/start')).toHaveLength(1);
+    expect(loaderShown()).toBe(true);
+
+    await wait(500);
+    expect(loaderShown()).toBe(false);
+    expect(buttonNames()).toEqual(['CHECK OUT']);
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  test('a failed check-in lifts the loader and keeps the buttons', async () => {
+    backend.on('PUT', '/api/assignments/1/start', { status: 500 });
+    await openWith(assignment());
+    fireEvent.press(button('CHECK IN'));
+    await wait(0);
+    expect(loaderShown()).toBe(false);
+    expect(buttonNames()).toEqual(['NEED REPLACEMENT', 'CHECK IN']);
+    expect(types()).toContain('@@jobAssignments/CHECK_IN_JOB_ASSIGNMENT_FAILURE');
+  });
+
+  test('CHECK OUT sends at once, refetches the current week and the own list, and goes back', async () => {
+    backend.on('PUT', '/api/assignments/1/finish', { status: 200, data: {} });
+    backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [] } });
+    backend.on('GET', '/api/assignments/completed', { status: 200, data: { assignments: [] } });
+    await openWith(assignment({ started_at: STARTED, status: 'in_progress' }));
+    fireEvent.press(button('CHECK OUT'));
+    await wait(0);
+    expect(screen.getByText('Home')).toBeTruthy();
+    await wait(500);
+    expect(backend.sentTo('PUT', '/api/assignments/1/finish')).toHaveLength(1);
+    expect(backend.sentTo('GET', '/api/assignments/completed').map((r) => r.query)).toEqual([
+      { start_date: '2026-01-05', end_date: '2026-01-11' },
+    ]);
+    expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(1);
+  });
+
+  test('NEED REPLACEMENT asks first; Cancel sends nothing, OK asks and goes back', async () => {
+    backend.on('PUT', '/api/assignments/1/cancel', { status: 200, data: {} });
+    backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [] } });
+    await openWith(assignment());
+    fireEvent.press(button('NEED REPLACEMENT'));
+    expect(types()).toEqual([]);
+    await wait(0);
+    expect(showPlatformAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = jest.mocked(showPlatformAlert).mock.calls[0];
+    expect([title, message, options]).toEqual([
+      '',
+      'You are about to tell your scheduler that you need someone else to work for you. Do you want to proceed?',
+      { cancelable: false },
+    ]);
+    const [cancel, ok] = buttons as AlertButton[];
+    expect([cancel.text, cancel.style, ok.text]).toEqual(['Cancel', 'cancel', 'OK']);
+
+    act(() => cancel.onPress?.());
+    await wait(0);
+    expect(types()).toEqual([]);
+    expect(backend.sentTo('PUT', '/api/assignments/1/cancel')).toEqual([]);
+
+    act(() => ok.onPress?.());
+    await wait(0);
+    expect(backend.sentTo('PUT', '/api/assignments/1/cancel')).toHaveLength(1);
+    expect(screen.getByText('Home')).toBeTruthy();
+    await wait(500);
+    expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,41 @@
+import { getInstantMsFromGMTString } from '@/features/jobAssignments/dateTimeText';
+import type { JobAssignment } from '@/features/jobAssignments/types';
+
+const isSet = (text: string | null | undefined) =>
+  text !== undefined && text !== null && text !== '';
+
+/** Where the job stands: not checked in, checked in and not out, or checked out. */
+export type AssignmentPhase = 'notStarted' | 'inProgress' | 'ended';
+
+export function assignmentPhase(assignment: JobAssignment): AssignmentPhase {
+  if (isSet(assignment.finished_at)) return 'ended';
+  if (isSet(assignment.started_at)) return 'inProgress';
+  return 'notStarted';
+}
+
+/**
+ * Check-in opens strictly after `can_start_from` (to the millisecond). Without a readable window
+ * the app does not hold the employee back: the backend decides.
+ */
+export function isCheckInOpen(assignment: JobAssignment, nowMs: number = Date.now()): boolean {
+  const opensAt = getInstantMsFromGMTString(assignment.can_start_from);
+  return Number.isNaN(opensAt) || nowMs > opensAt;
+}
+
+/** Minutes from the window's opening to the planned start, rounded; null when unreadable. */
+export function checkInWindowMinutes(assignment: JobAssignment): number | null {
+  const opensAt = getInstantMsFromGMTString(assignment.can_start_from);
+  const start = getInstantMsFromGMTString(assignment.planned_start_time);
+  const minutes = Math.round((start - opensAt) / 60_000);
+  return Number.isFinite(minutes) ? minutes : null;
+}
+
+export const CHECK_IN_WARNING_TITLE = 'Warning';
+
+export function checkInWarningMessage(assignment: JobAssignment): string {
+  const minutes = checkInWindowMinutes(assignment);
+  return `Check In is available in ${minutes ?? '-'} min before job start`;
+}
+
+export const REPLACEMENT_CONFIRMATION_MESSAGE =
+  'You are about to tell your scheduler that you need someone else to work for you. Do you want to proceed?';

@@ -1,0 +1,88 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setNavigationAction } from '@/core/navigation/actions';
+import type { NavigatorHandle } from '@/core/navigation/types';
+import { useSetNavigation } from '@/core/navigation/useSetNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  cancelJobAssignmentAction,
+  checkInJobAssignmentAction,
+  checkOutJobAssignmentAction,
+} from '@/features/jobAssignments/actions';
+import { getDateTimeFromGMTString } from '@/features/jobAssignments/dateTimeText';
+import { currentAssignmentSelector } from '@/features/jobAssignments/selectors';
+import { JobAssignmentStatus } from '@/features/jobAssignments/status';
+import type { DayAssignments } from '@/features/jobAssignments/types';
+import { AssignmentsDetails } from '@/screens/Schedule/AssignmentsDetails';
+import { PageLoader } from '@/ui/PageLoader';
+import { theme } from '@/ui/theme';
+
+import { AssignmentActions } from './AssignmentActions';
+import { isAssignmentScreenBusySelector } from './busySelector';
+import { CheckInOut } from './CheckInOut';
+
+/** One assignment in full, with check-in, check-out or the replacement request. */
+export function Assignment() {
+  const dispatch = useAppDispatch();
+  const assignment = useAppSelector(currentAssignmentSelector);
+  const busy = useAppSelector(isAssignmentScreenBusySelector);
+
+  const setNavigation = useCallback(
+    (navigation: NavigatorHandle) => dispatch(setNavigationAction(navigation)),
+    [dispatch],
+  );
+  useSetNavigation(setNavigation);
+
+  const id = assignment?.id;
+  const checkIn = useCallback(() => {
+    if (id !== undefined) dispatch(checkInJobAssignmentAction(id));
+  }, [dispatch, id]);
+  const checkOut = useCallback(() => {
+    if (id !== undefined) dispatch(checkOutJobAssignmentAction(id));
+  }, [dispatch, id]);
+  const cancel = useCallback(() => {
+    if (id !== undefined) dispatch(cancelJobAssignmentAction(id));
+  }, [dispatch, id]);
+
+  const dayAssignments = useMemo<DayAssignments[]>(
+    () =>
+      assignment
+        ? [
+            {
+              day: getDateTimeFromGMTString(assignment.planned_start_time),
+              assignments: [assignment],
+            },
+          ]
+        : [],
+    [assignment],
+  );
+
+  if (!assignment) return <View style={styles.empty} testID="assignment-screen-empty" />;
+
+  return (
+    <View style={styles.screen} testID="assignment-screen">
+      <AssignmentsDetails
+        companyClient={assignment.company_client}
+        location={assignment.representatives?.[0]?.location}
+        dayAssignments={dayAssignments}
+        showNotes
+      />
+      <AssignmentActions
+        assignment={assignment}
+        onCheckIn={checkIn}
+        onCheckOut={checkOut}
+        onCancel={cancel}
+      />
+      {assignment.status === JobAssignmentStatus.FINISHED ? (
+        <CheckInOut assignment={assignment} />
+      ) : null}
+      <PageLoader visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.styles.assignmentScreen.backgroundColor },
+  empty: { flex: 1 },
+});

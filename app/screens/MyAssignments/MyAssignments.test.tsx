@@ -1,0 +1,274 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Routes } from '@/core/navigation/routes';
+import { setCurrentBulkIdAction } from '@/features/jobAssignments/actions';
+import { assignment } from '@/features/jobAssignments/testing/fixtures';
+import { useTimeZone, ZONES } from '@/features/jobAssignments/testing/zones';
+import { createTestStore } from '@/testing/createTestStore';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+
+import { MyAssignments } from './index';
+import { renderInStack } from './renderInStack';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+// Monday 5 January 2026, 15:00 UTC: the afternoon in Bogota, the evening in Kathmandu.
+const NOW = new Date('2026-01-05T15:00:00Z');
+
+const CLAIMED = [
+  assignment({
+    id: 1,
+    planned_start_time: '2026-01-05T08:00:00-05:00',
+    planned_end_time: '2026-01-05T16:30:00-05:00',
+    job_type: { name: 'Cook' },
+    has_notification: true,
+  }),
+  assignment({
+    id: 2,
+    planned_start_time: '2026-01-05T18:00:00-05:00',
+    planned_end_time: '2026-01-05T22:00:00-05:00',
+    company_client: { name: 'Bolt Ltd' },
+  }),
+  // Late in the evening on its own clock: already 7 January in Kathmandu.
+  assignment({
+    id: 3,
+    planned_start_time: '2026-01-06T22:00:00-05:00',
+    planned_end_time: '2026-01-07T06:00:00-05:00',
+  }),
+];
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function renderScreen() {
+  return renderInStack(t.store, { name: Routes.MY_ASSIGNMENTS, component: MyAssignments }, [
+    { name: Routes.ASSIGNMENT },
+  ]);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  backend = fakeBackend();
+  t = createTestStore();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+const headings = () => screen.getAllByRole('header').map((node) => node.props.children);
+const cardOrder = () =>
+  screen.getAllByTestId(/^assignment-\d+$/).map((node) => node.props.testID as string);
+
+describe.each(ZONES)('in $zone', ({ zone, januaryOffset }) => {
+  useTimeZone(zone);
+
+  test('fetches once on mount from today and lists the days under their headings', async () => {
+    expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(januaryOffset);
+    backend.on('GET', '/api/assignments/claimed', {
+      status: 200,
+      data: { assignments: CLAIMED },
+    });
+    renderScreen();
+    await wait(500);
+
+    expect(backend.sentTo('GET', '/api/assignments/claimed').map((r) => r.query)).toEqual([
+      { start_date: '2026-01-05' },
+    ]);
+    // The heading names the day the cards show, on the jobs' own clock, in every zone.
+    expect(headings()).toEqual(['Today', 'Tue, Jan 06']);
+    expect(cardOrder()).toEqual(['assignment-1', 'assignment-2', 'assignment-3']);
+
+    const first = screen.getByTestId('assignment-1');
+    expect(within(first).getByText('Cook')).toBeTruthy();
+    expect(within(first).getByText('Mon, Jan 05')).toBeTruthy();
+    expect(within(first).getByText('08:00 AM - 04:30 PM')).toBeTruthy();
+    expect(within(first).getByText('Main Street Store • 1 Main Street')).toBeTruthy();
+    expect(first.props.accessibilityLabel).toBe(
+      'Cook at Acme, Main Street Store • 1 Main Street, Mon, Jan 05, 08:00 AM - 04:30 PM, new notification',
+    );
+    const third = screen.getByTestId('assignment-3');
+    expect(within(third).getByText('Tue, Jan 06')).toBeTruthy();
+    expect(within(third).getByText('10:00 PM - 06:00 AM')).toBeTruthy();
+
+    await wait(2000);
+    expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(1);
+  });
+});
+
+test('a card without job type is titled with the client alone', async () => {
+  backend.on('GET', '/api/assignments/claimed', {
+    status: 200,
+    data: { assignments: [CLAIMED[1]] },
+  });
+  renderScreen();
+  await wait(500);
+  expect(screen.getByTestId('assignment-2').props.accessibilityLabel).toMatch(/^Bolt Ltd, /);
+  expect(screen.queryByText(/ at /)).toBeNull();
+});
+
+test('the dot goes once the opened assignment is reported viewed', async () => {
+  backend.on('GET', '/api/assignments/claimed', {
+    status: 200,
+    data: { assignments: CLAIMED },
+  });
+  backend.on('PUT', '/api/assignments/1/viewed', {
+    status: 200,
+    data: { assignment_id: 1, has_notification: false },
+  });
+  renderScreen();
+  await wait(500);
+  expect(
+    within(screen.getByTestId('assignment-1')).getByLabelText('New notification'),
+  ).toBeTruthy();
+  expect(screen.getAllByTestId('assignment-notification-dot')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('assignment-1'));
+  await wait(0);
+  expect(t.actions.find((a) => a.type === '@@jobAssignments/SET_CURRENT_ASSIGNMENT_ID')).toEqual({
+    type: '@@jobAssignments/SET_CURRENT_ASSIGNMENT_ID',
+    payload: { assignmentId: 1 },
+  });
+  expect(t.store.getState().jobAssignments.currentAssignmentId).toBe(1);
+  expect(backend.sentTo('PUT', '/api/assignments/1/viewed')).toHaveLength(1);
+  expect(screen.getByText('Opened Assignment')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await wait(0);
+  expect(screen.queryByTestId('assignment-notification-dot')).toBeNull();
+});
+
+test('a failed viewed report keeps the dot', async () => {
+  backend.on('GET', '/api/assignments/claimed', {
+    status: 200,
+    data: { assignments: CLAIMED },
+  });
+  backend.on('PUT', '/api/assignments/1/viewed', { status: 500 });
+  renderScreen();
+  await wait(500);
+  fireEvent.press(screen.getByTestId('assignment-1'));
+  await wait(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await wait(0);
+  expect(screen.getAllByTestId('assignment-notification-dot')).toHaveLength(1);
+});
+
+test('an empty list shows nothing and can still be pulled; the spinner follows the fetch', async () => {
+  backend.once('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [] } });
+  renderScreen();
+  const list = () => screen.getByTestId('day-assignments-list');
+  expect(list().props.refreshing).toBe(true);
+  await wait(500);
+  expect(list().props.refreshing).toBe(false);
+  expect(screen.queryAllByRole('header')).toEqual([]);
+  expect(screen.queryByText(/./)).toBeNull();
+
+  backend.once('GET', '/api/assignments/claimed', {
+    status: 200,
+    data: { assignments: [CLAIMED[1]] },
+  });
+  await act(() => list().props.onRefresh());
+  expect(list().props.refreshing).toBe(true);
+  await wait(500);
+  expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(2);
+  expect(cardOrder()).toEqual(['assignment-2']);
+  expect(list().props.refreshing).toBe(false);
+});
+
+test('a failed refresh keeps the list and stops the spinner', async () => {
+  backend.once('GET', '/api/assignments/claimed', {
+    status: 200,
+    data: { assignments: CLAIMED },
+  });
+  backend.once('GET', '/api/assignments/claimed', { status: 500 });
+  renderScreen();
+  await wait(500);
+  await act(() => screen.getByTestId('day-assignments-list').props.onRefresh());
+  await wait(500);
+  expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(2);
+  expect(cardOrder()).toEqual(['assignment-1', 'assignment-2', 'assignment-3']);
+  expect(screen.getByTestId('day-assignments-list').props.refreshing).toBe(false);
+});
+
+test('a store change that the screen does not read does not redraw it', async () => {
+  backend.on('GET', '/api/assignments/claimed', {
+    status: 200,
+    data: { assignments: CLAIMED },
+  });
+  const commits = jest.fn();
+  function Measured() {
+    return (
+      <Profiler id="my-assignments" onRender={commits}>
+        <MyAssignments />
+      </Profiler>
+    );
+  }
+  renderInStack(t.store, { name: Routes.MY_ASSIGNMENTS, component: Measured });
+  await wait(500);
+  commits.mockClear();
+  act(() => {
+    t.store.dispatch(setCurrentBulkIdAction(77));
+    t.store.dispatch({ type: '@@employees/UNRELATED' });
+  });
+  expect(commits).not.toHaveBeenCalled();
+});
+
+describe('progress bar', () => {
+  // Planned 08:00-16:30 at -05:00, that is 13:00Z-21:30Z.
+  const notStarted = { status: 'ready' };
+  const started = { started_at: '2026-01-05T07:58:00-05:00', status: 'in_progress' };
+  const finishedNotYetMarked = {
+    started_at: '2026-01-05T07:58:00-05:00',
+    finished_at: '2026-01-05T16:31:00-05:00',
+    status: 'in_progress',
+  };
+
+  describe.each(ZONES)('in $zone', ({ zone }) => {
+    useTimeZone(zone);
+
+    test.each([
+      ['not started, before the start', notStarted, '2026-01-05T12:59:59.999Z', '100%', '#D6D6D6'],
+      ['not started, at the start', notStarted, '2026-01-05T13:00:00Z', '100%', '#E65F12'],
+      ['in progress, before the end', started, '2026-01-05T21:29:59.999Z', '50%', '#68C39B'],
+      ['in progress, at the end', started, '2026-01-05T21:30:00Z', '100%', '#E65F12'],
+      [
+        'checked out, not yet finished',
+        finishedNotYetMarked,
+        '2026-01-05T22:00:00Z',
+        '100%',
+        '#D6D6D6',
+      ],
+    ])('%s', async (_name, overrides, now, width, color) => {
+      // The list arrives after the fetch's half-second wait, at `now`.
+      jest.setSystemTime(new Date(now).getTime() - 500);
+      backend.on('GET', '/api/assignments/claimed', {
+        status: 200,
+        data: { assignments: [assignment(overrides)] },
+      });
+      renderScreen();
+      await wait(500);
+      const bar = within(screen.getByTestId('assignment-1')).getByTestId('assignment-progress-bar');
+      expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+        height: 5,
+        width,
+        backgroundColor: color,
+      });
+    });
+  });
+
+  test('a finished assignment has no bar', async () => {
+    backend.on('GET', '/api/assignments/claimed', {
+      status: 200,
+      data: { assignments: [assignment({ ...finishedNotYetMarked, status: 'finished' })] },
+    });
+    renderScreen();
+    await wait(500);
+    expect(screen.getByTestId('assignment-1')).toBeTruthy();
+    expect(screen.queryByTestId('assignment-progress-bar')).toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setNavigationAction } from '@/core/navigation/actions';
+import type { NavigatorHandle } from '@/core/navigation/types';
+import { useSetNavigation } from '@/core/navigation/useSetNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getClaimedJobAssignmentsAction } from '@/features/jobAssignments/actions';
+import {
+  dayClaimedAssignmentsSelector,
+  isFetchingClaimedJobAssignmentsSelector,
+} from '@/features/jobAssignments/selectors';
+import { theme } from '@/ui/theme';
+
+import { DayAssignmentsList } from './DayAssignmentsList';
+
+/** The employee's own assignments, day by day; a tap opens one. */
+export function MyAssignments() {
+  const dispatch = useAppDispatch();
+  const dayAssignments = useAppSelector(dayClaimedAssignmentsSelector);
+  const refreshing = useAppSelector(isFetchingClaimedJobAssignmentsSelector);
+
+  const setNavigation = useCallback(
+    (navigation: NavigatorHandle) => dispatch(setNavigationAction(navigation)),
+    [dispatch],
+  );
+  useSetNavigation(setNavigation);
+
+  const refresh = useCallback(() => {
+    dispatch(getClaimedJobAssignmentsAction());
+  }, [dispatch]);
+
+  // Fetched once when the tab is first shown, not again on focus.
+  useEffect(refresh, [refresh]);
+
+  return (
+    <View style={styles.screen} testID="my-assignments-screen">
+      <DayAssignmentsList
+        dayAssignments={dayAssignments}
+        onRefresh={refresh}
+        refreshing={refreshing}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.styles.myAssignmentsScreen.backgroundColor },
+});

@@ -1,0 +1,23 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { Routes } from '@/core/navigation/routes';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setCurrentAssignmentIdAction } from '@/features/jobAssignments/actions';
+import type { JobAssignment } from '@/features/jobAssignments/types';
+
+/**
+ * Makes the tapped assignment the current one, then opens the Assignment screen, in that order so
+ * the screen finds it already set.
+ */
+export function useOpenAssignment(): (assignment: JobAssignment) => void {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useCallback(
+    (assignment: JobAssignment) => {
+      dispatch(setCurrentAssignmentIdAction(assignment.id));
+      navigation.navigate(Routes.ASSIGNMENT);
+    },
+    [dispatch, navigation],
+  );
+}
