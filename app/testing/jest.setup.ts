@@ -33,3 +33,4 @@ jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(() => Promise.resol
 
 // The request log goes to console.debug in development builds; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+jest.mock('react-native-onesignal', () => require('./oneSignalMock')); // phones' push library
