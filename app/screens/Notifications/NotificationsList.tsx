@@ -1,0 +1,63 @@
+import { useCallback, useEffect } from 'react';
+import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getMessagesListAction } from '@/features/messages/actions';
+import {
+  allMessagesCounterSelector,
+  isGettingMessagesListSelector,
+} from '@/features/messages/selectors';
+import type { Message } from '@/features/messages/types';
+import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
+
+import { messageSectionsSelector, type MessageListSection } from './messageSectionsSelector';
+import { NoNotificationsLine } from './NoNotificationsLine';
+import { NotificationsListItem } from './NotificationsListItem';
+import { NotificationsSectionHeader } from './NotificationsSectionHeader';
+
+type SectionInfo = { section: MessageListSection };
+
+const keyOfMessage = (message: Message) => String(message.id);
+const renderItem: SectionListRenderItem<Message, MessageListSection> = ({ item }) => (
+  <NotificationsListItem message={item} />
+);
+const renderSectionHeader = ({ section }: SectionInfo) => (
+  <NotificationsSectionHeader status={section.status} />
+);
+const renderSectionFooter = ({ section }: SectionInfo) =>
+  section.data.length === 0 ? <NoNotificationsLine status={section.status} /> : null;
+
+/** All messages in a NEW and a READ section, fetched on mount and on pull-down. */
+export function NotificationsList() {
+  const dispatch = useAppDispatch();
+  const sections = useAppSelector(messageSectionsSelector);
+  const count = useAppSelector(allMessagesCounterSelector);
+  const refreshing = useAppSelector(isGettingMessagesListSelector);
+
+  const refresh = useCallback(() => {
+    dispatch(getMessagesListAction());
+  }, [dispatch]);
+  useEffect(refresh, [refresh]);
+
+  if (count === 0) {
+    return <EmptyListPlaceholder placeholder="New notifications will appear here" />;
+  }
+  return (
+    <SectionList
+      testID="notifications-list"
+      style={styles.list}
+      sections={sections}
+      keyExtractor={keyOfMessage}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={renderSectionFooter}
+      stickySectionHeadersEnabled={false}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Routes } from '@/core/navigation/routes';
+import type { NavigatorHandle } from '@/core/navigation/types';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setCurrentMessageAction, setCurrentMessageIdAction } from '@/features/messages/actions';
+import { isUnread } from '@/features/messages/messageStatus';
+import type { Message } from '@/features/messages/types';
+import { Colors } from '@/ui/colors';
+import { Images } from '@/ui/images';
+import { theme } from '@/ui/theme';
+
+import { formatMessageDateTime } from './formatMessageDateTime';
+import { MessageDot } from './MessageDot';
+
+interface Props {
+  message: Message;
+}
+
+/** One message in the list; a tap opens it on the Notification screen. */
+export const NotificationsListItem = memo(function NotificationsListItem({ message }: Props) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as NavigatorHandle;
+  const unread = isUnread(message);
+  const dateTime = formatMessageDateTime(message.created_at);
+
+  const onPress = useCallback(() => {
+    dispatch(setCurrentMessageIdAction(message.id));
+    dispatch(setCurrentMessageAction(message));
+    navigation.navigate(Routes.NOTIFICATION);
+  }, [dispatch, message, navigation]);
+
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${unread ? 'New' : 'Read'} message: ${message.title}, ${dateTime}`}
+      testID={`message-row-${String(message.id)}`}
+    >
+      <MessageDot
+        color={unread ? theme.styles.common.notificationCircleActiveColor : Colors.GRAY_1}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.dateTime}>{dateTime}</Text>
+        <Text style={styles.title}>{message.title}</Text>
+      </View>
+      <Image source={Images.ARROW_RIGHT} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WHITE,
+    marginBottom: 1,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  texts: {
+    flex: 1,
+    marginHorizontal: 12,
+  },
+  dateTime: {
+    fontSize: 13,
+    color: Colors.GRAY_1,
+    marginBottom: 4,
+  },
+  title: {
+    fontSize: 16,
+    color: Colors.BLACK,
+  },
+  arrow: {
+    width: 6,
+    height: 12,
+  },
+});
