@@ -1,0 +1,58 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NotesLink } from '@/screens/Schedule/NotesLink';
+import { openLink } from '@/screens/Schedule/openLink';
+import { splitLinks } from '@/screens/Schedule/splitLinks';
+import { Colors } from '@/ui/colors';
+
+interface Props {
+  /** The full text; missing or empty until the message itself has been fetched. */
+  body: unknown;
+}
+
+/** A message's text with its links, or a busy indicator while the text has not arrived. */
+export function MessageBody({ body }: Props) {
+  const text = typeof body === 'string' ? body : '';
+  const parts = useMemo(() => splitLinks(text), [text]);
+
+  if (text === '') {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="small" color={Colors.GRAY_1} testID="message-body-loading" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.area} contentContainerStyle={styles.content}>
+      <Text style={styles.text} testID="message-body">
+        {parts.map((part, index) =>
+          part.kind === 'link' ? (
+            <NotesLink key={index} text={part.text} onPress={() => openLink(part.href)} />
+          ) : (
+            part.text
+          ),
+        )}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    backgroundColor: Colors.WHITE,
+  },
+  content: {
+    padding: 16,
+  },
+  text: {
+    fontSize: 16,
+    lineHeight: 22,
+    color: Colors.BLACK,
+  },
+  busy: {
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,184 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Routes } from '@/core/navigation/routes';
+import {
+  clearCurrentMessage,
+  setCurrentMessageAction,
+  setCurrentMessageIdAction,
+} from '@/features/messages/actions';
+import type { Message, MessageId } from '@/features/messages/types';
+import { createTestStore } from '@/testing/createTestStore';
+import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+
+import { Notification } from './index';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+const first: Message = {
+  id: 1,
+  title: 'Shift swap approved',
+  created_at: '2026-01-06T14:05:00-05:00',
+  read_at: null,
+};
+const firstFull = {
+  ...first,
+  body: 'See www.example.com/swap or write to hr@example.com today.',
+  read_at: '2026-01-06T15:00:00-05:00',
+};
+const second: Message = {
+  id: 2,
+  title: 'Holiday rota',
+  created_at: '2026-01-07T09:30:00-05:00',
+  body: 'The rota is out.',
+  read_at: null,
+};
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-01-10T12:00:00Z') });
+  backend = fakeBackend();
+  backend.on('GET', '/api/messages', { status: 200, data: [] });
+  t = createTestStore();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+const Stack = createNativeStackNavigator();
+
+function renderNotification() {
+  render(
+    <Provider store={t.store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={Routes.NOTIFICATION} component={Notification} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** What a tapped row puts into the store before it opens the screen. */
+const tapRow = (message: Message) => {
+  t.store.dispatch(setCurrentMessageIdAction(message.id));
+  t.store.dispatch(setCurrentMessageAction(message));
+};
+/** What the push intake puts into the store for a new message. */
+const push = (id: MessageId) =>
+  act(() => {
+    t.store.dispatch(clearCurrentMessage());
+    t.store.dispatch(setCurrentMessageIdAction(id));
+  });
+const passFetchWait = () => act(() => jest.advanceTimersByTimeAsync(500));
+
+test('a tapped row shows its header and the busy indicator until the full text arrives', async () => {
+  backend.once('GET', '/api/messages/1', { status: 200, data: firstFull });
+  tapRow(first);
+  renderNotification();
+
+  expect(screen.getByText('Shift swap approved')).toBeOnTheScreen();
+  expect(screen.getByText('02:05 PM, Jan 6')).toBeOnTheScreen();
+  expect(screen.getByTestId('message-body-loading')).toBeOnTheScreen();
+
+  await passFetchWait();
+  expect(screen.queryByTestId('message-body-loading')).toBeNull();
+  expect(screen.getByTestId('message-body')).toHaveTextContent(firstFull.body);
+  // The list is fetched again afterwards, so the split and the badge follow the backend.
+  await passFetchWait();
+  expect(backend.sentTo('GET', '/api/messages')).toHaveLength(1);
+});
+
+test.each([
+  ['www.example.com/swap', 'http://www.example.com/swap'],
+  ['hr@example.com', 'mailto:hr@example.com'],
+])('the link %s shows as found and a tap opens %s', async (text, address) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  backend.once('GET', '/api/messages/1', { status: 200, data: firstFull });
+  tapRow(first);
+  renderNotification();
+  await passFetchWait();
+
+  fireEvent.press(screen.getByRole('link', { name: text }));
+  expect(openURL).toHaveBeenCalledWith(address);
+  openURL.mockRestore();
+});
+
+test('a push while a message is open blanks the screen until the new message arrives', async () => {
+  backend.once('GET', '/api/messages/1', { status: 200, data: firstFull });
+  const answer = deferred();
+  backend.once('GET', '/api/messages/2', answer.responder);
+  tapRow(first);
+  renderNotification();
+  await passFetchWait();
+  expect(screen.getByText('Shift swap approved')).toBeOnTheScreen();
+
+  await push(2);
+  expect(screen.queryByText('Shift swap approved')).toBeNull();
+  expect(screen.queryByTestId('notification-screen')).toBeNull();
+  await passFetchWait();
+  expect(backend.sentTo('GET', '/api/messages/2')).toHaveLength(1);
+  expect(screen.queryByTestId('notification-screen')).toBeNull();
+
+  await act(async () => answer.release({ status: 200, data: second }));
+  expect(screen.getByText('Holiday rota')).toBeOnTheScreen();
+  expect(screen.getByTestId('message-body')).toHaveTextContent('The rota is out.');
+});
+
+test('a push while the previous fetch still runs never shows the previous message', async () => {
+  const firstAnswer = deferred();
+  backend.once('GET', '/api/messages/1', firstAnswer.responder);
+  backend.once('GET', '/api/messages/2', { status: 200, data: second });
+  tapRow(first);
+  renderNotification();
+  await passFetchWait();
+  expect(backend.sentTo('GET', '/api/messages/1')).toHaveLength(1);
+
+  // The fetch of message 1 still runs, so the trigger for message 2 is dropped by its saga.
+  await push(2);
+  await act(async () => firstAnswer.release({ status: 200, data: firstFull }));
+  expect(screen.queryByText('Shift swap approved')).toBeNull();
+
+  // Once that fetch has ended, the screen asks for message 2 again.
+  await passFetchWait();
+  expect(backend.sentTo('GET', '/api/messages/2')).toHaveLength(1);
+  expect(screen.getByText('Holiday rota')).toBeOnTheScreen();
+});
+
+test('a message id pushed as text shows the record the backend sends with a numeric id', async () => {
+  backend.once('GET', '/api/messages/2', { status: 200, data: second });
+  await push('2');
+  renderNotification();
+  expect(screen.queryByTestId('notification-screen')).toBeNull();
+
+  await passFetchWait();
+  expect(screen.getByText('Holiday rota')).toBeOnTheScreen();
+});
+
+test.each([
+  ['an error status', { status: 500, data: { errors: {} } }],
+  ['an answer that is not a message', { status: 200, data: '<html>proxy</html>' }],
+])(
+  '%s: a pushed message stays blank, a tapped one keeps its listed record',
+  async (_name, reply) => {
+    backend.on('GET', /^\/api\/messages\/\d+$/, reply);
+    await push(2);
+    renderNotification();
+    await passFetchWait();
+    expect(screen.queryByTestId('notification-screen')).toBeNull();
+
+    act(() => tapRow(first));
+    await passFetchWait();
+    expect(screen.getByText('Shift swap approved')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-body-loading')).toBeOnTheScreen();
+    expect(backend.sentTo('GET', '/api/messages/1')).toHaveLength(1);
+    expect(backend.sentTo('GET', '/api/messages')).toHaveLength(0);
+  },
+);
