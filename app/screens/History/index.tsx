@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { setNavigationAction } from '@/core/navigation/actions';
+import type { NavigatorHandle } from '@/core/navigation/types';
+import { useSetNavigation } from '@/core/navigation/useSetNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getCompletedJobAssignmentsAction } from '@/features/jobAssignments/actions';
+import {
+  completedJobAssignmentsSelector,
+  historyWeekFilterOptionsSelector,
+  isFetchingCompletedJobAssignmentsSelector,
+} from '@/features/jobAssignments/selectors';
+import type { JobAssignment } from '@/features/jobAssignments/types';
+import { THIS_WEEK } from '@/features/jobAssignments/weekFilter';
+import { AssignmentItem } from '@/screens/MyAssignments/AssignmentItem';
+import { useOpenAssignment } from '@/screens/MyAssignments/useOpenAssignment';
+import { theme } from '@/ui/theme';
+
+import { WeekFilter } from './WeekFilter';
+
+const keyById = (assignment: JobAssignment) => String(assignment.id);
+
+/** The completed assignments of one chosen week among the last eight. */
+export function History() {
+  const dispatch = useAppDispatch();
+  const assignments = useAppSelector(completedJobAssignmentsSelector);
+  const refreshing = useAppSelector(isFetchingCompletedJobAssignmentsSelector);
+  // The options follow the calendar, so they are built afresh at every drawing.
+  const options = historyWeekFilterOptionsSelector();
+  const [selected, setSelected] = useState<string>(THIS_WEEK);
+
+  const setNavigation = useCallback(
+    (navigation: NavigatorHandle) => dispatch(setNavigationAction(navigation)),
+    [dispatch],
+  );
+  useSetNavigation(setNavigation);
+
+  const fetchSelected = useCallback(() => {
+    const option = historyWeekFilterOptionsSelector().find(({ value }) => value === selected);
+    if (option) dispatch(getCompletedJobAssignmentsAction(option.startDate, option.endDate));
+  }, [dispatch, selected]);
+
+  // On first show and whenever another week is picked.
+  useEffect(fetchSelected, [fetchSelected]);
+
+  const openAssignment = useOpenAssignment();
+  const lastIndex = assignments.length - 1;
+  const renderItem = useCallback<ListRenderItem<JobAssignment>>(
+    ({ item, index }) => (
+      <AssignmentItem
+        assignment={item}
+        onAssignmentPress={openAssignment}
+        isLast={index === lastIndex}
+      />
+    ),
+    [openAssignment, lastIndex],
+  );
+
+  return (
+    <View style={styles.screen} testID="history-screen">
+      <WeekFilter options={options} value={selected} onChange={setSelected} />
+      <FlatList
+        testID="history-list"
+        data={assignments}
+        renderItem={renderItem}
+        keyExtractor={keyById}
+        onRefresh={fetchSelected}
+        refreshing={refreshing}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.styles.historyScreen.backgroundColor },
+  content: { paddingVertical: 12 },
+});
