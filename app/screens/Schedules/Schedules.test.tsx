@@ -14,6 +14,8 @@ import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { renderScheduleScreens } from './testTree';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+// No native location tracker in jest; its one console line per own-list fetch is expected.
+jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const UNCLAIMED = '/api/assignments/unclaimed';
 const CLAIMED = '/api/assignments/claimed';
@@ -118,8 +120,12 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
 
   test('registers its navigator, then fetches the open and the own list once each', async () => {
     await openScreen([]);
-    const types = t.types();
-    expect(types.slice(0, 3)).toEqual([
+    const triggers = t
+      .types()
+      .filter(
+        (type) => !/_(REQUEST|SUCCESS|FAILURE)$/.test(type) && !type.startsWith('@@geolocation'),
+      );
+    expect(triggers).toEqual([
       '@@navigation/SET_NAVIGATION',
       JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS,
       JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS,
