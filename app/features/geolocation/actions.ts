@@ -1,0 +1,8 @@
+import { createAction } from '@/core/actions';
+
+import { GeolocationActionTypes } from './actionTypes';
+
+export const startGeolocationTrackingAction = () =>
+  createAction(GeolocationActionTypes.START_TRACKING);
+export const stopGeolocationTrackingAction = () =>
+  createAction(GeolocationActionTypes.STOP_TRACKING);

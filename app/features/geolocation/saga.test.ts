@@ -1,0 +1,135 @@
+import { Storage, StorageKeys } from '@/api/storage';
+import { showPlatformAlert } from '@/platform/dialog';
+import type { GeolocationModule } from '@/platform/geolocation';
+import { createTestStore, flush } from '@/testing/createTestStore';
+
+import { startGeolocationTrackingAction, stopGeolocationTrackingAction } from './actions';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+// The tracker the saga found when it loaded; each test puts in the one it needs.
+const tracker: { current: GeolocationModule | null } = { current: null };
+jest.mock('@/platform/geolocation', () => ({
+  get Geolocation() {
+    return tracker.current;
+  },
+}));
+
+const fakeTracker = () => ({
+  startTracking: jest.fn<unknown, unknown[]>(() => Promise.resolve()),
+  stopTracking: jest.fn<unknown, unknown[]>(() => Promise.resolve()),
+});
+
+let t: ReturnType<typeof createTestStore>;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  t = createTestStore();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(showPlatformAlert).mockClear();
+  await Storage.removeData(StorageKeys.AUTHENTICATION_TOKEN);
+});
+afterEach(() => {
+  t.close();
+  log.mockRestore();
+});
+
+test('without the native tracker, start and stop each write one line and nothing else', async () => {
+  tracker.current = null;
+  t.store.dispatch(startGeolocationTrackingAction());
+  t.store.dispatch(stopGeolocationTrackingAction());
+  await flush();
+  expect(log.mock.calls).toEqual([
+    ['Geolocation module not found'],
+    ['Geolocation module not found'],
+  ]);
+  expect(showPlatformAlert).not.toHaveBeenCalled();
+});
+
+test('start passes the coordinates address, the stored Authorization value, 180 and 10', async () => {
+  const fake = fakeTracker();
+  tracker.current = fake;
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic first:X');
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  // After a new login the next start passes the new value.
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic second:X');
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  const { getApiHost } = require('@/api/apiHost');
+  expect(fake.startTracking.mock.calls).toEqual([
+    [`${getApiHost()}/api/coordinates`, { Authorization: 'Basic first:X' }, 180, 10],
+    [`${getApiHost()}/api/coordinates`, { Authorization: 'Basic second:X' }, 180, 10],
+  ]);
+  expect(log).not.toHaveBeenCalled();
+});
+
+test('a missing stored value is passed on as it is', async () => {
+  const fake = fakeTracker();
+  tracker.current = fake;
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  expect(fake.startTracking.mock.calls[0][1]).toEqual({ Authorization: null });
+});
+
+test.each([
+  ['start', startGeolocationTrackingAction, 'startTracking'],
+  ['stop', stopGeolocationTrackingAction, 'stopTracking'],
+] as const)(
+  'a repeated %s while the first call is pending leads to one call',
+  async (_n, action, method) => {
+    const fake = fakeTracker();
+    let finish!: () => void;
+    fake[method].mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    tracker.current = fake;
+    t.store.dispatch(action());
+    await flush();
+    t.store.dispatch(action());
+    await flush();
+    expect(fake[method]).toHaveBeenCalledTimes(1);
+    finish();
+    await flush();
+    t.store.dispatch(action());
+    await flush();
+    expect(fake[method]).toHaveBeenCalledTimes(2);
+  },
+);
+
+test('a stop goes out while a start is still pending', async () => {
+  const fake = fakeTracker();
+  fake.startTracking.mockImplementation(() => new Promise(() => {}));
+  tracker.current = fake;
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  t.store.dispatch(stopGeolocationTrackingAction());
+  await flush();
+  expect(fake.stopTracking).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['start', startGeolocationTrackingAction, 'startTracking', 'Cannot start tracking'],
+  ['stop', stopGeolocationTrackingAction, 'stopTracking', 'Cannot stop tracking'],
+] as const)(
+  'a failing %s shows its alert with the message, once',
+  async (_n, action, method, title) => {
+    const fake = fakeTracker();
+    fake[method].mockImplementation(() => Promise.reject(new Error('Location permission denied')));
+    tracker.current = fake;
+    t.store.dispatch(action());
+    await flush();
+    await flush();
+    expect(jest.mocked(showPlatformAlert).mock.calls).toEqual([
+      [title, 'Location permission denied', undefined, undefined],
+    ]);
+  },
+);
+
+test('a tracker that finishes at once (no promise) is fine too', async () => {
+  const fake = { startTracking: jest.fn(() => undefined), stopTracking: jest.fn(() => undefined) };
+  tracker.current = fake;
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  expect(fake.startTracking).toHaveBeenCalledTimes(2);
+});

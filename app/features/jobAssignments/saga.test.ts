@@ -1,0 +1,480 @@
+import type { AnyAction } from '@/core/actions';
+import { showPlatformAlert } from '@/platform/dialog';
+import { createTestStore } from '@/testing/createTestStore';
+import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';
+
+import {
+  cancelJobAssignmentAction,
+  checkInJobAssignmentAction,
+  checkOutJobAssignmentAction,
+  claimJobAssignmentsBulkAction,
+  getClaimedJobAssignmentsAction,
+  getClaimedJobAssignmentsActionAsync,
+  getCompletedJobAssignmentsAction,
+  getUnclaimedJobAssignmentsAction,
+  getUnclaimedJobAssignmentsActionAsync,
+  setCurrentAssignmentIdAction,
+  unclaimJobAssignmentsBulkAction,
+} from './actions';
+import { assignment } from './testing/fixtures';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+// The tracker itself is covered with the tracking saga; here only the actions count.
+jest.mock('@/platform/geolocation', () => ({
+  Geolocation: { startTracking: jest.fn(), stopTracking: jest.fn() },
+}));
+
+const J = '@@jobAssignments/';
+const NAVIGATE = '@@navigation/NAVIGATE';
+const GO_BACK = '@@navigation/GO_BACK';
+const START = '@@geolocation/START_TRACKING';
+const STOP = '@@geolocation/STOP_TRACKING';
+
+const UNCLAIMED = '/api/assignments/unclaimed';
+const CLAIMED = '/api/assignments/claimed';
+const COMPLETED = '/api/assignments/completed';
+
+const open1 = assignment({ id: 1, bulk_id: 'B1' });
+const open2 = assignment({ id: 2, bulk_id: 'B1', planned_start_time: '2026-01-06T08:00:00-05:00' });
+const open3 = assignment({ id: 3, bulk_id: 'B2' });
+const own = assignment({ id: 7, bulk_id: 'X', has_notification: true });
+const onJob = assignment({ id: 8, bulk_id: 'X', started_at: '2026-01-07T07:58:00-05:00' });
+const done = assignment({
+  id: 9,
+  bulk_id: 'Y',
+  started_at: '2026-01-06T08:00:00-05:00',
+  finished_at: '2026-01-06T16:00:00-05:00',
+});
+
+const list = (...assignments: unknown[]): Reply => ({ status: 200, data: { assignments } });
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+
+/** Lets answers, zero-delay timers and the sagas behind them run, without passing the 500 ms wait. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const pastTheWait = () => jest.advanceTimersByTimeAsync(500);
+const state = () => t.store.getState().jobAssignments;
+const loading = (base: string) => t.store.getState().loading[J + base];
+/** The recorded actions from the given trigger type on. */
+const since = (type: string) => {
+  const types = t.types();
+  return types.slice(types.indexOf(type));
+};
+const navigations = () =>
+  t.actions.filter((a) => a.type === NAVIGATE).map((a) => (a.payload as { route: string }).route);
+const put = (path: string) => backend.sentTo('PUT', path);
+
+beforeEach(() => {
+  // Wednesday 7 January 2026, 10:00 on the phone.
+  jest.useFakeTimers({ now: new Date(2026, 0, 7, 10) });
+  backend = fakeBackend();
+  t = createTestStore();
+  jest.mocked(showPlatformAlert).mockClear();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+/** Fills the open and own lists as two fetches would. */
+function seed(open: unknown[], claimed: unknown[]) {
+  t.store.dispatch(getUnclaimedJobAssignmentsActionAsync.success(open as never));
+  t.store.dispatch(getClaimedJobAssignmentsActionAsync.success(claimed as never));
+  t.actions.length = 0;
+}
+
+describe('open list fetch', () => {
+  test('waits 500 ms, asks for today to the Sunday four weeks on, keeps complete records', async () => {
+    backend.on('GET', UNCLAIMED, list(open1, { id: 5, planned_start_time: 'x' }, open3));
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(499);
+    expect(backend.requests).toHaveLength(0);
+    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(backend.sentTo('GET', UNCLAIMED).map((r) => r.query)).toEqual([
+      { start_date: '2026-01-07', end_date: '2026-02-08' },
+    ]);
+    expect(t.types()).toEqual([
+      `${J}GET_UNCLAIMED_JOB_ASSIGNMENTS`,
+      `${J}GET_UNCLAIMED_JOB_ASSIGNMENTS_REQUEST`,
+      `${J}GET_UNCLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
+    ]);
+    expect(state().unclaimedJobAssignments).toEqual([open1, open3]);
+    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(false);
+  });
+
+  test('two pulls within 500 ms send one request; the flag stays on throughout', async () => {
+    backend.on('GET', UNCLAIMED, list(open1));
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(300);
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(300);
+    expect(backend.requests).toHaveLength(0);
+    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(true);
+    await pastTheWait();
+    expect(backend.requests).toHaveLength(1);
+    expect(t.types().filter((type) => type.endsWith('_SUCCESS'))).toHaveLength(1);
+    expect(state().unclaimedJobAssignments).toEqual([open1]);
+  });
+});
+
+describe.each([
+  [
+    'open',
+    () => getUnclaimedJobAssignmentsAction(),
+    UNCLAIMED,
+    'GET_UNCLAIMED_JOB_ASSIGNMENTS',
+    'unclaimedJobAssignments',
+  ],
+  [
+    'own',
+    () => getClaimedJobAssignmentsAction(),
+    CLAIMED,
+    'GET_CLAIMED_JOB_ASSIGNMENTS',
+    'claimedJobAssignments',
+  ],
+  [
+    'completed',
+    () => getCompletedJobAssignmentsAction('2026-01-05', '2026-01-11'),
+    COMPLETED,
+    'GET_COMPLETED_JOB_ASSIGNMENTS',
+    'completedJobAssignments',
+  ],
+] as const)('%s list fetch', (_name, trigger, path, base, key) => {
+  test('an empty answer empties the list', async () => {
+    t.store.dispatch(trigger());
+    backend.once('GET', path, list(open1));
+    await pastTheWait();
+    expect(state()[key]).toEqual([open1]);
+    backend.once('GET', path, list());
+    t.store.dispatch(trigger());
+    await pastTheWait();
+    expect(state()[key]).toEqual([]);
+  });
+
+  test.each([
+    ['a server error', { status: 500, data: { errors: {} } } as Reply],
+    ['no answer', 'network-error' as Reply],
+    ['an answer without assignments', { status: 200, data: { records: [] } } as Reply],
+    ['an answer that is not JSON', { status: 200, data: '<html>' } as Reply],
+  ])('%s: failure, the previous list stays, no tracking change', async (_n, reply) => {
+    backend.once('GET', path, list(open1));
+    t.store.dispatch(trigger());
+    await pastTheWait();
+    const before = state()[key];
+    t.actions.length = 0;
+
+    backend.once('GET', path, reply);
+    t.store.dispatch(trigger());
+    await pastTheWait();
+    await settle();
+    expect(t.types()).toEqual([`${J}${base}`, `${J}${base}_REQUEST`, `${J}${base}_FAILURE`]);
+    expect(state()[key]).toBe(before);
+    expect(loading(base)).toBe(false);
+  });
+});
+
+describe('own list fetch and tracking', () => {
+  test('asks from today with no end date', async () => {
+    backend.on('GET', CLAIMED, list(own));
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await pastTheWait();
+    expect(backend.sentTo('GET', CLAIMED).map((r) => r.url)).toEqual([
+      '/api/assignments/claimed?start_date=2026-01-07',
+    ]);
+  });
+
+  test.each([
+    ['an assignment in progress starts tracking', [own, onJob], START],
+    ['two in progress start it once', [onJob, { ...onJob, id: 11 }], START],
+    ['checked in and out is not in progress', [own, done], STOP],
+    ['none stops it, also when it never ran', [], STOP],
+  ])('%s, before the list arrives', async (_n, records, tracking) => {
+    backend.on('GET', CLAIMED, list(...records));
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await pastTheWait();
+    expect(t.types().slice(2)).toEqual([tracking, `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`]);
+    // Every refresh repeats the decision.
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await pastTheWait();
+    expect(t.types().filter((type) => type === tracking)).toHaveLength(2);
+  });
+});
+
+test('the completed fetch sends the payload’s dates as they are, each as one query value', async () => {
+  backend.on('GET', COMPLETED, list(done));
+  t.store.dispatch(
+    getCompletedJobAssignmentsAction('2026-01-05&end_date=2099-01-01', '2026-01-11'),
+  );
+  await pastTheWait();
+  expect(backend.sentTo('GET', COMPLETED)[0].query).toEqual({
+    start_date: '2026-01-05&end_date=2099-01-01',
+    end_date: '2026-01-11',
+  });
+});
+
+describe('accept a bulk', () => {
+  test('still free: refetches the own list, opens My Assignments, the bulk leaves the open list', async () => {
+    seed([open1, open3, open2], []);
+    backend.on('PUT', '/api/bulks/B1/claim', { status: 200, data: { records: [{}, {}] } });
+    backend.on('GET', CLAIMED, list(open1, open2));
+    t.store.dispatch(claimJobAssignmentsBulkAction('B1'));
+    await settle();
+    expect(t.types()).toEqual([
+      `${J}CLAIM_JOB_ASSIGNMENTS_BULK`,
+      `${J}CLAIM_JOB_ASSIGNMENTS_BULK_REQUEST`,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS`,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
+      NAVIGATE,
+      `${J}CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS`,
+    ]);
+    expect(navigations()).toEqual(['My Assignments']);
+    expect(state().unclaimedJobAssignments).toEqual([open3]);
+    expect(loading('CLAIM_JOB_ASSIGNMENTS_BULK')).toBe(false);
+    await pastTheWait();
+    expect(state().claimedJobAssignments).toEqual([open1, open2]);
+  });
+
+  test('already taken: "Accept Error" until "Got It", then Schedules; no refetch', async () => {
+    seed([open1, open3, open2], []);
+    backend.on('PUT', '/api/bulks/B1/claim', { status: 200, data: { records: [] } });
+    t.store.dispatch(claimJobAssignmentsBulkAction('B1'));
+    await settle();
+
+    expect(showPlatformAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = jest.mocked(showPlatformAlert).mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Accept Error',
+      'This opportunity has been accepted by someone else and no longer available',
+      { cancelable: false },
+    ]);
+    expect(buttons?.map((b) => b.text)).toEqual(['Got It']);
+    // Waiting for the button: nothing moves, the flag stays on.
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(loading('CLAIM_JOB_ASSIGNMENTS_BULK')).toBe(true);
+    expect(navigations()).toEqual([]);
+    expect(state().unclaimedJobAssignments).toHaveLength(3);
+
+    buttons![0].onPress!();
+    await settle();
+    expect(since(NAVIGATE)).toEqual([NAVIGATE, `${J}CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS`]);
+    expect(navigations()).toEqual(['Schedules']);
+    expect(state().unclaimedJobAssignments).toEqual([open3]);
+    await pastTheWait();
+    expect(backend.sentTo('GET', CLAIMED)).toHaveLength(0);
+  });
+
+  test.each([
+    ['refused', { status: 422, data: { errors: { base: ['No'] } } } as Reply],
+    ['an answer without records', { status: 200, data: {} } as Reply],
+  ])('%s: failure, the bulk stays, no navigation', async (_n, reply) => {
+    seed([open1, open3], []);
+    backend.on('PUT', '/api/bulks/B1/claim', reply);
+    t.store.dispatch(claimJobAssignmentsBulkAction('B1'));
+    await settle();
+    expect(t.types().slice(2)).toEqual([`${J}CLAIM_JOB_ASSIGNMENTS_BULK_FAILURE`]);
+    expect(state().unclaimedJobAssignments).toEqual([open1, open3]);
+    expect(showPlatformAlert).not.toHaveBeenCalled();
+  });
+
+  test('a hostile id stays one path segment', async () => {
+    t.store.dispatch(claimJobAssignmentsBulkAction('1/../../employees/logout?x=1#y'));
+    await settle();
+    expect(backend.requests.map((r) => [r.method, r.path, r.query])).toEqual([
+      ['PUT', '/api/bulks/1%2F..%2F..%2Femployees%2Flogout%3Fx%3D1%23y/claim', {}],
+    ]);
+  });
+});
+
+describe('decline a bulk', () => {
+  test('the bulk leaves the open list, then back one screen', async () => {
+    seed([open1, open3, open2], []);
+    backend.on('PUT', '/api/bulks/B1/unclaim', { status: 200, data: {} });
+    t.store.dispatch(unclaimJobAssignmentsBulkAction('B1'));
+    await settle();
+    expect(t.types().slice(2)).toEqual([`${J}UNCLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS`, GO_BACK]);
+    expect(state().unclaimedJobAssignments).toEqual([open3]);
+  });
+
+  test.each([['..'], ['.'], ['']])(
+    'the id %p cannot name a path: failure, nothing sent',
+    async (id) => {
+      t.store.dispatch(unclaimJobAssignmentsBulkAction(id));
+      await settle();
+      expect(backend.requests).toHaveLength(0);
+      expect(t.types().slice(2)).toEqual([`${J}UNCLAIM_JOB_ASSIGNMENTS_BULK_FAILURE`]);
+    },
+  );
+
+  test('no answer: failure, the bulk stays, no navigation', async () => {
+    seed([open1], []);
+    backend.on('PUT', '/api/bulks/B1/unclaim', 'network-error');
+    t.store.dispatch(unclaimJobAssignmentsBulkAction('B1'));
+    await settle();
+    expect(t.types().slice(2)).toEqual([`${J}UNCLAIM_JOB_ASSIGNMENTS_BULK_FAILURE`]);
+    expect(state().unclaimedJobAssignments).toEqual([open1]);
+  });
+});
+
+describe('check in', () => {
+  test('ends only once the refreshed own list is in, which starts tracking', async () => {
+    backend.on('PUT', '/api/assignments/8/start', { status: 200, data: {} });
+    backend.on('GET', CLAIMED, list(onJob));
+    t.store.dispatch(checkInJobAssignmentAction(8));
+    await settle();
+    expect(loading('CHECK_IN_JOB_ASSIGNMENT')).toBe(true);
+    await pastTheWait();
+    expect(t.types()).toEqual([
+      `${J}CHECK_IN_JOB_ASSIGNMENT`,
+      `${J}CHECK_IN_JOB_ASSIGNMENT_REQUEST`,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS`,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
+      START,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
+      `${J}CHECK_IN_JOB_ASSIGNMENT_SUCCESS`,
+    ]);
+    expect(navigations()).toEqual([]);
+  });
+
+  test('a failed own-list refetch still ends in the check-in’s success', async () => {
+    backend.on('PUT', '/api/assignments/8/start', { status: 200, data: {} });
+    backend.on('GET', CLAIMED, { status: 500, data: {} });
+    t.store.dispatch(checkInJobAssignmentAction(8));
+    await pastTheWait();
+    await settle();
+    expect(since(`${J}GET_CLAIMED_JOB_ASSIGNMENTS_FAILURE`)).toEqual([
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_FAILURE`,
+      `${J}CHECK_IN_JOB_ASSIGNMENT_SUCCESS`,
+    ]);
+  });
+
+  test('refused: failure, no refetch', async () => {
+    backend.on('PUT', '/api/assignments/8/start', { status: 422, data: { errors: {} } });
+    t.store.dispatch(checkInJobAssignmentAction(8));
+    await settle();
+    expect(t.types().slice(2)).toEqual([`${J}CHECK_IN_JOB_ASSIGNMENT_FAILURE`]);
+  });
+});
+
+describe('check out', () => {
+  test('refetches this week’s completed and the own list, goes back, removes the record', async () => {
+    seed([], [own, onJob]);
+    backend.on('PUT', '/api/assignments/8/finish', { status: 200, data: {} });
+    backend.on('GET', CLAIMED, list(own));
+    backend.on('GET', COMPLETED, list(done));
+    t.store.dispatch(checkOutJobAssignmentAction(8));
+    await settle();
+    expect(t.types()).toEqual([
+      `${J}CHECK_OUT_JOB_ASSIGNMENT`,
+      `${J}CHECK_OUT_JOB_ASSIGNMENT_REQUEST`,
+      `${J}GET_COMPLETED_JOB_ASSIGNMENTS`,
+      `${J}GET_COMPLETED_JOB_ASSIGNMENTS_REQUEST`,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS`,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
+      GO_BACK,
+      `${J}CHECK_OUT_JOB_ASSIGNMENT_SUCCESS`,
+    ]);
+    expect(t.actions[2].payload).toEqual({ from: '2026-01-05', to: '2026-01-11' });
+    expect(state().claimedJobAssignments).toEqual([own]);
+    await pastTheWait();
+    expect(t.types()).toContain(STOP);
+    expect(state().completedJobAssignments).toEqual([done]);
+  });
+
+  test('refused: failure, the record stays', async () => {
+    seed([], [onJob]);
+    backend.on('PUT', '/api/assignments/8/finish', { status: 500, data: {} });
+    t.store.dispatch(checkOutJobAssignmentAction(8));
+    await settle();
+    expect(t.types().slice(2)).toEqual([`${J}CHECK_OUT_JOB_ASSIGNMENT_FAILURE`]);
+    expect(state().claimedJobAssignments).toEqual([onJob]);
+  });
+});
+
+describe('ask for a replacement', () => {
+  test('success, own list refetched, back one screen', async () => {
+    backend.on('PUT', '/api/assignments/7/cancel', { status: 200, data: {} });
+    t.store.dispatch(cancelJobAssignmentAction(7));
+    await settle();
+    expect(t.types().slice(2)).toEqual([
+      `${J}CANCEL_JOB_ASSIGNMENT_SUCCESS`,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS`,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
+      GO_BACK,
+    ]);
+  });
+
+  test('refused: failure only', async () => {
+    backend.on('PUT', '/api/assignments/7/cancel', { status: 403, data: {} });
+    t.store.dispatch(cancelJobAssignmentAction(7));
+    await settle();
+    expect(t.types().slice(2)).toEqual([`${J}CANCEL_JOB_ASSIGNMENT_FAILURE`]);
+  });
+});
+
+describe('mark as viewed', () => {
+  const viewedTypes = (actions: AnyAction[]) =>
+    actions.filter((a) => a.type.startsWith(`${J}VIEW_`)).map((a) => [a.type, a.payload]);
+
+  test('selecting an assignment tells the backend; its answer sets the own record’s dot', async () => {
+    seed([], [own]);
+    backend.on('PUT', '/api/assignments/7/viewed', {
+      status: 200,
+      data: { assignment_id: 7, has_notification: false },
+    });
+    t.store.dispatch(setCurrentAssignmentIdAction(7));
+    await settle();
+    expect(state().currentAssignmentId).toBe(7);
+    expect(viewedTypes(t.actions)).toEqual([
+      [`${J}VIEW_JOB_ASSIGNMENT_REQUEST`, undefined],
+      [`${J}VIEW_JOB_ASSIGNMENT_SUCCESS`, { assignmentId: 7, has_notification: false }],
+    ]);
+    expect(state().claimedJobAssignments[0]).toEqual({ ...own, has_notification: false });
+  });
+
+  test('a second mark cancels the first: both are sent, only the second changes a record', async () => {
+    const other = assignment({ id: 12, has_notification: true });
+    seed([], [own, other]);
+    const first = deferred();
+    backend.on('PUT', '/api/assignments/7/viewed', first.responder);
+    backend.on('PUT', '/api/assignments/12/viewed', {
+      status: 200,
+      data: { assignment_id: 12, has_notification: false },
+    });
+    t.store.dispatch(setCurrentAssignmentIdAction(7));
+    await settle();
+    t.store.dispatch(setCurrentAssignmentIdAction(12));
+    await settle();
+    first.release({ status: 200, data: { assignment_id: 7, has_notification: false } });
+    await settle();
+
+    expect(backend.requests.map((r) => r.path)).toEqual([
+      '/api/assignments/7/viewed',
+      '/api/assignments/12/viewed',
+    ]);
+    expect(viewedTypes(t.actions).filter(([type]) => type.endsWith('_SUCCESS'))).toEqual([
+      [`${J}VIEW_JOB_ASSIGNMENT_SUCCESS`, { assignmentId: 12, has_notification: false }],
+    ]);
+    expect(state().claimedJobAssignments.map((a) => a.has_notification)).toEqual([true, false]);
+  });
+
+  test.each([
+    ['without the flag', { assignment_id: 7 }],
+    ['without the id', { has_notification: false }],
+    ['empty', ''],
+  ])('an answer %s is a failure; the dot stays', async (_n, data) => {
+    seed([], [own]);
+    backend.on('PUT', '/api/assignments/7/viewed', { status: 200, data });
+    t.store.dispatch(setCurrentAssignmentIdAction(7));
+    await settle();
+    expect(viewedTypes(t.actions).map(([type]) => type)).toEqual([
+      `${J}VIEW_JOB_ASSIGNMENT_REQUEST`,
+      `${J}VIEW_JOB_ASSIGNMENT_FAILURE`,
+    ]);
+    expect(state().claimedJobAssignments[0]).toBe(own);
+  });
+});
