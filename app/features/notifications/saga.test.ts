@@ -133,6 +133,22 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     expect(state().jobAssignments.currentAssignmentId).toBeNull();
   });
 
+  test('through the real refresh: 500 ms, the backend answer, then the Schedule screen', async () => {
+    backend.on('GET', '/api/assignments/unclaimed', {
+      status: 200,
+      data: { assignments: refreshed },
+    });
+    deliver(push({ action: 'employee_personal_offer', payload: { assignment_id: 12 } }));
+    await jest.advanceTimersByTimeAsync(499);
+    expect(backend.requests).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(backend.sentTo('GET', '/api/assignments/unclaimed')).toHaveLength(1);
+    expect(state().jobAssignments.currentBulkId).toBe(40);
+    expect(navigate.mock.calls).toEqual([['Schedule', undefined]]);
+  });
+
   test('the search runs over the refreshed list, not the one before it', async () => {
     // Before the refresh the list holds 12; the refresh reports it gone.
     refreshEnds(refreshed);
