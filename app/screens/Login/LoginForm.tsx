@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import type { LoginFormValues } from '@/features/auth/types';
+import { osName } from '@/platform/osName';
+import { FormInput } from '@/ui/FormInput';
+import { LargeBottomButtons } from '@/ui/LargeBottomButtons';
+import { TextButton } from '@/ui/TextButton';
+import { theme } from '@/ui/theme';
+
+import { canLogIn, loginFormValues } from './loginFormValues';
+import { openPasswordReset } from './passwordReset';
+
+/** E-mail, password, the password-reset link and "Log in". */
+export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) => void }) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordRef = useRef<TextInput>(null);
+
+  const logIn = () => {
+    Keyboard.dismiss();
+    onSubmit(loginFormValues(email, password, osName()));
+  };
+
+  return (
+    <View>
+      <View style={styles.fields}>
+        <Text role="heading" style={styles.title}>
+          Employees Log In
+        </Text>
+        <FormInput
+          placeholder="Email"
+          value={email}
+          onChangeText={setEmail}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <View style={styles.gap} />
+        <FormInput
+          ref={passwordRef}
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+        />
+        <View style={styles.gap} />
+        <TextButton
+          text="Forgot password?"
+          color={theme.styles.common.linkColor}
+          onPress={openPasswordReset}
+        />
+      </View>
+      <LargeBottomButtons
+        buttonDescriptions={[
+          {
+            text: 'Log in',
+            variant: 'primary',
+            disabled: !canLogIn(email, password),
+            onPress: logIn,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { paddingHorizontal: 32, paddingBottom: 24 },
+  title: {
+    marginBottom: 24,
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: theme.styles.common.primaryTextColor,
+  },
+  gap: { height: 12 },
+});

@@ -1,0 +1,64 @@
+import { useCallback, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { loginAction } from '@/features/auth/actions';
+import { isLoggingInSelector } from '@/features/auth/selectors';
+import type { LoginFormValues } from '@/features/auth/types';
+import { PageLoader } from '@/ui/PageLoader';
+import { theme } from '@/ui/theme';
+
+import { KeyboardWrapper } from './KeyboardWrapper';
+import { LoginForm } from './LoginForm';
+
+/** The login stack's one screen: logo, form, and the loader while the login request runs. */
+export function Login() {
+  const dispatch = useAppDispatch();
+  const isLoggingIn = useAppSelector(isLoggingInSelector);
+  // The first layout's height, kept: an opening keyboard must not squeeze the logo area.
+  const [contentHeight, setContentHeight] = useState(0);
+
+  const submit = useCallback(
+    (values: LoginFormValues) => dispatch(loginAction(values)),
+    [dispatch],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setContentHeight((measured) => (measured === 0 ? height : measured));
+  }, []);
+
+  return (
+    <>
+      <KeyboardWrapper>
+        <View
+          style={[styles.wrapper, contentHeight > 0 && { height: contentHeight }]}
+          onLayout={onLayout}
+          testID="login-wrapper"
+        >
+          <ImageBackground
+            source={theme.images.BACKGROUND}
+            resizeMode="cover"
+            style={styles.background}
+          >
+            <View style={styles.logoWrapper}>
+              <Image
+                source={theme.images.LOGO}
+                style={styles.logo}
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+            <LoginForm onSubmit={submit} />
+          </ImageBackground>
+        </View>
+      </KeyboardWrapper>
+      <PageLoader visible={isLoggingIn} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1 },
+  background: { flex: 1, backgroundColor: theme.styles.signIn.backgroundColor },
+  logoWrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
+  logo: { width: 140, height: 140 },
+});
