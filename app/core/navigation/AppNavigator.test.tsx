@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { loginActionAsync } from '@/features/auth/actions';
+import { getMessagesListActionAsync } from '@/features/messages/actions';
+import type { Message } from '@/features/messages/types';
+import { createTestStore } from '@/testing/createTestStore';
+
+import { goBackAction, navigateAction } from './actions';
+import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
+import { Routes } from './routes';
+
+// Pictures are all the number 1 under jest; naming each lets the icons be told apart.
+jest.mock('@/ui/theme', () => {
+  const { theme: actual } = jest.requireActual('@/ui/theme');
+  const images = Object.fromEntries(Object.keys(actual.images).map((key) => [key, { uri: key }]));
+  return { theme: { ...actual, images } };
+});
+
+// The tab and stack screens stand in as their names; the ones that register their navigator in
+// the app do so here too, as the real ones do.
+// Module factories may only require what they use.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function mockScreen(name: string, registers: boolean) {
+  const { Text } = require('react-native');
+  const { useCallback } = require('react');
+  const { useSetNavigation } = require('@/core/navigation/useSetNavigation');
+  const { setNavigationAction } = require('@/core/navigation/actions');
+  const { useAppDispatch } = require('@/core/store/hooks');
+  function Screen() {
+    const dispatch = useAppDispatch();
+    const register = useCallback(
+      (handle: unknown) => (registers ? dispatch(setNavigationAction(handle as never)) : null),
+      [dispatch],
+    );
+    useSetNavigation(register);
+    return <Text>{`${name} screen`}</Text>;
+  }
+  return { [name]: Screen };
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('@/screens/Schedules', () => mockScreen('Schedules', true));
+jest.mock('@/screens/Schedule', () => mockScreen('Schedule', true));
+jest.mock('@/screens/MyAssignments', () => mockScreen('MyAssignments', true));
+jest.mock('@/screens/Assignment', () => mockScreen('Assignment', true));
+jest.mock('@/screens/History', () => mockScreen('History', true));
+jest.mock('@/screens/Profile', () => mockScreen('Profile', true));
+jest.mock('@/screens/Notifications', () => mockScreen('Notifications', false));
+jest.mock('@/screens/Notification', () => mockScreen('Notification', false));
+
+let t: ReturnType<typeof createTestStore>;
+let warnings: string[];
+beforeEach(() => {
+  t = createTestStore();
+  warnings = [];
+  jest.spyOn(console, 'warn').mockImplementation((message: string) => {
+    if (!String(message).startsWith(NESTED_NAME_WARNING)) warnings.push(String(message));
+  });
+});
+afterEach(() => {
+  t.close();
+  jest.mocked(console.warn).mockRestore();
+  expect(warnings).toEqual([]);
+});
+
+function renderTree() {
+  render(
+    <Provider store={t.store}>
+      <SafeAreaProvider>
+        <AppNavigator />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+function logIn() {
+  renderTree();
+  act(() => {
+    t.store.dispatch(loginActionAsync.success());
+  });
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/**
+ * Whether an element is on view: not under a hidden header, a covered screen, or the faded-out
+ * copy of a tab icon (the tab bar draws each icon twice, focused and not, and fades between them).
+ */
+function isShown(element: Element | null): boolean {
+  for (let node = element; node; node = node.parent) {
+    if (node.props.hidden === true || node.props['aria-hidden'] === true) return false;
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
+  }
+  return true;
+}
+
+const titles = () =>
+  screen
+    .queryAllByRole('header', { includeHiddenElements: true })
+    .filter(isShown)
+    .map((title) => title.props.children);
+const tab = (route: string) => screen.getByLabelText(route);
+const iconOf = (route: string) => {
+  const shown = screen.getAllByTestId(`tab-icon-${route}`).filter(isShown);
+  expect(shown).toHaveLength(1);
+  return shown[0].props.source.uri;
+};
+const badge = () => screen.queryAllByTestId('notification-badge').filter(isShown).length;
+const message = (id: number, read_at: string | null): Message => ({
+  id,
+  title: `Message ${id}`,
+  created_at: '2026-01-06T14:05:00-05:00',
+  read_at,
+});
+
+test('logged out: the login screen alone, with no header', () => {
+  renderTree();
+  expect(screen.getByText('Employees Log In')).toBeOnTheScreen();
+  expect(titles()).toEqual([]);
+  expect(screen.queryByLabelText(Routes.SCHEDULES)).toBeNull();
+});
+
+test('logged in: the tab bar under the "Schedules" header, first tab shown, no logout button', () => {
+  logIn();
+  expect(screen.queryByText('Employees Log In')).toBeNull();
+  expect(titles()).toEqual(['Schedules']);
+  expect(screen.getByText('Schedules screen')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Log out')).toBeNull();
+  for (const route of [
+    Routes.SCHEDULES,
+    Routes.MY_ASSIGNMENTS,
+    Routes.NOTIFICATIONS,
+    Routes.HISTORY,
+    Routes.PROFILE,
+  ]) {
+    expect(tab(route)).toBeOnTheScreen();
+  }
+});
+
+test.each([
+  [Routes.MY_ASSIGNMENTS, 'MyAssignments screen', false],
+  [Routes.NOTIFICATIONS, 'Notifications screen', false],
+  [Routes.HISTORY, 'History screen', false],
+  [Routes.PROFILE, 'Profile screen', true],
+])('the %s tab shows %s under a header of its name; logout button: %s', (route, text, logout) => {
+  logIn();
+  fireEvent.press(tab(route));
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(titles()).toEqual([route]);
+  expect(screen.queryByLabelText('Log out') !== null).toBe(logout);
+});
+
+test('the logout button on Profile logs out at once and goes when another tab is chosen', () => {
+  logIn();
+  fireEvent.press(tab(Routes.PROFILE));
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  expect(t.types()).toContain('@@auth/LOGOUT');
+
+  fireEvent.press(tab(Routes.HISTORY));
+  expect(screen.queryByLabelText('Log out')).toBeNull();
+});
+
+test('a tab icon shows its selected picture exactly while its tab is focused', () => {
+  logIn();
+  expect(iconOf(Routes.SCHEDULES)).toBe('ACTIVITY_ICON_SELECTED');
+  expect(iconOf(Routes.MY_ASSIGNMENTS)).toBe('CALENDAR_ICON');
+  expect(iconOf(Routes.NOTIFICATIONS)).toBe('NOTIFICATIONS_ICON');
+  expect(iconOf(Routes.HISTORY)).toBe('HISTORY_ICON');
+  expect(iconOf(Routes.PROFILE)).toBe('USER_ICON');
+
+  fireEvent.press(tab(Routes.PROFILE));
+  expect(iconOf(Routes.SCHEDULES)).toBe('ACTIVITY_ICON');
+  expect(iconOf(Routes.PROFILE)).toBe('USER_ICON_SELECTED');
+});
+
+test('the badge sits on the Notifications icon exactly while a message is unread', () => {
+  logIn();
+  expect(badge()).toBe(0);
+
+  act(() => {
+    t.store.dispatch(
+      getMessagesListActionAsync.success([message(1, '2026-01-05T10:00:00-05:00'), message(2, '')]),
+    );
+  });
+  expect(badge()).toBe(1);
+
+  fireEvent.press(tab(Routes.NOTIFICATIONS));
+  expect(badge()).toBe(1);
+  expect(iconOf(Routes.NOTIFICATIONS)).toBe('NOTIFICATIONS_ICON_SELECTED');
+
+  act(() => {
+    t.store.dispatch(getMessagesListActionAsync.success([message(2, '2026-01-06T15:00:00-05:00')]));
+  });
+  expect(badge()).toBe(0);
+});
+
+describe('sagas navigating through the registered handle', () => {
+  const go = (action: ReturnType<typeof navigateAction | typeof goBackAction>) =>
+    act(() => {
+      t.store.dispatch(action);
+    });
+
+  test('while logged out nothing is registered and navigation does nothing', () => {
+    renderTree();
+    go(navigateAction(Routes.MY_ASSIGNMENTS));
+    expect(screen.getByText('Employees Log In')).toBeOnTheScreen();
+    expect(t.store.getState().navigation.navigation).toBeNull();
+  });
+
+  test('Schedule opens above the tab bar in its own stack; goBack closes it', () => {
+    logIn();
+    go(navigateAction(Routes.SCHEDULE));
+    expect(screen.getByText('Schedule screen')).toBeOnTheScreen();
+    // The root stack's header and the inner stack's own.
+    expect(titles()).toEqual(['Schedule', 'Schedule']);
+
+    go(goBackAction());
+    expect(screen.queryByText('Schedule screen')).toBeNull();
+    expect(titles()).toEqual(['Schedules']);
+  });
+
+  test('from a Schedule screen, MY_ASSIGNMENTS closes it and selects that tab', () => {
+    logIn();
+    go(navigateAction(Routes.SCHEDULE));
+    go(navigateAction(Routes.MY_ASSIGNMENTS));
+    expect(screen.queryByText('Schedule screen')).toBeNull();
+    expect(screen.getByText('MyAssignments screen')).toBeOnTheScreen();
+    expect(titles()).toEqual(['My Assignments']);
+    expect(iconOf(Routes.MY_ASSIGNMENTS)).toBe('CALENDAR_ICON_SELECTED');
+  });
+
+  test('from a Schedule screen, SCHEDULES returns to the tab bar', () => {
+    logIn();
+    go(navigateAction(Routes.SCHEDULE));
+    go(navigateAction(Routes.SCHEDULES));
+    expect(screen.queryByText('Schedule screen')).toBeNull();
+    expect(titles()).toEqual(['Schedules']);
+  });
+
+  test('the handle of a closed Schedule screen still selects a tab', () => {
+    logIn();
+    go(navigateAction(Routes.SCHEDULE));
+    go(goBackAction());
+    go(navigateAction(Routes.HISTORY));
+    expect(screen.getByText('History screen')).toBeOnTheScreen();
+    expect(titles()).toEqual(['History']);
+  });
+
+  test('SCHEDULE while a Schedule screen is open shows that one again, not a second', () => {
+    logIn();
+    go(navigateAction(Routes.SCHEDULE));
+    go(navigateAction(Routes.SCHEDULE));
+    expect(screen.getAllByText('Schedule screen')).toHaveLength(1);
+    go(goBackAction());
+    expect(titles()).toEqual(['Schedules']);
+  });
+
+  test('from a tab, ASSIGNMENT and NOTIFICATION open above the tab bar', () => {
+    logIn();
+    go(navigateAction(Routes.NOTIFICATION));
+    expect(screen.getByText('Notification screen')).toBeOnTheScreen();
+    go(goBackAction());
+    go(navigateAction(Routes.ASSIGNMENT));
+    expect(screen.getByText('Assignment screen')).toBeOnTheScreen();
+  });
+});

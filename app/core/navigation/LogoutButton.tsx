@@ -1,0 +1,16 @@
+import { useAppDispatch } from '@/core/store/hooks';
+import { logoutAction } from '@/features/auth/actions';
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { Images } from '@/ui/images';
+
+/** Logs out at once, with no question asked; the logout ends in a restart. */
+export function LogoutButton() {
+  const dispatch = useAppDispatch();
+  return (
+    <HeaderIconButton
+      image={Images.LOGOUT_ICON}
+      accessibilityLabel="Log out"
+      onPress={() => dispatch(logoutAction())}
+    />
+  );
+}

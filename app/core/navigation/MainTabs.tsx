@@ -1,0 +1,89 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { newMessagesCounterSelector } from '@/features/messages/selectors';
+import { History } from '@/screens/History';
+import { MyAssignments } from '@/screens/MyAssignments';
+import { NotificationBadge } from '@/screens/Notifications/NotificationBadge';
+import { Notifications } from '@/screens/Notifications';
+import { Profile } from '@/screens/Profile';
+import { Schedules } from '@/screens/Schedules';
+import { TabBarIcon } from '@/ui/TabBarIcon';
+import { theme } from '@/ui/theme';
+
+import { Routes, type Route } from './routes';
+
+const { images } = theme;
+
+/** Each tab's picture, plain and while focused. */
+const TAB_ICONS: Partial<Record<Route, readonly [ImageSourcePropType, ImageSourcePropType]>> = {
+  [Routes.SCHEDULES]: [images.ACTIVITY_ICON, images.ACTIVITY_ICON_SELECTED],
+  [Routes.MY_ASSIGNMENTS]: [images.CALENDAR_ICON, images.CALENDAR_ICON_SELECTED],
+  [Routes.NOTIFICATIONS]: [images.NOTIFICATIONS_ICON, images.NOTIFICATIONS_ICON_SELECTED],
+  [Routes.HISTORY]: [images.HISTORY_ICON, images.HISTORY_ICON_SELECTED],
+  [Routes.PROFILE]: [images.USER_ICON, images.USER_ICON_SELECTED],
+};
+
+function TabIcon({ route, focused }: { route: Route; focused: boolean }) {
+  const [plain, selected] = TAB_ICONS[route]!;
+  return (
+    <TabBarIcon
+      source={focused ? selected : plain}
+      style={styles.icon}
+      testID={`tab-icon-${route}`}
+    />
+  );
+}
+
+/** The Notifications icon, with the dot over it while any message is unread. */
+function NotificationsTabIcon({ focused }: { focused: boolean }) {
+  const unread = useAppSelector(newMessagesCounterSelector);
+  return (
+    <View style={styles.icon}>
+      <TabIcon route={Routes.NOTIFICATIONS} focused={focused} />
+      {unread > 0 ? <NotificationBadge /> : null}
+    </View>
+  );
+}
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+const tabOptions = (route: Route) => ({
+  tabBarAccessibilityLabel: route,
+  tabBarButtonTestID: `tab-${route}`,
+  tabBarIcon: ({ focused }: { focused: boolean }) =>
+    route === Routes.NOTIFICATIONS ? (
+      <NotificationsTabIcon focused={focused} />
+    ) : (
+      <TabIcon route={route} focused={focused} />
+    ),
+});
+
+/** The five tabs, icons only; the root stack's header names the focused one. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+      <Tab.Screen
+        name={Routes.SCHEDULES}
+        component={Schedules}
+        options={tabOptions(Routes.SCHEDULES)}
+      />
+      <Tab.Screen
+        name={Routes.MY_ASSIGNMENTS}
+        component={MyAssignments}
+        options={tabOptions(Routes.MY_ASSIGNMENTS)}
+      />
+      <Tab.Screen
+        name={Routes.NOTIFICATIONS}
+        component={Notifications}
+        options={tabOptions(Routes.NOTIFICATIONS)}
+      />
+      <Tab.Screen name={Routes.HISTORY} component={History} options={tabOptions(Routes.HISTORY)} />
+      <Tab.Screen name={Routes.PROFILE} component={Profile} options={tabOptions(Routes.PROFILE)} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });
