@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { LargeBottomButtons, type ButtonDescription } from './LargeBottomButtons';
 import { theme } from './theme';
 
 const { buttons } = theme.styles;
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style) ?? {};
 
 const button = (overrides: Partial<ButtonDescription> = {}): ButtonDescription => ({
   text: 'Check in',
