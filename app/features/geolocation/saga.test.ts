@@ -1,3 +1,4 @@
+import { getApiHost } from '@/api/apiHost';
 import { Storage, StorageKeys } from '@/api/storage';
 import { showPlatformAlert } from '@/platform/dialog';
 import type { GeolocationModule } from '@/platform/geolocation';
@@ -56,7 +57,6 @@ test('start passes the coordinates address, the stored Authorization value, 180 
   await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic second:X');
   t.store.dispatch(startGeolocationTrackingAction());
   await flush();
-  const { getApiHost } = require('@/api/apiHost');
   expect(fake.startTracking.mock.calls).toEqual([
     [`${getApiHost()}/api/coordinates`, { Authorization: 'Basic first:X' }, 180, 10],
     [`${getApiHost()}/api/coordinates`, { Authorization: 'Basic second:X' }, 180, 10],

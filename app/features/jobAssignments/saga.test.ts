@@ -63,7 +63,6 @@ const since = (type: string) => {
 };
 const navigations = () =>
   t.actions.filter((a) => a.type === NAVIGATE).map((a) => (a.payload as { route: string }).route);
-const put = (path: string) => backend.sentTo('PUT', path);
 
 beforeEach(() => {
   // Wednesday 7 January 2026, 10:00 on the phone.
