@@ -1,0 +1,107 @@
+import { expect, test } from '@jest/globals';
+
+import { backend } from './support/backend';
+import { describeInBrowser } from './support/harness';
+import { DEMO } from './support/settings';
+import { indexedDbText, plainStorageText } from './support/storage';
+import {
+  answerDialog,
+  emailField,
+  expectDialog,
+  loginTitle,
+  openApp,
+  openTab,
+  passwordField,
+  screenTitle,
+  submitLogin,
+  tab,
+  tabBar,
+  waitForSelectedTab,
+} from './support/ui';
+
+describeInBrowser('logging in', (session) => {
+  test.each([
+    {
+      what: 'a wrong password',
+      typed: { email: DEMO.email, password: 'not-the-password' },
+      status: 401,
+      message: 'Invalid email or password',
+    },
+    {
+      // Blanks enable LOG IN; the trimmed password is empty and the backend names the field.
+      what: 'a password of blanks',
+      typed: { email: `  ${DEMO.email} `, password: '   ' },
+      status: 422,
+      message: "Password can't be blank",
+    },
+  ])('$what is refused with "Login Error" and both fields stay filled', async (refusal) => {
+    const { page } = session;
+    await openApp(page);
+    const answer = await submitLogin(page, refusal.typed);
+    expect(answer.status()).toBe(refusal.status);
+
+    await expectDialog(page, 'Login Error', refusal.message);
+    await answerDialog(page, 'OK');
+
+    // Still the same screen, not a restarted one: the typed texts are there as typed.
+    expect(await emailField(page).inputValue()).toBe(refusal.typed.email);
+    expect(await passwordField(page).inputValue()).toBe(refusal.typed.password);
+    expect(await loginTitle(page).isVisible()).toBe(true);
+    expect(await tabBar(page).count()).toBe(0);
+  });
+
+  test('the demo employee gets in: the Schedules tab opens, the login names this browser', async () => {
+    const { page } = session;
+    await openApp(page);
+    await session.pushStreamOpen();
+    await emailField(page).fill(`  ${DEMO.email}  `);
+    await passwordField(page).fill(DEMO.password);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/employees/login'));
+    await page.getByRole('button', { name: 'Log in' }).click();
+    expect((await answer).status()).toBe(200);
+
+    await waitForSelectedTab(page, 'Schedules');
+    await screenTitle(page, 'Schedules').waitFor();
+    expect(await loginTitle(page).count()).toBe(0);
+
+    const [login] = await backend.logins();
+    expect(login).toMatchObject({ email: DEMO.email, os: 'web' });
+    // The push stream's device id, announced before the login, went out with it.
+    expect(login.device_token).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
+
+describeInBrowser('the session', (session) => {
+  test('is kept across a reload and is gone after logout, leaving nothing of the credential', async () => {
+    const { page, context } = session;
+    await openApp(page);
+    const answer = await submitLogin(page);
+    const token = ((await answer.json()) as { authentication_token: string }).authentication_token;
+    const authorization = `Basic ${Buffer.from(token).toString('base64')}:X`;
+    const traces = [token, Buffer.from(token).toString('base64'), authorization];
+    await tabBar(page).waitFor();
+
+    const leaks = async () => {
+      const stored = `${await plainStorageText(page, context)}\n${await indexedDbText(page)}`;
+      return traces.filter((trace) => stored.includes(trace));
+    };
+    expect(await leaks()).toEqual([]);
+
+    await page.reload();
+    await waitForSelectedTab(page, 'Schedules');
+    expect(await loginTitle(page).count()).toBe(0);
+
+    await openTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await loginTitle(page).waitFor();
+    expect(await leaks()).toEqual([]);
+
+    await page.reload();
+    await loginTitle(page).waitFor();
+    expect(await tab(page, 'Schedules').count()).toBe(0);
+
+    // The backend was told: the old Authorization value no longer opens anything.
+    const probe = await backend.api('/api/employees', { headers: { authorization } });
+    expect(probe.status).toBe(401);
+  });
+});

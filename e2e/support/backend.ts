@@ -1,0 +1,46 @@
+import type { FaultSettings } from '../../server/src/faults';
+import { BACKEND_URL } from './settings';
+
+export { SEED } from '../../server/src/seed';
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${BACKEND_URL}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export interface StoredCoordinates {
+  employee_id: number;
+  authorization: string;
+  body: unknown;
+  received_at: string;
+}
+
+export interface StoredLogin {
+  email: string;
+  device_token: string | null;
+  os: string | null;
+}
+
+/** The local backend's /dev controls, as the tests use them. */
+export const backend = {
+  /** Reseeds around the run's current moment and clears faults. */
+  reset: () => call<unknown>('POST', '/dev/reset'),
+  /** Sends a push notification to every open event stream; answers how many streams got it. */
+  push: async (action: string, payload?: Record<string, unknown>) =>
+    (await call<{ delivered: number }>('POST', '/dev/push', { action, payload })).delivered,
+  /** The second employee claims the bulk. */
+  takeBulk: (bulkId: number) => call<unknown>('POST', `/dev/bulks/${bulkId}/take`),
+  setFaults: (faults: FaultSettings) => call<unknown>('POST', '/dev/faults', faults),
+  clearFaults: () => call<unknown>('DELETE', '/dev/faults'),
+  coordinates: async () =>
+    (await call<{ coordinates: StoredCoordinates[] }>('GET', '/dev/coordinates')).coordinates,
+  logins: async () => (await call<{ logins: StoredLogin[] }>('GET', '/dev/logins')).logins,
+  /** A backend call as an employee would make it, outside the browser. */
+  api: (path: string, init: RequestInit = {}) => fetch(`${BACKEND_URL}${path}`, init),
+};

@@ -1,0 +1,125 @@
+import { expect } from '@jest/globals';
+import type { Locator, Page, Response } from 'playwright-core';
+
+import { DEMO } from './settings';
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export const emailField = (page: Page) => page.getByPlaceholder('Email');
+export const passwordField = (page: Page) => page.getByPlaceholder('Password');
+export const logInButton = (page: Page) => page.getByRole('button', { name: 'Log in' });
+export const loginTitle = (page: Page) => page.getByText('Employees Log In');
+
+/** Opens the app at its root address (deep links are the app's own business). */
+export async function openApp(page: Page) {
+  await page.goto('/');
+}
+
+/** Types the credentials and presses LOG IN; answers the backend's answer to the login. */
+export async function submitLogin(page: Page, credentials: Credentials = DEMO): Promise<Response> {
+  await emailField(page).fill(credentials.email);
+  await passwordField(page).fill(credentials.password);
+  const answer = page.waitForResponse((response) =>
+    response.url().endsWith('/api/employees/login'),
+  );
+  await logInButton(page).click();
+  return answer;
+}
+
+/** Opens the app, logs in and waits for the tab bar. */
+export async function logIn(page: Page, credentials: Credentials = DEMO) {
+  await openApp(page);
+  await submitLogin(page, credentials);
+  await tabBar(page).waitFor();
+}
+
+export const tabBar = (page: Page) => page.getByRole('tablist');
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** The header title of the screen on top. */
+export const screenTitle = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true, level: 1 }).last();
+
+export async function openTab(page: Page, name: string) {
+  await tab(page, name).click();
+  await waitForSelectedTab(page, name);
+}
+
+export async function waitForSelectedTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+}
+
+/** The dialog in front (the web build shows one at a time, in call order). */
+export const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** Waits for a dialog and checks its title (empty for none) and message. */
+export async function expectDialog(page: Page, title: string, message: string): Promise<Locator> {
+  const shown = dialog(page);
+  await shown.waitFor();
+  const text = (await shown.innerText()).replace(/\s+/g, ' ').trim();
+  expect(text.startsWith(`${title ? `${title} ` : ''}${message}`)).toBe(true);
+  return shown;
+}
+
+/** Presses one of the front dialog's buttons. */
+export async function answerDialog(page: Page, button: string) {
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+/**
+ * How long a test watches for something that must not appear (a further dialog): the app shows
+ * its alerts on the next turn of its event loop, so a dialog that is coming is there by then.
+ */
+export const SETTLE_MS = 300;
+
+/**
+ * Answers every dialog with this title and message as it comes, until none follows; answers how
+ * many there were.
+ */
+export async function answerEachDialog(
+  page: Page,
+  title: string,
+  message: string,
+  button = 'OK',
+): Promise<number> {
+  let count = 0;
+  await dialog(page).waitFor();
+  for (;;) {
+    if (!(await dialog(page).isVisible())) {
+      await page.waitForTimeout(SETTLE_MS);
+      if (!(await dialog(page).isVisible())) return count;
+    }
+    await expectDialog(page, title, message);
+    await answerDialog(page, button);
+    count += 1;
+  }
+}
+
+export const pageLoader = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+/** Waits until no page loader covers the screen. */
+export async function waitForLoaderGone(page: Page) {
+  await pageLoader(page).waitFor({ state: 'detached' });
+}
+
+/** Polls `check` until it holds (for state outside the page, such as the backend's). */
+export async function eventually<T>(
+  check: () => Promise<T | undefined | null | false>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const result = await check();
+    if (result) return result;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The visible text of a locator with its white space collapsed. */
+export async function textOf(locator: Locator): Promise<string> {
+  return (await locator.innerText()).replace(/\s+/g, ' ').trim();
+}
