@@ -36,14 +36,18 @@ export const newDateTimeFields = (): DateTimeFields => ({
 const DIGIT_0 = 48;
 const DAY_MS = 86_400_000;
 
-function digits(text: string, at: number, count: number): number {
-  let result = 0;
-  for (let i = at; i < at + count; i++) {
-    const digit = text.charCodeAt(i) - DIGIT_0;
-    if (digit < 0 || digit > 9) return -1;
-    result = result * 10 + digit;
-  }
-  return result;
+/** Two decimal digits at `at`, or -1. */
+function two(text: string, at: number): number {
+  const high = text.charCodeAt(at) - DIGIT_0;
+  const low = text.charCodeAt(at + 1) - DIGIT_0;
+  return high >= 0 && high <= 9 && low >= 0 && low <= 9 ? high * 10 + low : -1;
+}
+
+/** Four decimal digits at `at`, or -1. */
+function four(text: string, at: number): number {
+  const high = two(text, at);
+  const low = two(text, at + 2);
+  return high < 0 || low < 0 ? -1 : high * 100 + low;
 }
 
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -57,11 +61,11 @@ const daysInMonth = (year: number, month: number) =>
  */
 export function readDateTimeText(text: unknown, out: DateTimeFields): boolean {
   if (typeof text !== 'string' || text.length < 16) return false;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
+  const year = four(text, 0);
+  const month = two(text, 5);
+  const day = two(text, 8);
+  const hour = two(text, 11);
+  const minute = two(text, 14);
   const separator = text.charCodeAt(10);
   if (
     year < 0 ||
@@ -84,7 +88,7 @@ export function readDateTimeText(text: unknown, out: DateTimeFields): boolean {
   let second = 0;
   let millisecond = 0;
   if (text.charCodeAt(at) === 58) {
-    second = digits(text, at + 1, 2);
+    second = two(text, at + 1);
     if (second < 0 || second > 59) return false;
     at += 3;
     if (text.charCodeAt(at) === 46) {
@@ -108,8 +112,8 @@ export function readDateTimeText(text: unknown, out: DateTimeFields): boolean {
     offsetMinutes = 0; // Z
   } else if (rest === 6) {
     const sign = text.charCodeAt(at);
-    const offsetHours = digits(text, at + 1, 2);
-    const offsetMins = digits(text, at + 4, 2);
+    const offsetHours = two(text, at + 1);
+    const offsetMins = two(text, at + 4);
     if (
       (sign !== 43 && sign !== 45) || // + or -
       text.charCodeAt(at + 3) !== 58 ||

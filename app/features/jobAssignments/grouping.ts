@@ -14,6 +14,7 @@ import type {
   BulkId,
   DayAssignments,
   JobAssignment,
+  ServiceLocation,
   ServiceLocationAssignments,
   WeekAssignments,
 } from './types';
@@ -28,44 +29,59 @@ function wallClockDayNumber(text: unknown): number {
   return readDateTimeText(text, fields) ? dayNumberOf(fields.year, fields.month, fields.day) : NaN;
 }
 
-interface Bulk {
-  bulkId: BulkId;
-  records: JobAssignment[];
-  /** The day number of each record's wall-clock start (NaN when unreadable). */
-  days: number[];
-}
-
 interface WeekBuild {
-  week: WeekAssignments;
+  startDate: Date;
+  endDate: Date;
   startDay: number;
-  /** Monday to Sunday, shared by the week's bulks (read-only). */
-  dayDates: Date[];
+  /** Monday to Sunday without assignments, shared read-only by the week's bulks. */
+  emptyDays: DayAssignments[];
+  /** Indices of the week's bulks, in order of first appearance. */
+  bulks: number[];
 }
 
-const INVALID = () => new Date(NaN);
+const NO_ASSIGNMENTS: JobAssignment[] = Object.freeze([]) as unknown as JobAssignment[];
 
 function newWeek(startDay: number): WeekBuild {
   const undated = Number.isNaN(startDay);
-  const dayDates: Date[] = [];
+  const emptyDays: DayAssignments[] = [];
   for (let i = 0; i < 7; i++) {
-    dayDates.push(undated ? INVALID() : localDateOfDayNumber(startDay + i));
+    const day = undated ? new Date(NaN) : localDateOfDayNumber(startDay + i);
+    emptyDays.push(Object.freeze({ day, assignments: NO_ASSIGNMENTS }));
   }
   return {
     startDay,
-    dayDates,
-    week: {
-      startDate: undated ? INVALID() : dayDates[0],
-      endDate: undated ? INVALID() : dayDates[6],
-      assignmentsByServiceLocation: [],
-    },
+    startDate: undated ? new Date(NaN) : emptyDays[0].day,
+    endDate: undated ? new Date(NaN) : emptyDays[6].day,
+    emptyDays,
+    bulks: [],
   };
 }
 
-const isSingleReplacement = (bulk: ServiceLocationAssignments) =>
-  bulk.allAssignments.length === 1 && bulk.allAssignments[0].need_replacement === true;
-
-const orderingText = (bulk: ServiceLocationAssignments) =>
-  `${bulk.companyClient?.name ?? ''}${bulk.location?.name ?? ''}`;
+/** Ranks of client-and-location names under the locale-aware order (nested: no joined texts). */
+function rankNames(
+  clients: readonly string[],
+  locations: readonly string[],
+): (client: string, location: string) => number {
+  const distinct = new Map<string, Map<string, number>>();
+  const names: { client: string; location: string; text: string }[] = [];
+  for (let i = 0; i < clients.length; i++) {
+    let byLocation = distinct.get(clients[i]);
+    if (byLocation === undefined) {
+      byLocation = new Map();
+      distinct.set(clients[i], byLocation);
+    }
+    if (!byLocation.has(locations[i])) {
+      byLocation.set(locations[i], 0);
+      // The order compares the client's name immediately followed by the location's.
+      names.push({ client: clients[i], location: locations[i], text: clients[i] + locations[i] });
+    }
+  }
+  names.sort((a, b) => collator.compare(a.text, b.text));
+  for (let rank = 0; rank < names.length; rank++) {
+    distinct.get(names[rank].client)!.set(names[rank].location, rank);
+  }
+  return (client, location) => distinct.get(client)!.get(location)!;
+}
 
 /**
  * Open offers by week, then bulk, then day. A bulk belongs to the Monday-to-Sunday week of its
@@ -75,84 +91,109 @@ const orderingText = (bulk: ServiceLocationAssignments) =>
  *
  * A bulk whose first record's start cannot be read has no week: such bulks are gathered in one
  * last week whose dates are invalid (shown as "-"), with seven empty days.
+ *
+ * Days without assignments are shared, frozen records: the result is read-only.
  */
 export function groupUnclaimedByWeek(list: readonly JobAssignment[]): WeekAssignments[] {
-  const bulks = new Map<BulkId, Bulk>();
-  for (let i = 0; i < list.length; i++) {
+  const count = list.length;
+  // Pass 1: each record's wall-clock day and bulk; bulks numbered by first appearance.
+  const dayOf = new Float64Array(count);
+  const bulkOf = new Int32Array(count);
+  const bulkIndex = new Map<BulkId, number>();
+  const firstOf: number[] = [];
+  const sizes: number[] = [];
+  for (let i = 0; i < count; i++) {
     const record = list[i];
-    let bulk = bulks.get(record.bulk_id);
+    dayOf[i] = wallClockDayNumber(record.planned_start_time);
+    let bulk = bulkIndex.get(record.bulk_id);
     if (bulk === undefined) {
-      bulk = { bulkId: record.bulk_id, records: [], days: [] };
-      bulks.set(record.bulk_id, bulk);
+      bulk = firstOf.length;
+      bulkIndex.set(record.bulk_id, bulk);
+      firstOf.push(i);
+      sizes.push(0);
     }
-    bulk.records.push(record);
-    bulk.days.push(wallClockDayNumber(record.planned_start_time));
+    bulkOf[i] = bulk;
+    sizes[bulk]++;
   }
 
+  // Each bulk's week, from its first record.
+  const bulkCount = firstOf.length;
   const weeks = new Map<number, WeekBuild>();
   let undated: WeekBuild | undefined;
-  const ordering = new Map<string, number>();
-  const orderOf = new Map<ServiceLocationAssignments, { key: string; index: number }>();
-  let index = 0;
-
-  for (const bulk of bulks.values()) {
-    const firstDay = bulk.days[0];
-    let build: WeekBuild;
+  const weekOf: WeekBuild[] = new Array(bulkCount);
+  const records: JobAssignment[][] = new Array(bulkCount);
+  const byDay: DayAssignments[][] = new Array(bulkCount);
+  for (let bulk = 0; bulk < bulkCount; bulk++) {
+    const firstDay = dayOf[firstOf[bulk]];
+    let build: WeekBuild | undefined;
     if (Number.isNaN(firstDay)) {
-      undated ??= newWeek(NaN);
-      build = undated;
+      build = undated ??= newWeek(NaN);
     } else {
       const startDay = firstDay - weekdayOfDayNumber(firstDay);
-      let found = weeks.get(startDay);
-      if (found === undefined) {
-        found = newWeek(startDay);
-        weeks.set(startDay, found);
-      }
-      build = found;
-    }
-
-    const byDay: JobAssignment[][] = [[], [], [], [], [], [], []];
-    if (!Number.isNaN(build.startDay)) {
-      for (let i = 0; i < bulk.records.length; i++) {
-        const offset = bulk.days[i] - build.startDay;
-        if (offset >= 0 && offset < 7) byDay[offset].push(bulk.records[i]);
+      build = weeks.get(startDay);
+      if (build === undefined) {
+        build = newWeek(startDay);
+        weeks.set(startDay, build);
       }
     }
-    const first = bulk.records[0];
-    const entry: ServiceLocationAssignments = {
-      bulkId: bulk.bulkId,
-      companyClient: first.company_client,
-      location: first.representatives?.[0]?.location,
-      assignmentsByDay: byDay.map((assignments, day): DayAssignments => ({
-        day: build.dayDates[day],
-        assignments,
-      })),
-      allAssignments: bulk.records,
-    };
-    build.week.assignmentsByServiceLocation.push(entry);
-    const key = orderingText(entry);
-    ordering.set(key, 0);
-    orderOf.set(entry, { key, index: index++ });
+    build.bulks.push(bulk);
+    weekOf[bulk] = build;
+    records[bulk] = new Array(sizes[bulk]);
+    byDay[bulk] = build.emptyDays.slice();
+    sizes[bulk] = 0; // from here on: how many records are in place
   }
 
-  // One locale-aware sort over the distinct names, then whole numbers in the per-week sorts.
-  const names = [...ordering.keys()].sort(collator.compare);
-  names.forEach((name, rank) => ordering.set(name, rank));
-  const rankOf = (entry: ServiceLocationAssignments) => ordering.get(orderOf.get(entry)!.key)!;
+  // Pass 2: every record into its bulk, and into its day when that lies in the bulk's week.
+  for (let i = 0; i < count; i++) {
+    const bulk = bulkOf[i];
+    const record = list[i];
+    records[bulk][sizes[bulk]++] = record;
+    const build = weekOf[bulk];
+    const offset = dayOf[i] - build.startDay;
+    if (offset >= 0 && offset < 7) {
+      const days = byDay[bulk];
+      const day = days[offset];
+      // Most days hold one record: start with an array of exactly that one.
+      if (day === build.emptyDays[offset]) days[offset] = { day: day.day, assignments: [record] };
+      else day.assignments.push(record);
+    }
+  }
 
-  const sorted = [...weeks.values()].sort((a, b) => a.startDay - b.startDay);
-  if (undated) sorted.push(undated);
-  return sorted.map(({ week }) => {
-    const decorated = week.assignmentsByServiceLocation.map((entry) => ({
-      entry,
-      single: isSingleReplacement(entry) ? 0 : 1,
-      rank: rankOf(entry),
-      index: orderOf.get(entry)!.index,
-    }));
-    decorated.sort((a, b) => a.single - b.single || a.rank - b.rank || a.index - b.index);
-    week.assignmentsByServiceLocation = decorated.map((d) => d.entry);
-    return week;
-  });
+  // Order inside weeks: single replacements first, then by name (one locale-aware sort over the
+  // distinct names, whole-number ranks afterwards), then list order.
+  const clients: string[] = new Array(bulkCount);
+  const locations: (ServiceLocation | undefined)[] = new Array(bulkCount);
+  const locationNames: string[] = new Array(bulkCount);
+  const single = new Uint8Array(bulkCount);
+  for (let bulk = 0; bulk < bulkCount; bulk++) {
+    const first = list[firstOf[bulk]];
+    const location = first.representatives?.[0]?.location;
+    locations[bulk] = location;
+    clients[bulk] = first.company_client?.name ?? '';
+    locationNames[bulk] = location?.name ?? '';
+    single[bulk] = sizes[bulk] === 1 && first.need_replacement === true ? 0 : 1;
+  }
+  const rankOf = rankNames(clients, locationNames);
+  const rank = new Int32Array(bulkCount);
+  for (let bulk = 0; bulk < bulkCount; bulk++)
+    rank[bulk] = rankOf(clients[bulk], locationNames[bulk]);
+  const byPlace = (a: number, b: number) => single[a] - single[b] || rank[a] - rank[b] || a - b;
+
+  const builds = [...weeks.values()].sort((a, b) => a.startDay - b.startDay);
+  if (undated) builds.push(undated);
+  return builds.map((build): WeekAssignments => ({
+    startDate: build.startDate,
+    endDate: build.endDate,
+    assignmentsByServiceLocation: build.bulks
+      .sort(byPlace)
+      .map((bulk): ServiceLocationAssignments => ({
+        bulkId: list[firstOf[bulk]].bulk_id,
+        companyClient: list[firstOf[bulk]].company_client,
+        location: locations[bulk],
+        assignmentsByDay: byDay[bulk],
+        allAssignments: records[bulk],
+      })),
+  }));
 }
 
 interface DayGroup {
