@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Storage, StorageKeys } from '@/api/storage';
+import { createTestStore, flush } from '@/testing/createTestStore';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+
+import { App } from './App';
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+
+beforeEach(async () => {
+  backend = fakeBackend();
+  backend.on('GET', /^\/api\//, { status: 200, data: [] });
+  await Storage.removeData(StorageKeys.AUTHENTICATION_TOKEN);
+  t = createTestStore();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+});
+
+function renderApp() {
+  render(
+    <Provider store={t.store}>
+      <SafeAreaProvider>
+        <App />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const layout = () =>
+  fireEvent(screen.getByTestId('app'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+
+test('before the restore has run, nothing is shown and the store holds its initial values', () => {
+  renderApp();
+  expect(screen.getByTestId('app').children).toHaveLength(0);
+  expect(t.store.getState()).toEqual({
+    auth: { isLoggedIn: false, isInitialized: false, deviceToken: null },
+    jobAssignments: {
+      unclaimedJobAssignments: [],
+      claimedJobAssignments: [],
+      completedJobAssignments: [],
+      currentAssignmentId: null,
+      currentBulkId: null,
+    },
+    employees: { employee: null },
+    loading: {},
+    navigation: { navigation: null },
+    messages: { data: [], currentMessage: null, currentMessageId: null },
+  });
+});
+
+test('the restore runs once, on the first layout; without a session the login screen shows', async () => {
+  renderApp();
+  layout();
+  layout();
+  await act(flush);
+  expect(t.types().filter((type) => type === '@@auth/TRY_INIT_FROM_STORAGE')).toHaveLength(1);
+  expect(await screen.findByText('Employees Log In')).toBeTruthy();
+});
+
+test('with a stored session the main tabs show, and requests carry it', async () => {
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
+  renderApp();
+  layout();
+  await act(flush);
+  expect(t.store.getState().auth).toMatchObject({ isLoggedIn: true, isInitialized: true });
+  expect(await screen.findByLabelText('My Assignments')).toBeTruthy();
+  expect(screen.queryByText('Employees Log In')).toBeNull();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(backend.requests.length).toBeGreaterThan(0);
+  expect(backend.requests.every((r) => r.headers.Authorization === 'Basic dG9r:X')).toBe(true);
+});
