@@ -95,7 +95,7 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
       </View>
       <Divider size="large" />
       {shownDays.map((day, index) => (
-        <DayRow key={day.day.getTime?.() ?? index} day={day} isFirst={index === 0} />
+        <DayRow key={index} day={day} isFirst={index === 0} />
       ))}
       <Divider size="large" />
       <InformationRow

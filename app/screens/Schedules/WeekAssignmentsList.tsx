@@ -31,7 +31,8 @@ interface WeekSection {
   data: ServiceLocationAssignments[];
 }
 
-const keyOfBulk = (bulk: ServiceLocationAssignments) => String(bulk.bulkId);
+// Ids may come as numbers or texts; 1 and "1" are different bulks.
+const keyOfBulk = (bulk: ServiceLocationAssignments) => `${typeof bulk.bulkId}:${bulk.bulkId}`;
 
 /**
  * The open offers, week by week. Every card is a row of one lazily drawn list (the weeks are its
