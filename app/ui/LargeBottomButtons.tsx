@@ -32,12 +32,13 @@ function BottomButton({ description, last }: { description: ButtonDescription; l
     onTouch?.();
   };
   return (
-    // Not `disabled` on the Pressable itself: a disabled button still answers through `onTouch`.
+    // A disabled button with an `onTouch` must still take the touch, so the Pressable itself is
+    // disabled only when there is nothing to run (which also marks it disabled in the browser).
     <Pressable
       role="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+      disabled={disabled && !onTouch ? true : undefined}
       onPress={handlePress}
       style={({ pressed }) => [
         styles.button,

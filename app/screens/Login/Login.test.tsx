@@ -37,6 +37,15 @@ const password = () => screen.getByPlaceholderText('Password');
 const logInButton = () => screen.getByRole('button', { name: 'Log in' });
 const loginActions = () => t.actions.filter((a) => a.type === '@@auth/LOGIN');
 
+/** Presses "Log in" and lets the login that it starts (answered 404 here) run to its end. */
+async function pressLogIn() {
+  fireEvent.press(logInButton());
+  await act(async () => {
+    await flush();
+    await flush();
+  });
+}
+
 function fill(emailText: string, passwordText: string) {
   fireEvent.changeText(email(), emailText);
   fireEvent.changeText(password(), passwordText);
@@ -58,11 +67,11 @@ test.each([
   ['e-mail empty', false, '', 'pw'],
   ['one character each', true, 'a', 'b'],
   ['blanks only', true, '  ', ' '],
-])('%s: "Log in" enabled %s', (_name, enabled, emailText, passwordText) => {
+])('%s: "Log in" enabled %s', async (_name, enabled, emailText, passwordText) => {
   renderLogin();
   fill(emailText, passwordText);
   expect(logInButton().props.accessibilityState).toMatchObject({ disabled: !enabled });
-  fireEvent.press(logInButton());
+  await pressLogIn();
   expect(loginActions()).toHaveLength(enabled ? 1 : 0);
 });
 
@@ -75,11 +84,11 @@ test.each([
     'secret pw',
   ],
   ['blanks only are sent as empty texts', '   ', ' ', '', ''],
-])('%s', (_name, emailText, passwordText, sentEmail, sentPassword) => {
+])('%s', async (_name, emailText, passwordText, sentEmail, sentPassword) => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   renderLogin();
   fill(emailText, passwordText);
-  fireEvent.press(logInButton());
+  await pressLogIn();
 
   const [action] = loginActions();
   const values = (action.payload as { values: Record<string, unknown> }).values;

@@ -39,6 +39,7 @@ export function Login() {
             source={theme.images.BACKGROUND}
             resizeMode="cover"
             style={styles.background}
+            imageStyle={styles.backgroundImage}
           >
             <View style={styles.logoWrapper}>
               <Image
@@ -59,6 +60,8 @@ export function Login() {
 const styles = StyleSheet.create({
   wrapper: { flex: 1 },
   background: { flex: 1, backgroundColor: theme.styles.signIn.backgroundColor },
+  // The browser would otherwise draw the picture at its own size, not over the whole wrapper.
+  backgroundImage: { width: '100%', height: '100%' },
   logoWrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   logo: { width: 140, height: 140 },
 });
