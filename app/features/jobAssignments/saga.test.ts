@@ -417,7 +417,9 @@ describe('ask for a replacement', () => {
 
 describe('mark as viewed', () => {
   const viewedTypes = (actions: AnyAction[]) =>
-    actions.filter((a) => a.type.startsWith(`${J}VIEW_`)).map((a) => [a.type, a.payload]);
+    actions
+      .filter((a) => a.type.startsWith(`${J}VIEW_`))
+      .map((a): [string, unknown] => [a.type, a.payload]);
 
   test('selecting an assignment tells the backend; its answer sets the own record’s dot', async () => {
     seed([], [own]);

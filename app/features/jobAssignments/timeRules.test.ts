@@ -15,6 +15,7 @@ import {
   getDatesOfWeek,
   getJobAssignmentActivityStatus,
   getUnclaimedDateRange,
+  hasCheckInWindowOpened,
   UNKNOWN_TIME_TEXT,
 } from './timeRules';
 import { buildHistoryWeekFilterOptions } from './weekFilter';
@@ -122,6 +123,15 @@ describe.each(ZONES)('on a phone in $zone', ({ zone, januaryOffset }) => {
       jest.useFakeTimers({ now });
       expect(getJobAssignmentActivityStatus(assignment(overrides))).toBe(status);
     });
+  });
+
+  test.each([
+    ['just at the window (not past it)', '2026-01-05T07:30:00-05:00', false],
+    ['a millisecond past it', '2026-01-05T07:29:59.999-05:00', true],
+    ['an unreadable window', 'soon', false],
+  ])('check-in window: %s', (_n, canStartFrom, open) => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 5, 12, 30) });
+    expect(hasCheckInWindowOpened(assignment({ can_start_from: canStartFrom }))).toBe(open);
   });
 
   describe('weeks', () => {

@@ -72,6 +72,13 @@ export function getJobAssignmentActivityStatus(
   return JobAssignmentActivityStatus.NOT_STARTED;
 }
 
+/**
+ * Check-in is allowed once the current moment is past `can_start_from` (the moment it names). A
+ * missing or unreadable window never opens: the backend decides, the button stays off.
+ */
+export const hasCheckInWindowOpened = (assignment: JobAssignment) =>
+  Date.now() > getInstantMsFromGMTString(assignment.can_start_from);
+
 export interface WeekDates {
   /** Monday 00:00 local. */
   startDate: Date;
