@@ -1,0 +1,24 @@
+import { NativeModules } from 'react-native';
+
+// The tracker is looked up once, when the module loads: each case loads it afresh.
+function load(): typeof import('./geolocation') {
+  let loaded!: typeof import('./geolocation');
+  jest.isolateModules(() => {
+    loaded = require('./geolocation');
+  });
+  return loaded;
+}
+
+afterEach(() => {
+  delete (NativeModules as Record<string, unknown>).Geolocation;
+});
+
+test('finds the tracker among the registered native modules', () => {
+  const tracker = { startTracking: jest.fn(), stopTracking: jest.fn() };
+  (NativeModules as Record<string, unknown>).Geolocation = tracker;
+  expect(load().Geolocation).toBe(tracker);
+});
+
+test('is null when the build has none', () => {
+  expect(load().Geolocation).toBeNull();
+});
