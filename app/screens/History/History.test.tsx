@@ -100,7 +100,7 @@ test('picking an earlier week asks for its range and lists the answer in backend
   expect(picker().props.selectedIndex).toBe(1);
   expect(cards()).toEqual(['assignment-12', 'assignment-11']);
   // Finished assignments carry no progress bar.
-  expect(screen.queryByTestId('assignment-progress-bar')).toBeNull();
+  expect(screen.queryByTestId('card-progress-bar')).toBeNull();
 });
 
 test('picking the week already selected sends no request', async () => {

@@ -25,7 +25,7 @@ export function Bar({ status }: Props) {
   const look = BAR_LOOKS[status] ?? BAR_LOOKS['Not started'];
   return (
     <View
-      testID="assignment-progress-bar"
+      testID="card-progress-bar"
       accessibilityLabel={`Progress: ${status}`}
       style={[styles.bar, { width: look.width, backgroundColor: look.color }]}
     />

@@ -126,7 +126,7 @@ test('the dot goes once the opened assignment is reported viewed', async () => {
   expect(
     within(screen.getByTestId('assignment-1')).getByLabelText('New notification'),
   ).toBeTruthy();
-  expect(screen.getAllByTestId('assignment-notification-dot')).toHaveLength(1);
+  expect(screen.getAllByTestId('card-notification-dot')).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('assignment-1'));
   await wait(0);
@@ -140,7 +140,7 @@ test('the dot goes once the opened assignment is reported viewed', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await wait(0);
-  expect(screen.queryByTestId('assignment-notification-dot')).toBeNull();
+  expect(screen.queryByTestId('card-notification-dot')).toBeNull();
 });
 
 test('a failed viewed report keeps the dot', async () => {
@@ -155,7 +155,7 @@ test('a failed viewed report keeps the dot', async () => {
   await wait(0);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await wait(0);
-  expect(screen.getAllByTestId('assignment-notification-dot')).toHaveLength(1);
+  expect(screen.getAllByTestId('card-notification-dot')).toHaveLength(1);
 });
 
 test('an empty list shows nothing and can still be pulled; the spinner follows the fetch', async () => {
@@ -252,7 +252,7 @@ describe('progress bar', () => {
       });
       renderScreen();
       await wait(500);
-      const bar = within(screen.getByTestId('assignment-1')).getByTestId('assignment-progress-bar');
+      const bar = within(screen.getByTestId('assignment-1')).getByTestId('card-progress-bar');
       expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
         height: 5,
         width,
@@ -269,6 +269,6 @@ describe('progress bar', () => {
     renderScreen();
     await wait(500);
     expect(screen.getByTestId('assignment-1')).toBeTruthy();
-    expect(screen.queryByTestId('assignment-progress-bar')).toBeNull();
+    expect(screen.queryByTestId('card-progress-bar')).toBeNull();
   });
 });

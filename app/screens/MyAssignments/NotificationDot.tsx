@@ -6,7 +6,7 @@ import { theme } from '@/ui/theme';
 export function NotificationDot() {
   return (
     <View
-      testID="assignment-notification-dot"
+      testID="card-notification-dot"
       accessible
       accessibilityLabel="New notification"
       style={styles.dot}
