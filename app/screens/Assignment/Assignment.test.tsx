@@ -171,12 +171,17 @@ test('the button opens at the next drawing after the window opens, not by a time
   expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled: false });
 });
 
-test('the warning rounds a window that is not a whole number of minutes', async () => {
-  await openWith(assignment({ can_start_from: '2026-01-05T07:44:40-05:00' }));
+test.each([
+  ['a window of no whole minutes is rounded', '2026-01-05T07:44:40-05:00', '15'],
+  ['an unreadable window never opens and names no minutes', 'soon', '-'],
+])('%s', async (_name, canStartFrom, minutes) => {
+  jest.setSystemTime(new Date('2026-01-05T12:40:00Z'));
+  await openWith(assignment({ can_start_from: canStartFrom }));
+  expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled: true });
   fireEvent.press(button('CHECK IN'));
   await wait(0);
   expect(jest.mocked(showPlatformAlert).mock.calls[0][1]).toBe(
-    'Check In is available in 15 min before job start',
+    `Check In is available in ${minutes} min before job start`,
   );
 });
 

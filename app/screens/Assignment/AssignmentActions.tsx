@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { showAlert } from '@/api/showAlert';
+import { hasCheckInWindowOpened } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { LargeBottomButtons, type ButtonDescription } from '@/ui/LargeBottomButtons';
 
@@ -8,7 +9,6 @@ import {
   assignmentPhase,
   CHECK_IN_WARNING_TITLE,
   checkInWarningMessage,
-  isCheckInOpen,
   REPLACEMENT_CONFIRMATION_MESSAGE,
 } from './checkInRules';
 
@@ -32,7 +32,7 @@ export function AssignmentActions({
   onCancel,
 }: AssignmentActionsProps) {
   const phase = assignmentPhase(assignment);
-  const checkInOpen = isCheckInOpen(assignment);
+  const checkInOpen = hasCheckInWindowOpened(assignment);
   const warning = checkInWarningMessage(assignment);
 
   const buttons = useMemo<ButtonDescription[] | null>(() => {

@@ -13,16 +13,7 @@ export function assignmentPhase(assignment: JobAssignment): AssignmentPhase {
   return 'notStarted';
 }
 
-/**
- * Check-in opens strictly after `can_start_from` (to the millisecond). Without a readable window
- * the app does not hold the employee back: the backend decides.
- */
-export function isCheckInOpen(assignment: JobAssignment, nowMs: number = Date.now()): boolean {
-  const opensAt = getInstantMsFromGMTString(assignment.can_start_from);
-  return Number.isNaN(opensAt) || nowMs > opensAt;
-}
-
-/** Minutes from the window's opening to the planned start, rounded; null when unreadable. */
+/** Minutes from the check-in window's opening to the planned start, rounded; null when unreadable. */
 export function checkInWindowMinutes(assignment: JobAssignment): number | null {
   const opensAt = getInstantMsFromGMTString(assignment.can_start_from);
   const start = getInstantMsFromGMTString(assignment.planned_start_time);
