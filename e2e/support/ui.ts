@@ -123,3 +123,30 @@ export async function eventually<T>(
 export async function textOf(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ').trim();
 }
+
+/**
+ * The headings and buttons of the page in reading order, as a screen reader lists them: headings
+ * as "# text", buttons by their accessible name. Screens kept beneath the one in front (hidden
+ * from assistive technology) are left out.
+ */
+export async function outline(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="heading"], [role="button"]'))
+      .filter(
+        (element) =>
+          (element as HTMLElement).offsetParent !== null &&
+          !element.closest('[aria-hidden="true"]'),
+      )
+      .map((element) => {
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        return element.getAttribute('role') === 'heading' ? `# ${name}` : name;
+      }),
+  );
+}
+
+/** The accessible names of the elements inside `within` whose label ends with `suffix`. */
+export async function labelsEndingWith(within: Locator, suffix: string): Promise<string[]> {
+  return within
+    .locator(`[aria-label$="${suffix}"]`)
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+}

@@ -1,0 +1,205 @@
+import { expect, test } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { backend, SEED } from './support/backend';
+import { describeInBrowser } from './support/harness';
+import { BASE_URL } from './support/settings';
+import {
+  answerDialog,
+  dialog,
+  expectDialog,
+  labelsEndingWith,
+  logIn,
+  outline,
+  screenTitle,
+  SETTLE_MS,
+  textOf,
+  waitForLoaderGone,
+  waitForSelectedTab,
+} from './support/ui';
+
+// The seeded open bulks as the Schedules tab names them (on Wednesday 31 March 2027, see settings).
+const CARD = {
+  replacement: 'Event Staff at Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield',
+  forklift: 'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield',
+  /** Two bulks carry this name: Sunday–Monday this week, and one day next week. */
+  kitchen: 'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield',
+  hall: 'Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield',
+  depot: 'Forklift Operator at Northwind Logistics, North Depot • 77 Depot Lane, Shelbyville',
+};
+
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openSchedules(page: Page) {
+  await logIn(page);
+  await card(page, CARD.forklift).waitFor();
+}
+
+describeInBrowser('the Schedules tab', (session) => {
+  test('groups the open bulks by week, single replacements first, then by client and place', async () => {
+    const { page } = session;
+    await openSchedules(page);
+    expect(await outline(page)).toEqual([
+      '# Schedules',
+      '# Mar 29 - Apr 04',
+      CARD.replacement,
+      CARD.kitchen,
+      CARD.forklift,
+      '# Apr 05 - Apr 11',
+      CARD.kitchen,
+      '# Apr 12 - Apr 18',
+      CARD.hall,
+      '# Apr 19 - Apr 25',
+      CARD.depot,
+    ]);
+  });
+
+  test.each([
+    {
+      what: 'the single replacement: one line, its date from the moment (Friday 16:00 at -05:00 is Saturday here), its times from the clock',
+      name: CARD.replacement,
+      nth: 0,
+      text: 'SAT, APR 03 / 04:00 PM - 10:00 PM',
+      activeDays: [],
+      border: '2px',
+    },
+    {
+      what: 'a bulk over three days: the times as written and the three days active',
+      name: CARD.forklift,
+      nth: 0,
+      text: '07:00 AM - 03:00 PM M T W T F S S',
+      activeDays: ['Thu, Apr 01, active', 'Fri, Apr 02, active', 'Sat, Apr 03, active'],
+      border: '0px',
+    },
+    {
+      what: 'a bulk from Sunday to Monday: listed in the Sunday’s week, with only the Sunday active',
+      name: CARD.kitchen,
+      nth: 0,
+      text: '10:00 AM - 04:00 PM M T W T F S S',
+      activeDays: ['Sun, Apr 04, active'],
+      border: '0px',
+    },
+    {
+      what: 'a bulk without job type: the client alone in the title',
+      name: CARD.hall,
+      nth: 0,
+      text: '09:30 AM - 05:00 PM M T W T F S S',
+      activeDays: ['Wed, Apr 14, active', 'Thu, Apr 15, active'],
+      border: '0px',
+    },
+  ])('card of $what', async ({ name, nth, text, activeDays, border }) => {
+    const { page } = session;
+    await openSchedules(page);
+    const shown = card(page, name).nth(nth);
+    expect(await textOf(shown)).toContain(text);
+    expect(await labelsEndingWith(shown, ', active')).toEqual(activeDays);
+    expect(await labelsEndingWith(shown, ', inactive')).toHaveLength(
+      activeDays.length ? 7 - activeDays.length : 0,
+    );
+    expect(await shown.evaluate((element) => getComputedStyle(element).borderTopWidth)).toBe(
+      border,
+    );
+  });
+});
+
+describeInBrowser('a bulk', (session) => {
+  test('opens with its days, contact, job type and preferences, and no notes', async () => {
+    const { page } = session;
+    await openSchedules(page);
+    await card(page, CARD.forklift).click();
+    await screenTitle(page, 'Schedule').waitFor();
+    const details = await textOf(page.locator('body'));
+    expect(details).toContain(
+      'Northwind Logistics WAREHOUSE 7 1200 HARBOR ROAD, SPRINGFIELD ' +
+        'DATE Thu, Apr 01 DURATION 07:00 AM - 03:00 PM ' +
+        'Fri, Apr 02 07:00 AM - 03:00 PM Sat, Apr 03 07:00 AM - 03:00 PM ' +
+        'CONTACT Maria Lopez PHONE +1 555 0110 JOB TYPE Forklift Operator ' +
+        'LOCATION PREFERENCES Steel-toe boots required. Park at gate B and sign in at the front desk.',
+    );
+    expect(details).not.toContain('ASSIGNMENT NOTES');
+    expect(details).not.toContain('Safety briefing');
+  });
+
+  test('is declined only after the confirmation, and stays gone', async () => {
+    const { page } = session;
+    await openSchedules(page);
+    const declines: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/unclaim')) declines.push(`${request.method()} ${request.url()}`);
+    });
+    await card(page, CARD.forklift).click();
+    const decline = page.getByRole('button', { name: 'Decline', exact: true });
+
+    await decline.click();
+    await expectDialog(page, '', 'Are you sure you want to reject the schedule?');
+    // The question can only be answered, not dismissed.
+    await page.keyboard.press('Escape');
+    expect(await dialog(page).isVisible()).toBe(true);
+    await answerDialog(page, 'Cancel');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(declines).toEqual([]);
+    expect(await decline.isVisible()).toBe(true);
+
+    await decline.click();
+    await expectDialog(page, '', 'Are you sure you want to reject the schedule?');
+    await answerDialog(page, 'OK');
+    await waitForSelectedTab(page, 'Schedules');
+    await card(page, CARD.kitchen).first().waitFor();
+    expect(await card(page, CARD.forklift).count()).toBe(0);
+    expect(declines).toEqual([`PUT ${BASE_URL}/api/bulks/${SEED.bulks.multiDay}/unclaim`]);
+
+    await page.reload();
+    await card(page, CARD.kitchen).first().waitFor();
+    expect(await card(page, CARD.forklift).count()).toBe(0);
+  });
+
+  test('accepted opens My Assignments with all its shifts, and leaves the open list', async () => {
+    const { page } = session;
+    await openSchedules(page);
+    await card(page, CARD.kitchen).first().click();
+    await page.getByRole('button', { name: 'Accept', exact: true }).click();
+
+    await waitForSelectedTab(page, 'My Assignments');
+    await waitForLoaderGone(page);
+    const mine = page.getByRole('button', { name: /^Line Cook at Blue Harbor Foods/ });
+    await mine.filter({ hasText: 'Sun, Apr 04' }).waitFor();
+    // The Monday shift of the bulk, not shown on its Schedules card, is the employee's too.
+    expect(await textOf(mine.filter({ hasText: 'Mon, Apr 05' }))).toContain(
+      'DATE Mon, Apr 05 DURATION 06:00 AM - 02:00 PM',
+    );
+    const headings = (await outline(page)).filter((line) => line.startsWith('# '));
+    expect(headings).toEqual([
+      '# My Assignments',
+      '# Today',
+      '# Thu, Apr 01',
+      '# Sun, Apr 04',
+      '# Mon, Apr 05',
+    ]);
+
+    await page.getByRole('tab', { name: 'Schedules', exact: true }).click();
+    await card(page, CARD.forklift).waitFor();
+    expect(await card(page, CARD.kitchen).count()).toBe(1);
+  });
+
+  test('taken first by someone else: "Accept Error", then "Got It" leads back to Schedules', async () => {
+    const { page } = session;
+    await openSchedules(page);
+    await backend.takeBulk(SEED.bulks.singleDay);
+    // The list on screen still offers it: the second Line Cook card, next week's single day.
+    await card(page, CARD.kitchen).nth(1).click();
+    await page.getByRole('button', { name: 'Accept', exact: true }).click();
+
+    await expectDialog(
+      page,
+      'Accept Error',
+      'This opportunity has been accepted by someone else and no longer available',
+    );
+    await page.keyboard.press('Escape');
+    await answerDialog(page, 'Got It');
+
+    await waitForSelectedTab(page, 'Schedules');
+    await card(page, CARD.forklift).waitFor();
+    expect(await card(page, CARD.kitchen).count()).toBe(1);
+    expect(await outline(page)).not.toContain('# Apr 05 - Apr 11');
+  });
+});
