@@ -196,6 +196,14 @@ test('the badge sits on the Notifications icon exactly while a message is unread
   expect(badge()).toBe(0);
 });
 
+/** Route names of the root stack, read through the registered handle's root. */
+function rootRoutes(): string[] {
+  type Nav = { getParent(): Nav | undefined; getState(): { routes: { name: string }[] } };
+  let nav = t.store.getState().navigation.navigation as unknown as Nav;
+  while (nav.getParent()) nav = nav.getParent()!;
+  return nav.getState().routes.map((route) => route.name);
+}
+
 describe('sagas navigating through the registered handle', () => {
   const go = (action: ReturnType<typeof navigateAction | typeof goBackAction>) =>
     act(() => {
@@ -229,6 +237,8 @@ describe('sagas navigating through the registered handle', () => {
     expect(screen.getByText('MyAssignments screen')).toBeOnTheScreen();
     expect(titles()).toEqual(['My Assignments']);
     expect(iconOf(Routes.MY_ASSIGNMENTS)).toBe('CALENDAR_ICON_SELECTED');
+    // The tab bar was returned to, not stacked again: nothing is left to go back to.
+    expect(rootRoutes()).toEqual([Routes.SCHEDULES]);
   });
 
   test('from a Schedule screen, SCHEDULES returns to the tab bar', () => {
@@ -237,6 +247,7 @@ describe('sagas navigating through the registered handle', () => {
     go(navigateAction(Routes.SCHEDULES));
     expect(screen.queryByText('Schedule screen')).toBeNull();
     expect(titles()).toEqual(['Schedules']);
+    expect(rootRoutes()).toEqual([Routes.SCHEDULES]);
   });
 
   test('the handle of a closed Schedule screen still selects a tab', () => {

@@ -9,7 +9,8 @@ import type { NavigatorHandle } from './types';
 
 function* navigateSaga({ payload }: PayloadAction<string, { route: Route; params?: object }>) {
   const navigation: NavigatorHandle | null = yield select(navigationSelector);
-  navigation?.navigate(payload.route, payload.params);
+  // A stack that already holds the screen returns to it rather than stacking a second copy.
+  navigation?.navigate(payload.route, payload.params, { pop: true });
 }
 
 function* goBackSaga() {

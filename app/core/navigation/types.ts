@@ -2,7 +2,8 @@ import type { Route } from './routes';
 
 /** What the app needs of a screen's navigator: the platform's navigation object fits it. */
 export interface NavigatorHandle {
-  navigate(route: Route, params?: object): void;
+  /** `pop`: go back to the screen when its stack already holds it, instead of pushing another. */
+  navigate(route: Route, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
 }
 

@@ -110,7 +110,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     ]);
     expect(t.actions.find((a) => a.type === selectType)?.payload).toEqual(selectPayload);
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(route, undefined);
+    expect(navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
     await jest.advanceTimersByTimeAsync(1);
     expect(alerts()).toEqual([]);
   });
@@ -124,7 +124,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     const from = deliver(push({ action, payload: { assignment_id: id } }));
     refreshEnds();
     expect(after(from).slice(2)).toEqual([`${UNCLAIMED}_SUCCESS`, `${NAVIGATE} Schedules`]);
-    expect(navigate).toHaveBeenCalledWith('Schedules', undefined);
+    expect(navigate).toHaveBeenCalledWith('Schedules', undefined, { pop: true });
     // The alert comes on the next turn, after the navigation.
     expect(alerts()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -154,7 +154,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     refreshEnds(refreshed);
     deliver(push({ action: 'employee_personal_offer', payload: { assignment_id: 12 } }));
     refreshEnds([assignment({ id: 77, bulk_id: 70 })]);
-    expect(navigate).toHaveBeenCalledWith('Schedules', undefined);
+    expect(navigate).toHaveBeenCalledWith('Schedules', undefined, { pop: true });
   });
 
   test('a failed refresh does not stop it: the list as it stood is searched', async () => {
@@ -200,7 +200,7 @@ test.each(['job_is_cancelled', 'assignment_notes_updated'])(
       CLAIMED,
       `${NAVIGATE} My Assignments`,
     ]);
-    expect(navigate).toHaveBeenCalledWith('My Assignments', undefined);
+    expect(navigate).toHaveBeenCalledWith('My Assignments', undefined, { pop: true });
   },
 );
 
@@ -219,7 +219,7 @@ test('new_message_received clears the open message, sets the new id and opens No
   ]);
   expect(state().messages.currentMessage).toBeNull();
   expect(state().messages.currentMessageId).toBe('m-9');
-  expect(navigate).toHaveBeenCalledWith('Notification', undefined);
+  expect(navigate).toHaveBeenCalledWith('Notification', undefined, { pop: true });
 });
 
 describe('a notification that asks nothing changes nothing and the saga keeps watching', () => {
@@ -264,6 +264,6 @@ describe('a notification that asks nothing changes nothing and the saga keeps wa
     expect(navigate).not.toHaveBeenCalled();
 
     deliver(push({ action: 'job_is_cancelled' }));
-    expect(navigate).toHaveBeenCalledWith('My Assignments', undefined);
+    expect(navigate).toHaveBeenCalledWith('My Assignments', undefined, { pop: true });
   });
 });
