@@ -146,7 +146,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(backend.sentTo('GET', '/api/assignments/unclaimed')).toHaveLength(1);
     expect(state().jobAssignments.currentBulkId).toBe(40);
-    expect(navigate.mock.calls).toEqual([['Schedule', undefined]]);
+    expect(navigate.mock.calls).toEqual([['Schedule', undefined, { pop: true }]]);
   });
 
   test('the search runs over the refreshed list, not the one before it', async () => {
@@ -183,7 +183,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     refreshEnds();
     await jest.advanceTimersByTimeAsync(1);
 
-    expect(navigate.mock.calls).toEqual([['Assignment', undefined]]);
+    expect(navigate.mock.calls).toEqual([['Assignment', undefined, { pop: true }]]);
     expect(t.types()).not.toContain('@@jobAssignments/SET_CURRENT_BULK_ID');
     expect(state().jobAssignments.currentAssignmentId).toBe('13');
     expect(alerts()).toEqual([]);
