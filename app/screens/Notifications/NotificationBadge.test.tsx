@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator, NESTED_NAME_WARNING } from '@/core/navigation/AppNavigator';
+import { Routes } from '@/core/navigation/routes';
+import { loginActionAsync } from '@/features/auth/actions';
+import { createTestStore } from '@/testing/createTestStore';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+// The other tabs stand in as their names, so only the messages are fetched here.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function mockScreen(name: string) {
+  const { Text } = require('react-native');
+  return { [name]: () => <Text>{name}</Text> };
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('@/screens/Schedules', () => mockScreen('Schedules'));
+jest.mock('@/screens/MyAssignments', () => mockScreen('MyAssignments'));
+jest.mock('@/screens/History', () => mockScreen('History'));
+jest.mock('@/screens/Profile', () => mockScreen('Profile'));
+
+const READ_AT = '2026-01-06T15:00:00-05:00';
+const safety = { id: 1, title: 'Safety training', created_at: '2026-01-06T14:05:00-05:00' };
+const welcome = {
+  id: 3,
+  title: 'Welcome',
+  created_at: '2026-01-02T09:00:00-05:00',
+  read_at: READ_AT,
+};
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+
+const warn = console.warn;
+beforeAll(() => {
+  // Each inner stack repeats its screen's name on purpose; anything else is still reported.
+  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
+    if (!String(message).startsWith(NESTED_NAME_WARNING)) warn(message, ...rest);
+  });
+});
+afterAll(() => jest.mocked(console.warn).mockRestore());
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-01-10T12:00:00Z') });
+  backend = fakeBackend();
+  t = createTestStore();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+/** The tab bar draws each icon twice and fades between them: count the copy on view. */
+const isShown = (element: ReturnType<typeof screen.getByTestId>) => {
+  for (let node: typeof element | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    if (node.props['aria-hidden'] === true) return false;
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
+  }
+  return true;
+};
+const badgesInTree = () =>
+  screen.queryAllByLabelText('unread messages', { includeHiddenElements: true });
+const badges = () => badgesInTree().filter(isShown);
+const passFetchWait = () => act(() => jest.advanceTimersByTimeAsync(500));
+
+test('the badge shows while a message is unread and goes once the opened message reads as read', async () => {
+  backend.once('GET', '/api/messages', { status: 200, data: [safety, welcome] });
+  backend.once('GET', '/api/messages/1', {
+    status: 200,
+    data: { ...safety, body: 'Friday, 2 PM.', read_at: READ_AT },
+  });
+  backend.once('GET', '/api/messages', {
+    status: 200,
+    data: [{ ...safety, read_at: READ_AT }, welcome],
+  });
+  render(
+    <Provider store={t.store}>
+      <SafeAreaProvider>
+        <AppNavigator />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  act(() => {
+    t.store.dispatch(loginActionAsync.success());
+  });
+  // Nothing fetched yet, so nothing to mark.
+  expect(badges()).toHaveLength(0);
+
+  fireEvent.press(screen.getByLabelText(Routes.NOTIFICATIONS));
+  await passFetchWait();
+  expect(badges()).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: /^New message: Safety training/ }));
+  await passFetchWait(); // the message
+  expect(await screen.findByText('Friday, 2 PM.')).toBeOnTheScreen();
+  // The message screen covers the tab bar; the badge is still there beneath it.
+  expect(badgesInTree()).not.toHaveLength(0);
+  await passFetchWait(); // the list again, which now reports it read
+  expect(backend.sentTo('GET', '/api/messages')).toHaveLength(2);
+  expect(badgesInTree()).toHaveLength(0);
+});
