@@ -67,17 +67,19 @@ function renderNotificationsTab() {
 
 /** Lets the 500 ms wait before each fetch pass and the fake backend answer. */
 const passFetchWait = () => act(() => jest.advanceTimersByTimeAsync(500));
+type HostNode = ReturnType<typeof screen.getByText>;
+
 /** Section headings, message rows and empty-section lines as they stand in the list, top to bottom. */
 const listOrder = () =>
   screen.root
     .findAll(
-      (node) =>
+      (node: HostNode) =>
         typeof node.type === 'string' &&
         (String(node.props.testID).startsWith('message-row-') ||
           node.props.accessibilityRole === 'header' ||
           /notifications yet$/.test(String(node.props.children))),
     )
-    .map((node) =>
+    .map((node: HostNode) =>
       node.props.testID?.startsWith('message-row-')
         ? node.props.testID.replace('message-row-', '')
         : node.props.children,

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -111,9 +111,8 @@ test.each([
   await settle();
 
   const card = screen.getByLabelText(/^Profile of/);
-  const texts = screen
-    .getAllByText(/./, { exact: false })
-    .filter((node) => card.findAll((n) => n === node).length > 0)
+  const texts = within(card)
+    .getAllByText(/./)
     .map((node) => node.props.children);
   expect(texts).toEqual(lines);
 });
