@@ -14,4 +14,9 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  {
+    // jest.mock factories may only reach their modules through require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

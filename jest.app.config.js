@@ -1,7 +1,6 @@
 module.exports = {
   displayName: 'app',
   preset: 'jest-expo',
-  rootDir: __dirname,
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/app/testing/jest.setup.ts'],
   moduleNameMapper: {

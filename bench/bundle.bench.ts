@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const GOAL = { minified: 1.25 * 1024 * 1024, gzip: 340 * 1024 };
+// Decimal units, as the goal is stated: 1.25 MB and 340 KB.
+const GOAL = { minified: 1_250_000, gzip: 340_000 };
 
 const out = mkdtempSync(join(tmpdir(), 'bundle-'));
 try {
@@ -19,7 +20,7 @@ try {
   for (const file of bundles) {
     const code = readFileSync(join(dir, file));
     const gzip = gzipSync(code, { level: 9 }).length;
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
     console.log(
       `${file}: ${code.length} B minified (${kb(code.length)}), ${gzip} B gzip (${kb(gzip)})` +
         ` — goal ≤ ${kb(GOAL.minified)} / ${kb(GOAL.gzip)}:` +

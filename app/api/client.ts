@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { create, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { getApiHost } from './apiHost';
 import { debugLog } from './debugLog';
@@ -8,7 +8,7 @@ export const LOGIN_PATH = '/api/employees/login';
 export const LOGOUT_PATH = '/api/employees/logout';
 
 /** The one HTTP client of the app's own code. JSON in, JSON out; no time-out of its own. */
-export const API_CLIENT = axios.create({ baseURL: getApiHost() });
+export const API_CLIENT = create({ baseURL: getApiHost() });
 
 interface ClientHooks {
   /** Called for every 401 answer except to the login and logout requests. */
@@ -65,7 +65,7 @@ API_CLIENT.interceptors.response.use(
     if (response?.status === 401 && !isPost(config, LOGOUT_PATH) && !isPost(config, LOGIN_PATH)) {
       hooks.onUnauthorized();
     }
-    if (!response && !axios.isCancel(error)) {
+    if (!response && !isCancel(error)) {
       showAlert('Network Error', 'Please check connection');
     }
     if (response) {

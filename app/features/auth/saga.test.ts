@@ -1,3 +1,4 @@
+import { API_CLIENT } from '@/api/client';
 import { Storage, StorageKeys } from '@/api/storage';
 import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/auth/actions';
 import { restartApp } from '@/platform/restart';
@@ -58,7 +59,6 @@ describe('login', () => {
     expect(t.store.getState().loading['@@auth/LOGIN']).toBe(false);
     expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBe(AUTH);
 
-    const { API_CLIENT } = require('@/api/client');
     await API_CLIENT.get('/api/employees');
     expect(backend.sentTo('GET', '/api/employees')[0].headers.Authorization).toBe(AUTH);
   });
@@ -128,7 +128,6 @@ describe('restore at start', () => {
       deviceToken: null,
     });
     backend.on('GET', '/api/employees', { status: 200, data: {} });
-    const { API_CLIENT } = require('@/api/client');
     await API_CLIENT.get('/api/employees');
     expect(backend.sentTo('GET', '/api/employees')[0].headers.Authorization).toBe(
       loggedIn ? AUTH : undefined,
@@ -172,7 +171,6 @@ describe('logout', () => {
   test('a 401 to any other request starts a logout', async () => {
     backend.on('GET', '/api/employees', { status: 401, data: { errors: {} } });
     backend.on('POST', '/api/employees/logout', { status: 401, data: { errors: {} } });
-    const { API_CLIENT } = require('@/api/client');
     await expect(API_CLIENT.get('/api/employees')).rejects.toBeTruthy();
     await flush();
     expect(t.types().filter((type) => type === '@@auth/LOGOUT')).toHaveLength(1);
