@@ -5,6 +5,7 @@ import { findChromium } from './support/chromium';
 import {
   BACKEND_TIME_ZONE,
   BASE_URL,
+  CLOCK_RESTART_PATH,
   DEMO,
   PORT,
   VIRTUAL_START,
@@ -59,16 +60,21 @@ export default async function globalSetup() {
     EXPO_PUBLIC_AUTH_PLACEHOLDER: 'X',
   });
 
-  // The backend's clock and, through Playwright, every page's clock start at VIRTUAL_START.
-  const shift = VIRTUAL_START - Date.now();
-  process.env.E2E_CLOCK_SHIFT_MS = String(shift);
+  // The backend's clock runs from VIRTUAL_START, and each test starts it there again (the pages'
+  // clocks are set to match), so every test sees the same seed at the same moments.
+  let origin = Date.now();
+  const now = () => VIRTUAL_START + (Date.now() - origin);
   const app = buildServer({
     memory: true,
     timeZone: BACKEND_TIME_ZONE,
     demoPassword: DEMO.password,
     authPlaceholder: 'X',
     distDir: WEB_BUILD_DIR,
-    now: () => Date.now() + shift,
+    now,
+  });
+  app.post(CLOCK_RESTART_PATH, async () => {
+    origin = Date.now();
+    return { now: now() };
   });
   await listen(app);
   globalThis.__E2E_BACKEND__ = app;

@@ -13,6 +13,7 @@ import {
   openTab,
   passwordField,
   screenTitle,
+  SETTLE_MS,
   submitLogin,
   tab,
   tabBar,
@@ -20,6 +21,26 @@ import {
 } from './support/ui';
 
 describeInBrowser('logging in', (session) => {
+  test('LOG IN works only once both fields hold something', async () => {
+    const { page } = session;
+    const logins: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/employees/login')) logins.push(request.url());
+    });
+    await openApp(page);
+    const button = page.getByRole('button', { name: 'Log in' });
+    expect(await button.isDisabled()).toBe(true);
+    await emailField(page).fill(DEMO.email);
+    expect(await button.isDisabled()).toBe(true);
+    await button.click({ force: true });
+    await page.waitForTimeout(SETTLE_MS);
+    expect(logins).toEqual([]);
+    expect(await loginTitle(page).isVisible()).toBe(true);
+
+    await passwordField(page).fill('x');
+    expect(await button.isDisabled()).toBe(false);
+  });
+
   test.each([
     {
       what: 'a wrong password',

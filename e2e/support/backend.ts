@@ -1,5 +1,5 @@
 import type { FaultSettings } from '../../server/src/faults';
-import { BACKEND_URL } from './settings';
+import { BACKEND_URL, CLOCK_RESTART_PATH } from './settings';
 
 export { SEED } from '../../server/src/seed';
 
@@ -29,6 +29,8 @@ export interface StoredLogin {
 
 /** The local backend's /dev controls, as the tests use them. */
 export const backend = {
+  /** Starts the backend's clock again at the run's first moment; answers that moment. */
+  restartClock: async () => (await call<{ now: number }>('POST', CLOCK_RESTART_PATH)).now,
   /** Reseeds around the run's current moment and clears faults. */
   reset: () => call<unknown>('POST', '/dev/reset'),
   /** Sends a push notification to every open event stream; answers how many streams got it. */
@@ -41,6 +43,18 @@ export const backend = {
   coordinates: async () =>
     (await call<{ coordinates: StoredCoordinates[] }>('GET', '/dev/coordinates')).coordinates,
   logins: async () => (await call<{ logins: StoredLogin[] }>('GET', '/dev/logins')).logins,
-  /** A backend call as an employee would make it, outside the browser. */
+  /** A backend call outside the browser. */
   api: (path: string, init: RequestInit = {}) => fetch(`${BACKEND_URL}${path}`, init),
 };
+
+/** Logs in outside the browser (a session of its own) and answers a caller that uses it. */
+export async function apiSession(credentials: { email: string; password: string }) {
+  const { authentication_token: token } = await call<{ authentication_token: string }>(
+    'POST',
+    '/api/employees/login',
+    credentials,
+  );
+  const authorization = `Basic ${Buffer.from(token).toString('base64')}:X`;
+  return (method: string, path: string) =>
+    fetch(`${BACKEND_URL}${path}`, { method, headers: { authorization } });
+}

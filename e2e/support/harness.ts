@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 
 import { backend } from './backend';
 import { launchChromium } from './chromium';
-import { ARTIFACTS_DIR, BASE_URL, BROWSER_TIME_ZONE, virtualNow } from './settings';
+import { ARTIFACTS_DIR, BASE_URL, BROWSER_TIME_ZONE } from './settings';
 
 declare global {
   var __E2E_TEST_FAILED__: boolean | undefined;
@@ -97,9 +97,11 @@ export function describeInBrowser(
     });
 
     beforeEach(async () => {
+      const started = Date.now();
+      const backendNow = await backend.restartClock();
       await backend.reset();
       const context = await browser!.newContext({ ...CONTEXT_OPTIONS, ...options });
-      await context.clock.install({ time: virtualNow() });
+      await context.clock.install({ time: backendNow + (Date.now() - started) });
       const page = await context.newPage();
       page.setDefaultTimeout(ACTION_TIMEOUT_MS);
       const entries: ConsoleEntry[] = [];

@@ -41,28 +41,25 @@ export const BACKEND_TIME_ZONE = process.env.E2E_BACKEND_TZ || 'America/Bogota';
 export const BROWSER_TIME_ZONE = process.env.E2E_BROWSER_TZ || 'Asia/Kolkata';
 
 /**
- * Both clocks, the backend's and the browser's, start at this moment for the whole run and then run
- * at normal speed: Wednesday 31 March 2027, 09:00 in Bogota, 19:30 in Kolkata. Both zones then share
+ * Both clocks, the backend's and the browser's, start at this moment in every test and then run at
+ * normal speed: Wednesday 31 March 2027, 09:00 in Bogota, 19:30 in Kolkata. Both zones then share
  * the calendar day (the app sends its dates in the phone's calendar and the backend reads them in its
  * own), this week runs from Monday 29 March to Sunday 4 April (across a month end), and the seed's
  * "today" shifts have their check-in windows where the flows need them. Neither zone has summer time.
  */
 export const VIRTUAL_START = Date.parse('2027-03-31T09:00:00-05:00');
 
+/**
+ * The tests' own control, beside the backend's /dev ones: starts the backend's clock again at
+ * VIRTUAL_START and answers its moment.
+ */
+export const CLOCK_RESTART_PATH = '/e2e/clock/restart';
+
 /*
  * The global setup hands these to the test files through the environment:
- * E2E_CLOCK_SHIFT_MS, how far the run's clocks are ahead of the machine's;
  * E2E_CHROMIUM_EXECUTABLE, the Chromium to launch;
  * E2E_SKIP_REASON, why the tests are skipped (no browser found outside CI).
  */
-
-/** The run's current moment, as the backend and the browser see it. */
-export function virtualNow(): number {
-  const shift = Number(process.env.E2E_CLOCK_SHIFT_MS ?? NaN);
-  if (!Number.isFinite(shift))
-    throw new Error('The browser tests must run through e2e/jest.config.js');
-  return Date.now() + shift;
-}
 
 /** Seeded log-ins (server/src/config.ts, server/src/seed.ts). */
 export const DEMO = { email: 'demo@example.com', password: 'demo1234' } as const;

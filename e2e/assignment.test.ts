@@ -1,0 +1,168 @@
+import { expect, test } from '@jest/globals';
+import type { Page, Request } from 'playwright-core';
+
+import { apiSession, backend, SEED } from './support/backend';
+import { describeInBrowser, POSITION } from './support/harness';
+import { DEMO } from './support/settings';
+import {
+  answerDialog,
+  dialog,
+  expectDialog,
+  logIn,
+  openApp,
+  openTab,
+  screenTitle,
+  SETTLE_MS,
+  submitLogin,
+  tabBar,
+  textOf,
+  waitForLoaderGone,
+  waitForSelectedTab,
+} from './support/ui';
+
+// The demo employee's own shifts of today (seeded around 09:00 in the backend's zone).
+const OWN = {
+  /** Check-in window open since 08:30. */
+  open: 'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Wed, Mar 31, 09:30 AM - 03:30 PM',
+  /** Check-in window opens at 12:45, 30 minutes before the start. */
+  later:
+    'Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield, Wed, Mar 31, 01:15 PM - 05:15 PM',
+};
+
+const own = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openOwn(page: Page, name: string) {
+  await openTab(page, 'My Assignments');
+  await own(page, name).click();
+  await screenTitle(page, 'Assignment').waitFor();
+  await waitForLoaderGone(page);
+}
+
+/** Records the page's requests whose path contains `part`, as "METHOD path". */
+function requestsTo(page: Page, part: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes(part)) seen.push(`${request.method()} ${url.pathname}`);
+  });
+  return seen;
+}
+
+describeInBrowser('an own assignment', (session) => {
+  test('shows its details, and a closed check-in window answers CHECK IN with a "Warning"', async () => {
+    const { page } = session;
+    const starts = requestsTo(page, '/start');
+    await logIn(page);
+    await openOwn(page, OWN.later);
+
+    expect(await textOf(page.locator('body'))).toContain(
+      'Cedar Hall Events RIVERSIDE HALL 5 RIVER WALK, SPRINGFIELD DATE Wed, Mar 31 ' +
+        'DURATION 01:15 PM - 05:15 PM CONTACT Nina Okafor PHONE - ' +
+        'ASSIGNMENT NOTES - LOCATION PREFERENCES -',
+    );
+    await button(page, 'CHECK IN').click();
+    await expectDialog(page, 'Warning', 'Check In is available in 30 min before job start');
+    await answerDialog(page, 'OK');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(starts).toEqual([]);
+    expect(await button(page, 'NEED REPLACEMENT').isVisible()).toBe(true);
+  });
+
+  test('a closed check-in window marks CHECK IN disabled, for assistive technology too', async () => {
+    const { page } = session;
+    await logIn(page);
+    await openOwn(page, OWN.later);
+    expect(await button(page, 'CHECK IN').isDisabled()).toBe(true);
+  });
+
+  test('checks in: CHECK OUT appears and the tracker sends the position with the session', async () => {
+    const { page } = session;
+    await openApp(page);
+    const login = await submitLogin(page);
+    const { authentication_token: token } = (await login.json()) as {
+      authentication_token: string;
+    };
+    const authorization = `Basic ${Buffer.from(token).toString('base64')}:X`;
+    await tabBar(page).waitFor();
+    await openOwn(page, OWN.open);
+    expect(await textOf(page.locator('body'))).toContain(
+      'DATE Wed, Mar 31 DURATION 09:30 AM - 03:30 PM',
+    );
+
+    const position = page.waitForRequest(
+      (request: Request) =>
+        request.method() === 'POST' && new URL(request.url()).pathname === '/api/coordinates',
+    );
+    await button(page, 'CHECK IN').click();
+    await button(page, 'CHECK OUT').waitFor();
+    await waitForLoaderGone(page);
+    expect(await button(page, 'CHECK IN').count()).toBe(0);
+    expect(await button(page, 'NEED REPLACEMENT').count()).toBe(0);
+
+    const sent = await position;
+    expect(sent.headers().authorization).toBe(authorization);
+    expect(JSON.stringify(sent.postDataJSON())).toContain(String(POSITION.latitude));
+    const [stored] = await backend.coordinates();
+    expect(stored).toMatchObject({ employee_id: SEED.employees.demo, authorization });
+  });
+
+  test('checks out: back to My Assignments without it, and History shows it with both times', async () => {
+    const { page } = session;
+    // Checked in before this browser's session: the first own-list fetch finds the job running.
+    const api = await apiSession(DEMO);
+    expect((await api('PUT', `/api/assignments/${SEED.assignments.todayOpen}/start`)).status).toBe(
+      200,
+    );
+    await logIn(page);
+    await openOwn(page, OWN.open);
+
+    await button(page, 'CHECK OUT').click();
+    await waitForSelectedTab(page, 'My Assignments');
+    await own(page, OWN.later).waitFor();
+    expect(await own(page, OWN.open).count()).toBe(0);
+
+    await openTab(page, 'History');
+    const done = own(page, OWN.open);
+    await done.waitFor();
+    await done.click();
+    await screenTitle(page, 'Assignment').waitFor();
+    // Checked in and out moments after 09:00 in the backend's zone, shown on its clock.
+    await page.getByLabel('Checked in: 09:00 AM', { exact: true }).waitFor();
+    await page.getByLabel('Checked out: 09:00 AM', { exact: true }).waitFor();
+    expect(await button(page, 'CHECK OUT').count()).toBe(0);
+    expect(await button(page, 'CHECK IN').count()).toBe(0);
+  });
+
+  test('asks for a replacement only after the confirmation', async () => {
+    const { page } = session;
+    const cancels = requestsTo(page, '/cancel');
+    await logIn(page);
+    await openOwn(page, OWN.later);
+    const question =
+      'You are about to tell your scheduler that you need someone else to work for you. ' +
+      'Do you want to proceed?';
+
+    await button(page, 'NEED REPLACEMENT').click();
+    await expectDialog(page, '', question);
+    await page.keyboard.press('Escape');
+    expect(await dialog(page).isVisible()).toBe(true);
+    await answerDialog(page, 'Cancel');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(cancels).toEqual([]);
+
+    await button(page, 'NEED REPLACEMENT').click();
+    await expectDialog(page, '', question);
+    await answerDialog(page, 'OK');
+    await waitForSelectedTab(page, 'My Assignments');
+    await own(page, OWN.open).waitFor();
+    expect(cancels).toEqual([`PUT /api/assignments/${SEED.assignments.todayLater}/cancel`]);
+    // The refetched own list no longer holds it.
+    await own(page, OWN.later).waitFor({ state: 'detached' });
+
+    await page.reload();
+    await own(page, OWN.open).waitFor();
+    expect(await own(page, OWN.later).count()).toBe(0);
+  });
+});
