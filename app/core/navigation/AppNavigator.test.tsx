@@ -22,7 +22,7 @@ jest.mock('@/ui/theme', () => {
 // The tab and stack screens stand in as their names; the ones that register their navigator in
 // the app do so here too, as the real ones do.
 // Module factories may only require what they use.
- 
+
 function mockScreen(name: string, registers: boolean) {
   const { Text } = require('react-native');
   const { useCallback } = require('react');
@@ -40,7 +40,7 @@ function mockScreen(name: string, registers: boolean) {
   }
   return { [name]: Screen };
 }
- 
+
 jest.mock('@/screens/Schedules', () => mockScreen('Schedules', true));
 jest.mock('@/screens/Schedule', () => mockScreen('Schedule', true));
 jest.mock('@/screens/MyAssignments', () => mockScreen('MyAssignments', true));

@@ -12,12 +12,12 @@ import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 
 // The other tabs stand in as their names, so only the messages are fetched here.
- 
+
 function mockScreen(name: string) {
   const { Text } = require('react-native');
   return { [name]: () => <Text>{name}</Text> };
 }
- 
+
 jest.mock('@/screens/Schedules', () => mockScreen('Schedules'));
 jest.mock('@/screens/MyAssignments', () => mockScreen('MyAssignments'));
 jest.mock('@/screens/History', () => mockScreen('History'));
