@@ -86,8 +86,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 8,
   },
   gap: { marginRight: 1 },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 19, fontWeight: 'bold' },
+  // Long labels wrap onto a second line, centred.
+  label: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
 });

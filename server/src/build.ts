@@ -58,7 +58,8 @@ export function buildWebApp(
 ): boolean {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    // --clear: the bundler's cache would otherwise keep build-time settings of an earlier build.
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
