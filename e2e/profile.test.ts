@@ -1,0 +1,31 @@
+import { expect, test } from '@jest/globals';
+
+import { SEED } from './support/backend';
+import { describeInBrowser } from './support/harness';
+import { BASE_URL } from './support/settings';
+import { logIn, openTab, textOf } from './support/ui';
+
+describeInBrowser('the Profile tab', (session) => {
+  test('shows the employee with the photo from the backend, and the logout button', async () => {
+    const { page } = session;
+    await logIn(page);
+    const logout = page.getByRole('button', { name: 'Log out', exact: true });
+    expect(await logout.count()).toBe(0);
+
+    await openTab(page, 'Profile');
+    const card = page.getByLabel('Profile of Alex Morgan', { exact: true });
+    await card.waitFor();
+    expect(await textOf(card)).toBe('Alex Morgan demo@example.com +1 555 0100');
+
+    const photo = page.locator(`img[src="${BASE_URL}${SEED.photo}"]`);
+    await photo.waitFor({ state: 'attached' });
+    await page.waitForFunction(
+      (src) => Array.from(document.images).some((img) => img.src === src && img.naturalWidth > 0),
+      `${BASE_URL}${SEED.photo}`,
+    );
+    expect(await logout.isVisible()).toBe(true);
+
+    await openTab(page, 'History');
+    expect(await logout.count()).toBe(0);
+  });
+});
