@@ -1,8 +1,11 @@
+import fs from 'node:fs';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/src/app';
 import { findChromium } from './support/chromium';
 import {
+  ARTIFACTS_DIR,
   BACKEND_TIME_ZONE,
   BASE_URL,
   CLOCK_RESTART_PATH,
@@ -53,6 +56,8 @@ export default async function globalSetup() {
     return;
   }
   process.env.E2E_CHROMIUM_EXECUTABLE = chromium.path;
+  // Screenshots and console logs are of this run's failures only.
+  fs.rmSync(ARTIFACTS_DIR, { recursive: true, force: true });
 
   ensureWebBuild(WEB_BUILD_DIR, {
     EXPO_PUBLIC_API_ENV: 'DEV',

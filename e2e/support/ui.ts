@@ -18,10 +18,14 @@ export async function openApp(page: Page) {
   await page.goto('/');
 }
 
-/** Types the credentials and presses LOG IN; answers the backend's answer to the login. */
-export async function submitLogin(page: Page, credentials: Credentials = DEMO): Promise<Response> {
+export async function typeCredentials(page: Page, credentials: Credentials = DEMO) {
   await emailField(page).fill(credentials.email);
   await passwordField(page).fill(credentials.password);
+}
+
+/** Types the credentials and presses LOG IN; answers the backend's answer to the login. */
+export async function submitLogin(page: Page, credentials: Credentials = DEMO): Promise<Response> {
+  await typeCredentials(page, credentials);
   const answer = page.waitForResponse((response) =>
     response.url().endsWith('/api/employees/login'),
   );
