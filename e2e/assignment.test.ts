@@ -1,7 +1,7 @@
 import { expect, test } from '@jest/globals';
 import type { Page, Request } from 'playwright-core';
 
-import { apiSession, backend, SEED } from './support/backend';
+import { apiSession, authorizationFor, backend, SEED, tokenOf } from './support/backend';
 import { describeInBrowser, POSITION } from './support/harness';
 import { DEMO } from './support/settings';
 import {
@@ -81,10 +81,7 @@ describeInBrowser('an own assignment', (session) => {
     const { page } = session;
     await openApp(page);
     const login = await submitLogin(page);
-    const { authentication_token: token } = (await login.json()) as {
-      authentication_token: string;
-    };
-    const authorization = `Basic ${Buffer.from(token).toString('base64')}:X`;
+    const authorization = authorizationFor(await tokenOf(login));
     await tabBar(page).waitFor();
     await openOwn(page, OWN.open);
     expect(await textOf(page.locator('body'))).toContain(

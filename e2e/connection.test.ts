@@ -1,7 +1,7 @@
 import { expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { backend } from './support/backend';
+import { authorizationFor, backend, tokenOf } from './support/backend';
 import { describeInBrowser } from './support/harness';
 import { DEMO } from './support/settings';
 import {
@@ -62,9 +62,7 @@ describeInBrowser('a revoked session', (session) => {
     const { page } = session;
     await openApp(page);
     const answer = await submitLogin(page);
-    const { authentication_token: token } = (await answer.json()) as {
-      authentication_token: string;
-    };
+    const token = await tokenOf(answer);
     await tabBar(page).waitFor();
     await page
       .getByRole('button', { name: /^Forklift Operator/ })
@@ -72,7 +70,7 @@ describeInBrowser('a revoked session', (session) => {
       .waitFor();
 
     // The backend forgets the session (as after a logout elsewhere): every request now gets 401.
-    const authorization = `Basic ${Buffer.from(token).toString('base64')}:X`;
+    const authorization = authorizationFor(token);
     const revoked = await backend.api('/api/employees/logout', {
       method: 'POST',
       headers: { authorization },

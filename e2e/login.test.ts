@@ -1,6 +1,6 @@
 import { expect, test } from '@jest/globals';
 
-import { backend } from './support/backend';
+import { authorizationFor, backend, tokenOf } from './support/backend';
 import { describeInBrowser } from './support/harness';
 import { DEMO } from './support/settings';
 import { indexedDbText, plainStorageText } from './support/storage';
@@ -75,11 +75,8 @@ describeInBrowser('logging in', (session) => {
     const { page } = session;
     await openApp(page);
     await session.pushStreamOpen();
-    await emailField(page).fill(`  ${DEMO.email}  `);
-    await passwordField(page).fill(DEMO.password);
-    const answer = page.waitForResponse((r) => r.url().endsWith('/api/employees/login'));
-    await page.getByRole('button', { name: 'Log in' }).click();
-    expect((await answer).status()).toBe(200);
+    const answer = await submitLogin(page, { email: `  ${DEMO.email}  `, password: DEMO.password });
+    expect(answer.status()).toBe(200);
 
     await waitForSelectedTab(page, 'Schedules');
     await screenTitle(page, 'Schedules').waitFor();
@@ -97,8 +94,8 @@ describeInBrowser('the session', (session) => {
     const { page, context } = session;
     await openApp(page);
     const answer = await submitLogin(page);
-    const token = ((await answer.json()) as { authentication_token: string }).authentication_token;
-    const authorization = `Basic ${Buffer.from(token).toString('base64')}:X`;
+    const token = await tokenOf(answer);
+    const authorization = authorizationFor(token);
     const traces = [token, Buffer.from(token).toString('base64'), authorization];
     await tabBar(page).waitFor();
 

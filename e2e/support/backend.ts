@@ -39,13 +39,21 @@ export const backend = {
   /** The second employee claims the bulk. */
   takeBulk: (bulkId: number) => call<unknown>('POST', `/dev/bulks/${bulkId}/take`),
   setFaults: (faults: FaultSettings) => call<unknown>('POST', '/dev/faults', faults),
-  clearFaults: () => call<unknown>('DELETE', '/dev/faults'),
   coordinates: async () =>
     (await call<{ coordinates: StoredCoordinates[] }>('GET', '/dev/coordinates')).coordinates,
   logins: async () => (await call<{ logins: StoredLogin[] }>('GET', '/dev/logins')).logins,
   /** A backend call outside the browser. */
   api: (path: string, init: RequestInit = {}) => fetch(`${BACKEND_URL}${path}`, init),
 };
+
+/** The Authorization value of a session: "Basic ", the token in Base64, ":" and the letter. */
+export const authorizationFor = (token: string) =>
+  `Basic ${Buffer.from(token).toString('base64')}:X`;
+
+/** The session token in the backend's answer to a login. */
+export async function tokenOf(answer: { json: () => Promise<unknown> }): Promise<string> {
+  return ((await answer.json()) as { authentication_token: string }).authentication_token;
+}
 
 /** Logs in outside the browser (a session of its own) and answers a caller that uses it. */
 export async function apiSession(credentials: { email: string; password: string }) {
@@ -54,7 +62,7 @@ export async function apiSession(credentials: { email: string; password: string 
     '/api/employees/login',
     credentials,
   );
-  const authorization = `Basic ${Buffer.from(token).toString('base64')}:X`;
+  const authorization = authorizationFor(token);
   return (method: string, path: string) =>
     fetch(`${BACKEND_URL}${path}`, { method, headers: { authorization } });
 }

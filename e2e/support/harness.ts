@@ -68,11 +68,7 @@ async function keepArtifacts(page: Page, entries: readonly ConsoleEntry[]) {
  * context (no storage, no cookies) whose clock and time zone are the run's. When Chromium cannot be
  * found outside CI, the group is skipped (the global setup says why).
  */
-export function describeInBrowser(
-  title: string,
-  define: (session: BrowserSession) => void,
-  options: BrowserContextOptions = {},
-) {
+export function describeInBrowser(title: string, define: (session: BrowserSession) => void) {
   const skipReason = process.env.E2E_SKIP_REASON;
   if (skipReason) {
     describe.skip(`${title} (${skipReason})`, () => define(unavailableSession));
@@ -100,7 +96,7 @@ export function describeInBrowser(
       const started = Date.now();
       const backendNow = await backend.restartClock();
       await backend.reset();
-      const context = await browser!.newContext({ ...CONTEXT_OPTIONS, ...options });
+      const context = await browser!.newContext(CONTEXT_OPTIONS);
       await context.clock.install({ time: backendNow + (Date.now() - started) });
       const page = await context.newPage();
       page.setDefaultTimeout(ACTION_TIMEOUT_MS);
