@@ -28,22 +28,21 @@ function BottomButton({ description, last }: { description: ButtonDescription; l
   const { text, variant, onPress, disabled = false, onTouch } = description;
   const colors = VARIANT_COLORS[variant];
   const handlePress = () => {
-    if (!disabled) onPress();
+    onPress();
     onTouch?.();
   };
-  return (
-    // A disabled button with an `onTouch` must still take the touch, so the Pressable itself is
-    // disabled only when there is nothing to run (which also marks it disabled in the browser).
+  const onDisabledTouch = disabled ? onTouch : undefined;
+  const pressable = (
     <Pressable
       role="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
-      disabled={disabled && !onTouch ? true : undefined}
+      disabled={disabled}
       onPress={handlePress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: colors.background },
-        !last && styles.gap,
+        !last && !onDisabledTouch && styles.gap,
         pressed && !disabled && styles.pressed,
       ]}
     >
@@ -52,6 +51,19 @@ function BottomButton({ description, last }: { description: ButtonDescription; l
       >
         {text.toUpperCase()}
       </Text>
+    </Pressable>
+  );
+  if (!onDisabledTouch) return pressable;
+  // The button itself is disabled, for the eye and for assistive technology alike; a touch on it
+  // still reaches `onTouch` through this area (which can, say, explain why it is disabled).
+  return (
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      onPress={onDisabledTouch}
+      style={[styles.touchArea, !last && styles.gap]}
+    >
+      {pressable}
     </Pressable>
   );
 }
@@ -88,6 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  touchArea: { flex: 1, flexDirection: 'row' },
   gap: { marginRight: 1 },
   pressed: { opacity: 0.8 },
   // Long labels wrap onto a second line, centred.
