@@ -5,10 +5,12 @@ import path from 'node:path';
 /** The file in dist/ that records which settings the web app was built with. */
 export const STAMP_FILE = '.build-settings.json';
 
-const SKIP_DIRS = new Set(['node_modules', '__tests__', '__snapshots__']);
+/** What goes into the web bundle; tests and test helpers never reach it. */
+const SOURCES = ['app', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const SKIP_DIRS = new Set(['node_modules', '__tests__', '__snapshots__', 'testing']);
 const isTestFile = (name: string) => /\.test\.[jt]sx?$/.test(name);
 
-/** Newest modification time (ms) among the web app's sources: app/, index.ts and app.json. */
+/** Newest modification time (ms) among the web app's sources. */
 export function newestSourceTime(root: string): number {
   let newest = 0;
   const visit = (file: string) => {
@@ -26,7 +28,7 @@ export function newestSourceTime(root: string): number {
       newest = Math.max(newest, stat.mtimeMs);
     }
   };
-  for (const source of ['app', 'index.ts', 'app.json']) visit(path.join(root, source));
+  for (const source of SOURCES) visit(path.join(root, source));
   return newest;
 }
 
@@ -50,23 +52,37 @@ export function staleReason(
   return null;
 }
 
-/** Runs the web export into dist/; true when it succeeded. */
+export interface BuildResult {
+  ok: boolean;
+  /** Expo's output, when it was captured (`quiet`). */
+  output: string;
+}
+
+/**
+ * Runs the web export into `distDir` and records its settings there. The bundler's cache is
+ * cleared every time: it would otherwise keep the build-time settings of an earlier build.
+ */
 export function buildWebApp(
   root: string,
   distDir: string,
   buildEnv: Record<string, string>,
-): boolean {
+  { quiet = false }: { quiet?: boolean } = {},
+): BuildResult {
   const result = spawnSync(
     'npx',
-    // --clear: the bundler's cache would otherwise keep build-time settings of an earlier build.
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...buildEnv },
     },
   );
-  if (result.status !== 0 || !fs.existsSync(path.join(distDir, 'index.html'))) return false;
+  const output = quiet ? `${result.stdout ?? ''}${result.stderr ?? ''}` : '';
+  if (result.status !== 0 || !fs.existsSync(path.join(distDir, 'index.html'))) {
+    return { ok: false, output };
+  }
   fs.writeFileSync(path.join(distDir, STAMP_FILE), JSON.stringify(buildEnv));
-  return true;
+  return { ok: true, output };
 }

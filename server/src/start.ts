@@ -19,7 +19,7 @@ async function main() {
   const reason = staleReason(REPO_ROOT, distDir, buildEnv);
   if (reason) {
     console.log(`Building the web app (${reason}) ...`);
-    if (!buildWebApp(REPO_ROOT, distDir, buildEnv)) {
+    if (!buildWebApp(REPO_ROOT, distDir, buildEnv).ok) {
       console.warn('\nThe web app could not be built; starting the API alone.');
       if (fs.existsSync(path.join(distDir, 'index.html'))) {
         console.warn('An earlier build in dist/ is served instead.');
