@@ -18,6 +18,7 @@ import {
   textOf,
   waitForLoaderGone,
   waitForSelectedTab,
+  tapOn,
 } from './support/ui';
 
 // The demo employee's own shifts of today (seeded around 09:00 in the backend's zone).
@@ -62,7 +63,7 @@ describeInBrowser('an own assignment', (session) => {
         'DURATION 01:15 PM - 05:15 PM CONTACT Nina Okafor PHONE - ' +
         'ASSIGNMENT NOTES - LOCATION PREFERENCES -',
     );
-    await button(page, 'CHECK IN').click();
+    await tapOn(page, button(page, 'CHECK IN'));
     await expectDialog(page, 'Warning', 'Check In is available in 30 min before job start');
     await answerDialog(page, 'OK');
     await page.waitForTimeout(SETTLE_MS);

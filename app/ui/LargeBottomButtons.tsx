@@ -44,6 +44,8 @@ function BottomButton({ description, last }: { description: ButtonDescription; l
         { backgroundColor: colors.background },
         !last && !onDisabledTouch && styles.gap,
         pressed && !disabled && styles.pressed,
+        // Touches pass through to the area below, which a browser's disabled button would swallow.
+        !!onDisabledTouch && styles.passThrough,
       ]}
     >
       <Text
@@ -101,6 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   touchArea: { flex: 1, flexDirection: 'row' },
+  passThrough: { pointerEvents: 'none' },
   gap: { marginRight: 1 },
   pressed: { opacity: 0.8 },
   // Long labels wrap onto a second line, centred.

@@ -46,6 +46,16 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name, e
 export const screenTitle = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true, level: 1 }).last();
 
+/**
+ * Taps where a control is drawn, as a finger would: unlike a locator's click, this also reaches a
+ * button that is disabled (a greyed CHECK IN still answers with a warning).
+ */
+export async function tapOn(page: Page, control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control is not on the screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export async function openTab(page: Page, name: string) {
   await tab(page, name).click();
   await waitForSelectedTab(page, name);
