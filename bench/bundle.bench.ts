@@ -10,7 +10,7 @@ const GOAL = { minified: 1_250_000, gzip: 340_000 };
 
 const out = mkdtempSync(join(tmpdir(), 'bundle-'));
 try {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: join(__dirname, '..'),
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_ENV: 'DEV' },
     stdio: 'pipe',
