@@ -30,8 +30,10 @@ export async function startBackend(settings: Settings, distDir: string | null) {
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost =
-    settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
+  // The web app's build calls http://localhost:3000, so that is the address to open.
+  const shownHost = ['0.0.0.0', '::', '127.0.0.1'].includes(settings.host)
+    ? 'localhost'
+    : settings.host;
 
   const lines = [
     '',
