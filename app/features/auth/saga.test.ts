@@ -70,6 +70,7 @@ describe('login', () => {
       'Invalid email or password',
     ],
     ['a body that cannot be read', { status: 500, data: '<html>oops</html>' }, 'Error occurred'],
+    ['a success without a token', { status: 200, data: { user: 'ann' } }, 'Error occurred'],
   ])('%s: "Login Error", no session, no logout', async (_name, reply, message) => {
     backend.on('POST', '/api/employees/login', reply);
     t.store.dispatch(loginAction(values));

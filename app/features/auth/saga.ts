@@ -15,6 +15,9 @@ import { buildAuthorizationValue } from './authorizationValue';
 import { deviceTokenSelector } from './selectors';
 import type { LoginFormValues } from './types';
 
+/** A login answer without a token: the backend answered, but not with a session. */
+class NoTokenError extends Error {}
+
 export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFormValues }>) {
   yield put(loginActionAsync.request());
   try {
@@ -22,13 +25,13 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
     const body: LoginFormValues = { ...payload.values, device_token: { token: deviceToken } };
     const answer: AxiosResponse<LoginAnswer> = yield call(EmployeesApi.login, body);
     const token = answer.data?.authentication_token;
-    if (typeof token !== 'string' || token === '') throw new Error('No token in the login answer');
+    if (typeof token !== 'string' || token === '') throw new NoTokenError();
     const authorization = buildAuthorizationValue(token);
     yield call(Storage.storeData, StorageKeys.AUTHENTICATION_TOKEN, authorization);
     setAuthorizationHeader(authorization);
     yield put(loginActionAsync.success());
   } catch (error) {
-    const message = parseNetworkError(error);
+    const message = error instanceof NoTokenError ? 'Error occurred' : parseNetworkError(error);
     if (message) showAlert('Login Error', message);
     yield put(loginActionAsync.failure());
   }
