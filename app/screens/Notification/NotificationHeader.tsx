@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/features/messages/types';
 import { formatMessageDateTime } from '@/screens/Notifications/formatMessageDateTime';
 import { MessageDot } from '@/screens/Notifications/MessageDot';
+import { MessageSummary } from '@/screens/Notifications/MessageSummary';
 import { Colors } from '@/ui/colors';
 
 interface Props {
@@ -14,10 +15,7 @@ export function NotificationHeader({ message }: Props) {
   return (
     <View style={styles.header} accessibilityRole="header">
       <MessageDot color={Colors.GRAY_1} />
-      <View style={styles.texts}>
-        <Text style={styles.dateTime}>{formatMessageDateTime(message.created_at)}</Text>
-        <Text style={styles.title}>{message.title}</Text>
-      </View>
+      <MessageSummary dateTime={formatMessageDateTime(message.created_at)} title={message.title} />
     </View>
   );
 }
@@ -30,18 +28,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 1,
-  },
-  texts: {
-    flex: 1,
-    marginLeft: 12,
-  },
-  dateTime: {
-    fontSize: 13,
-    color: Colors.GRAY_1,
-    marginBottom: 4,
-  },
-  title: {
-    fontSize: 16,
-    color: Colors.BLACK,
   },
 });

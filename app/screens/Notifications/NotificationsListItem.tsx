@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import type { NavigatorHandle } from '@/core/navigation/types';
@@ -14,6 +14,7 @@ import { theme } from '@/ui/theme';
 
 import { formatMessageDateTime } from './formatMessageDateTime';
 import { MessageDot } from './MessageDot';
+import { MessageSummary } from './MessageSummary';
 
 interface Props {
   message: Message;
@@ -43,10 +44,7 @@ export const NotificationsListItem = memo(function NotificationsListItem({ messa
       <MessageDot
         color={unread ? theme.styles.common.notificationCircleActiveColor : Colors.GRAY_1}
       />
-      <View style={styles.texts}>
-        <Text style={styles.dateTime}>{dateTime}</Text>
-        <Text style={styles.title}>{message.title}</Text>
-      </View>
+      <MessageSummary dateTime={dateTime} title={message.title} />
       <Image source={Images.ARROW_RIGHT} style={styles.arrow} resizeMode="contain" />
     </Pressable>
   );
@@ -60,19 +58,6 @@ const styles = StyleSheet.create({
     marginBottom: 1,
     paddingVertical: 14,
     paddingHorizontal: 16,
-  },
-  texts: {
-    flex: 1,
-    marginHorizontal: 12,
-  },
-  dateTime: {
-    fontSize: 13,
-    color: Colors.GRAY_1,
-    marginBottom: 4,
-  },
-  title: {
-    fontSize: 16,
-    color: Colors.BLACK,
   },
   arrow: {
     width: 6,
