@@ -1,4 +1,6 @@
 /* global __dirname */
+const nodeTransform = require('../jest.nodeTransform');
+
 // Browser tests: the web build in headless Chromium against the local backend in memory.
 module.exports = {
   displayName: 'e2e',
@@ -10,18 +12,6 @@ module.exports = {
   globalTeardown: '<rootDir>/globalTeardown.ts',
   testTimeout: 60000,
   maxWorkers: 1,
-  transform: {
-    '\\.[jt]s$': [
-      'babel-jest',
-      {
-        babelrc: false,
-        configFile: false,
-        presets: [
-          ['@babel/preset-env', { targets: { node: 'current' } }],
-          '@babel/preset-typescript',
-        ],
-      },
-    ],
-  },
+  transform: nodeTransform,
   transformIgnorePatterns: ['/node_modules/'],
 };
