@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
-import { ForegroundDisplay } from '@/features/notifications/types';
+import { ForegroundDisplay } from './pushTypes';
 import { fake } from '@/testing/oneSignalMock';
 
 import { pushClient } from './pushClient';

@@ -12,7 +12,7 @@ import {
   type PushClient,
   type PushIds,
   type ReceivedNotification,
-} from '@/features/notifications/types';
+} from './pushTypes';
 
 // Phones only: the library reaches for its native module as soon as it is imported, which blanks
 // the page in the web build (that one uses pushClient.web.ts).

@@ -1,6 +1,6 @@
 import { API_HOST } from '@/api/apiHost';
 import { CONFIG } from '@/core/config';
-import { ForegroundDisplay } from '@/features/notifications/types';
+import { ForegroundDisplay } from './pushTypes';
 
 import { pushClient } from './pushClient.web';
 

@@ -1,11 +1,6 @@
 import { getApiHost } from '@/api/apiHost';
 import { CONFIG } from '@/core/config';
-import type {
-  PushClient,
-  PushIds,
-  ReceivedNotification,
-  Unsubscribe,
-} from '@/features/notifications/types';
+import type { PushClient, PushIds, ReceivedNotification, Unsubscribe } from './pushTypes';
 
 // The browser has no push service of the phones. Builds against the local development backend
 // get its Server-Sent Events stream instead: event `notification` carries one

@@ -1,7 +1,7 @@
 import { DATE_FORMATS, formatDate } from './dateFormats';
 import { groupClaimedByDay, groupUnclaimedByWeek } from './grouping';
-import { assignment, withLocation } from './testing/fixtures';
-import { useTimeZone, ZONES } from './testing/zones';
+import { assignment, withLocation } from '@/testing/assignmentFixtures';
+import { useTimeZone, ZONES } from '@/testing/zones';
 import type { JobAssignment, WeekAssignments } from './types';
 
 const day = (date: Date) => formatDate(date, DATE_FORMATS.yyyy_MM_dd);

@@ -10,7 +10,7 @@ import {
   viewJobAssignmentActionAsync,
 } from './actions';
 import { initialJobAssignmentsState, jobAssignmentsReducer } from './reducer';
-import { assignment } from './testing/fixtures';
+import { assignment } from '@/testing/assignmentFixtures';
 import type { JobAssignmentsState } from './types';
 
 const a1 = assignment({ id: 1, bulk_id: 'B' });

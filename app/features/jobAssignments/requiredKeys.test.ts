@@ -1,5 +1,5 @@
 import { readAssignments } from './requiredKeys';
-import { assignment } from './testing/fixtures';
+import { assignment } from '@/testing/assignmentFixtures';
 
 const full = assignment();
 const without = (key: string) => {

@@ -16,7 +16,7 @@ import {
   setCurrentAssignmentIdAction,
   unclaimJobAssignmentsBulkAction,
 } from './actions';
-import { assignment } from './testing/fixtures';
+import { assignment } from '@/testing/assignmentFixtures';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 // The tracker itself is covered with the tracking saga; here only the actions count.

@@ -23,7 +23,7 @@ import {
   isUnclaimingJobAssignmentsBulkSelector,
   weekUnclaimedAssignmentsSelector,
 } from './selectors';
-import { assignment } from './testing/fixtures';
+import { assignment } from '@/testing/assignmentFixtures';
 import type { AnyAction } from '@/core/actions';
 
 const reducer = createRootReducer();

@@ -5,8 +5,8 @@ import {
   getInstantMsFromGMTString,
 } from './dateTimeText';
 import { JobAssignmentActivityStatus } from './status';
-import { assignment } from './testing/fixtures';
-import { useTimeZone, ZONES } from './testing/zones';
+import { assignment } from '@/testing/assignmentFixtures';
+import { useTimeZone, ZONES } from '@/testing/zones';
 import {
   getAssignmentCheckInOutTimes,
   getAssignmentDuration,

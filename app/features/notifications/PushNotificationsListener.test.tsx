@@ -8,10 +8,10 @@ import { createTestStore, flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { PushNotificationsListener } from './PushNotificationsListener';
-import type { RecordingPushClient } from './testing/recordingPushClient';
+import type { RecordingPushClient } from '@/testing/recordingPushClient';
 
 jest.mock('@/platform/pushClient', () => ({
-  pushClient: require('./testing/recordingPushClient').recordingPushClient(),
+  pushClient: require('@/testing/recordingPushClient').recordingPushClient(),
 }));
 
 const client = pushClient as unknown as RecordingPushClient;

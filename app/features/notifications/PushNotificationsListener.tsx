@@ -6,7 +6,7 @@ import { setDeviceTokenAction } from '@/features/auth/actions';
 import { pushClient } from '@/platform/pushClient';
 
 import { processNotificationAction } from './actions';
-import { ForegroundDisplay } from './types';
+import { ForegroundDisplay } from '@/platform/pushTypes';
 
 const DEVICE_LOG_LEVEL = 6; // the most detailed
 const ALERT_LOG_LEVEL = 0; // no log alerts on screen

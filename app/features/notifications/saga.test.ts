@@ -1,13 +1,13 @@
 import { setNavigationAction } from '@/core/navigation/actions';
 import { getUnclaimedJobAssignmentsActionAsync } from '@/features/jobAssignments/actions';
-import { assignment } from '@/features/jobAssignments/testing/fixtures';
+import { assignment } from '@/testing/assignmentFixtures';
 import { setCurrentMessageAction, setCurrentMessageIdAction } from '@/features/messages/actions';
 import { showPlatformAlert } from '@/platform/dialog';
 import { createTestStore } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { processNotificationAction } from './actions';
-import type { ReceivedNotification } from './types';
+import type { ReceivedNotification } from '@/platform/pushTypes';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 

@@ -19,7 +19,7 @@ import { clearCurrentMessage, setCurrentMessageIdAction } from '@/features/messa
 import { NotificationsActionTypes } from './actionTypes';
 import { NotificationTypes } from './NotificationTypes';
 import { readNotification } from './readNotification';
-import type { ReceivedNotification } from './types';
+import type { ReceivedNotification } from '@/platform/pushTypes';
 
 /** Refreshes the open list and answers it as it stands once the refresh has ended either way. */
 function* refreshedOpenList() {

@@ -8,11 +8,11 @@ import {
   getUnclaimedJobAssignmentsActionAsync,
   setCurrentAssignmentIdAction,
 } from '@/features/jobAssignments/actions';
-import { assignment } from '@/features/jobAssignments/testing/fixtures';
-import { useTimeZone, ZONES } from '@/features/jobAssignments/testing/zones';
+import { assignment } from '@/testing/assignmentFixtures';
+import { useTimeZone, ZONES } from '@/testing/zones';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { showPlatformAlert } from '@/platform/dialog';
-import { renderInStack } from '@/screens/MyAssignments/renderInStack';
+import { renderInStack } from '@/testing/renderInStack';
 import { createTestStore } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 

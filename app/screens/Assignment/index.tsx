@@ -14,7 +14,7 @@ import { getDateTimeFromGMTString } from '@/features/jobAssignments/dateTimeText
 import { currentAssignmentSelector } from '@/features/jobAssignments/selectors';
 import { JobAssignmentStatus } from '@/features/jobAssignments/status';
 import type { DayAssignments } from '@/features/jobAssignments/types';
-import { AssignmentsDetails } from '@/screens/Schedule/AssignmentsDetails';
+import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { PageLoader } from '@/ui/PageLoader';
 import { theme } from '@/ui/theme';
 

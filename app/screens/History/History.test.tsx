@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import { checkOutJobAssignmentAction } from '@/features/jobAssignments/actions';
-import { assignment } from '@/features/jobAssignments/testing/fixtures';
-import { useTimeZone, ZONES } from '@/features/jobAssignments/testing/zones';
+import { assignment } from '@/testing/assignmentFixtures';
+import { useTimeZone, ZONES } from '@/testing/zones';
 import { Assignment } from '@/screens/Assignment';
-import { renderInStack } from '@/screens/MyAssignments/renderInStack';
+import { renderInStack } from '@/testing/renderInStack';
 import { createTestStore } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 

@@ -13,8 +13,8 @@ import {
 } from '@/features/jobAssignments/selectors';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { THIS_WEEK } from '@/features/jobAssignments/weekFilter';
-import { AssignmentItem } from '@/screens/MyAssignments/AssignmentItem';
-import { useOpenAssignment } from '@/screens/MyAssignments/useOpenAssignment';
+import { AssignmentItem } from '@/components/AssignmentItem';
+import { useOpenAssignment } from '@/components/useOpenAssignment';
 import { theme } from '@/ui/theme';
 
 import { WeekFilter } from './WeekFilter';

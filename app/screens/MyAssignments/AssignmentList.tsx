@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { JobAssignment } from '@/features/jobAssignments/types';
 
-import { AssignmentItem } from './AssignmentItem';
+import { AssignmentItem } from '@/components/AssignmentItem';
 
 export interface AssignmentListProps {
   assignments: readonly JobAssignment[];

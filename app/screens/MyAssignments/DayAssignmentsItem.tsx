@@ -6,7 +6,7 @@ import { Colors } from '@/ui/colors';
 
 import { AssignmentList } from './AssignmentList';
 import { dayHeadingText } from './dayHeading';
-import { useOpenAssignment } from './useOpenAssignment';
+import { useOpenAssignment } from '@/components/useOpenAssignment';
 
 export interface DayAssignmentsItemProps {
   dayAssignments: DayAssignments;

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import { setCurrentBulkIdAction } from '@/features/jobAssignments/actions';
-import { assignment } from '@/features/jobAssignments/testing/fixtures';
-import { useTimeZone, ZONES } from '@/features/jobAssignments/testing/zones';
+import { assignment } from '@/testing/assignmentFixtures';
+import { useTimeZone, ZONES } from '@/testing/zones';
 import { createTestStore } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { MyAssignments } from './index';
-import { renderInStack } from './renderInStack';
+import { renderInStack } from '@/testing/renderInStack';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 

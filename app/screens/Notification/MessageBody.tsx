@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NotesLink } from '@/screens/Schedule/NotesLink';
-import { openLink } from '@/screens/Schedule/openLink';
-import { splitLinks } from '@/screens/Schedule/splitLinks';
+import { NotesLink } from '@/components/NotesLink';
+import { openLink } from '@/components/openLink';
+import { splitLinks } from '@/components/splitLinks';
 import { Colors } from '@/ui/colors';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/features/messages/types';
-import { formatMessageDateTime } from '@/screens/Notifications/formatMessageDateTime';
-import { MessageDot } from '@/screens/Notifications/MessageDot';
-import { MessageSummary } from '@/screens/Notifications/MessageSummary';
+import { formatMessageDateTime } from '@/components/formatMessageDateTime';
+import { MessageDot } from '@/components/MessageDot';
+import { MessageSummary } from '@/components/MessageSummary';
 import { Colors } from '@/ui/colors';
 
 interface Props {

@@ -12,9 +12,9 @@ import { Colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
 import { theme } from '@/ui/theme';
 
-import { formatMessageDateTime } from './formatMessageDateTime';
-import { MessageDot } from './MessageDot';
-import { MessageSummary } from './MessageSummary';
+import { formatMessageDateTime } from '@/components/formatMessageDateTime';
+import { MessageDot } from '@/components/MessageDot';
+import { MessageSummary } from '@/components/MessageSummary';
 
 interface Props {
   message: Message;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { getUnclaimedJobAssignmentsAction } from '@/features/jobAssignments/actions';
-import { assignment } from '@/features/jobAssignments/testing/fixtures';
+import { assignment } from '@/testing/assignmentFixtures';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { showPlatformAlert, type AlertButton } from '@/platform/dialog';
-import { renderScheduleScreens } from '@/screens/Schedules/testTree';
+import { renderScheduleScreens } from '@/testing/renderScheduleScreens';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 

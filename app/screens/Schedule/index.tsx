@@ -19,7 +19,7 @@ import { LargeBottomButtons, type ButtonDescription } from '@/ui/LargeBottomButt
 import { PageLoader } from '@/ui/PageLoader';
 import { theme } from '@/ui/theme';
 
-import { AssignmentsDetails } from './AssignmentsDetails';
+import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 
 const { strings } = theme;
 

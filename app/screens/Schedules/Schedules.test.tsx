@@ -3,15 +3,15 @@ import { RefreshControl } from 'react-native';
 
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { getClaimedJobAssignmentsActionAsync } from '@/features/jobAssignments/actions';
-import { assignment } from '@/features/jobAssignments/testing/fixtures';
-import { useTimeZone, ZONES } from '@/features/jobAssignments/testing/zones';
+import { assignment } from '@/testing/assignmentFixtures';
+import { useTimeZone, ZONES } from '@/testing/zones';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { Colors } from '@/ui/colors';
 import { theme } from '@/ui/theme';
 import { createTestStore } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
-import { renderScheduleScreens } from './testTree';
+import { renderScheduleScreens } from '@/testing/renderScheduleScreens';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 // No native location tracker in jest; its one console line per own-list fetch is expected.

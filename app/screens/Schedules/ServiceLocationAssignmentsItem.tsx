@@ -5,7 +5,7 @@ import type { BulkId, ServiceLocationAssignments } from '@/features/jobAssignmen
 import { Colors } from '@/ui/colors';
 
 import { AssignmentByDayList } from './AssignmentByDayList';
-import { JobTypeName } from './JobTypeName';
+import { JobTypeName } from '@/components/JobTypeName';
 import { bulkTitle, isSingleReplacement, locationLine } from './scheduleTexts';
 import { SingleAssignmentInformation } from './SingleAssignmentInformation';
 

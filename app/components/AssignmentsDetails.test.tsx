@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { assignment } from '@/features/jobAssignments/testing/fixtures';
+import { assignment } from '@/testing/assignmentFixtures';
 import type { DayAssignments, ServiceLocation } from '@/features/jobAssignments/types';
 
 import { AssignmentsDetails } from './AssignmentsDetails';

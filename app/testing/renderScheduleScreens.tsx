@@ -9,7 +9,7 @@ import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store/configureAppStore';
 import { Schedule } from '@/screens/Schedule';
 
-import { Schedules } from '.';
+import { Schedules } from '@/screens/Schedules';
 
 const Stack = createNativeStackNavigator();
 const noop = () => {};

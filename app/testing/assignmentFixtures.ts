@@ -1,4 +1,4 @@
-import type { JobAssignment } from '../types';
+import type { JobAssignment } from '@/features/jobAssignments/types';
 
 const location = {
   name: 'Main Street Store',

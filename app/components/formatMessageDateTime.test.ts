@@ -1,4 +1,4 @@
-import { useTimeZone, ZONES } from '@/features/jobAssignments/testing/zones';
+import { useTimeZone, ZONES } from '@/testing/zones';
 
 import { formatMessageDateTime } from './formatMessageDateTime';
 

@@ -1,4 +1,4 @@
-import type { PushClient, PushIds, ReceivedNotification } from '../types';
+import type { PushClient, PushIds, ReceivedNotification } from '@/platform/pushTypes';
 
 export interface RecordingPushClient extends PushClient {
   unavailable: string | null;

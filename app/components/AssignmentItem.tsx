@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { JobAssignmentStatus } from '@/features/jobAssignments/status';
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
-import { JobTypeName } from '@/screens/Schedules/JobTypeName';
+import { JobTypeName } from './JobTypeName';
 import { Colors } from '@/ui/colors';
 
 import { AssignmentProgress } from './AssignmentProgress';
