@@ -103,7 +103,7 @@ describeInBrowser('an own assignment', (session) => {
     expect(sent.headers().authorization).toBe(authorization);
     expect(JSON.stringify(sent.postDataJSON())).toContain(String(POSITION.latitude));
     const [stored] = await backend.coordinates();
-    expect(stored).toMatchObject({ employee_id: SEED.employees.demo, authorization });
+    expect(stored).toMatchObject({ employee_id: SEED.employees.demo });
   });
 
   test('checks out: back to My Assignments without it, and History shows it with both times', async () => {

@@ -85,7 +85,9 @@ describeInBrowser('logging in', (session) => {
     const [login] = await backend.logins();
     expect(login).toMatchObject({ email: DEMO.email, os: 'web' });
     // The push stream's device id, announced before the login, went out with it.
-    expect(login.device_token).toMatch(/^[0-9a-f-]{36}$/);
+    const sentLogin = answer.request().postDataJSON() as { device_token: unknown };
+    expect(sentLogin.device_token).toEqual({ token: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    expect(login.has_device_token).toBe(true);
   });
 });
 

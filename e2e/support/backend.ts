@@ -4,9 +4,11 @@ import { BACKEND_URL, CLOCK_RESTART_PATH } from './settings';
 export { SEED } from '../../server/src/seed';
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  // The backend takes JSON bodies only, and its /dev controls want the JSON type even when empty.
+  const json = body !== undefined || method === 'POST';
   const response = await fetch(`${BACKEND_URL}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: json ? { 'content-type': 'application/json' } : {},
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -16,14 +18,13 @@ async function call<T>(method: string, path: string, body?: unknown): Promise<T>
 
 export interface StoredCoordinates {
   employee_id: number;
-  authorization: string;
   body: unknown;
   received_at: string;
 }
 
 export interface StoredLogin {
   email: string;
-  device_token: string | null;
+  has_device_token: boolean;
   os: string | null;
 }
 

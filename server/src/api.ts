@@ -81,7 +81,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions) {
         : optionalText(device);
     store().recordLogin(
       employee.id,
-      deviceToken,
+      deviceToken !== null,
       optionalText(input.os),
       optionalText(input.app_version),
     );
@@ -179,7 +179,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions) {
       if (typeof body !== 'object' || body === null) {
         return sendError(reply, 422, { base: ['Expected the positions as a JSON object or list'] });
       }
-      store().addCoordinates(request.session!.employeeId, request.session!.authorization, body);
+      store().addCoordinates(request.session!.employeeId, body);
       return reply.code(201).send({ received: true });
     });
   });

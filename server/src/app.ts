@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { apiRoutes } from './api';
 import { DEFAULTS } from './config';
 import { type DB, openDatabase, readMeta, SCHEMA_VERSION } from './db';
+import { jsonBodies } from './bodies';
 import { devRoutes } from './dev';
 import { errorBody } from './errors';
 import { FaultInjector } from './faults';
@@ -37,6 +38,8 @@ export interface ServerOptions {
   reset?: boolean;
   /** Random numbers for the fault rate. */
   random?: () => number;
+  /** Serve the /dev controls to other machines too (default: loopback clients only). */
+  devControlsFromNetwork?: boolean;
 }
 
 export interface Backend {
@@ -102,23 +105,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
   app.decorate('backend', backend);
 
-  // Bodies: JSON (an empty one counts as none) and form fields.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
-    }
-  });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-  );
-
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) console.error(error);
@@ -135,11 +121,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   cors(app, options.corsOrigins ?? DEV_ORIGINS);
+  jsonBodies(app);
   app.addHook('onRequest', faults.hook);
 
   app.register(async (root) => {
     await apiRoutes(root, { store: backend.store, timeZone, authPlaceholder });
-    await devRoutes(root, { store: backend.store, push, faults, reset: backend.reset });
+    await devRoutes(root, {
+      store: backend.store,
+      push,
+      faults,
+      reset: backend.reset,
+      fromNetwork: options.devControlsFromNetwork ?? false,
+    });
   });
   app.register(async (root) => webRoutes(root, { distDir: options.distDir ?? null }));
 

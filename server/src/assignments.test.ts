@@ -162,6 +162,7 @@ describe('claim', () => {
     const take = await app.inject({
       method: 'POST',
       url: `/dev/bulks/${SEED.bulks.singleDay}/take`,
+      payload: {},
     });
     expect(take.json().records).toHaveLength(1);
     expect((await demo.put(`/api/bulks/${SEED.bulks.singleDay}/claim`)).json()).toEqual({

@@ -35,19 +35,25 @@ describe('login', () => {
     expect(stored).toHaveLength(2);
     expect(stored.map((row) => row.token_hash)).not.toContain(token);
 
-    const logins = (await app.inject('/dev/logins')).json().logins;
-    expect(logins.at(-1)).toMatchObject({
+    const answer = await app.inject('/dev/logins');
+    expect(answer.json().logins.at(-1)).toMatchObject({
       email: DEMO,
-      device_token: 'push-device-42',
+      has_device_token: true,
       os: 'android',
       app_version: null,
     });
+    // Neither the device token nor the session token is kept or shown.
+    const kept = JSON.stringify(app.backend.db.prepare('SELECT * FROM logins').all());
+    for (const secret of ['push-device-42', token]) {
+      expect(answer.body).not.toContain(secret);
+      expect(kept).not.toContain(secret);
+    }
   });
 
-  test('a login without a device token records null', async () => {
+  test('a login without a device token records that none came', async () => {
     await logIn(app, SECOND);
     const logins = (await app.inject('/dev/logins')).json().logins;
-    expect(logins.at(-1)).toMatchObject({ email: SECOND, device_token: null, os: 'ios' });
+    expect(logins.at(-1)).toMatchObject({ email: SECOND, has_device_token: false, os: 'ios' });
   });
 
   test.each([

@@ -32,7 +32,6 @@ export function authorizationFor(token: string, placeholder: string): string {
 export interface Session {
   sessionId: number;
   employeeId: number;
-  authorization: string;
 }
 
 declare module 'fastify' {
@@ -51,7 +50,6 @@ export function requireSession(store: () => Store, placeholder: string) {
     request.session = {
       sessionId: session.id,
       employeeId: session.employee_id,
-      authorization: header as string,
     };
   };
 }

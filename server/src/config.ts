@@ -26,6 +26,8 @@ export interface Settings {
   authPlaceholder: string;
   /** Reseed even when the file already holds today's data. */
   reset: boolean;
+  /** Who may use the /dev controls: this machine only, or any client that reaches the port. */
+  devControls: 'loopback' | 'network';
 }
 
 export type Env = Record<string, string | undefined>;
@@ -47,6 +49,12 @@ function readPlaceholder(text: string | undefined): string {
   return value;
 }
 
+function readDevControls(text: string | undefined): Settings['devControls'] {
+  if (text === undefined || text === '' || text === 'loopback') return 'loopback';
+  if (text === 'network') return 'network';
+  throw new RangeError(`DEV_CONTROLS must be loopback or network, got "${text}"`);
+}
+
 /** Settings from the environment and the command line, each with its default. */
 export function readSettings(env: Env = process.env, argv: string[] = process.argv.slice(2)) {
   const memory = argv.includes('--memory') || env.MEMORY === '1' || env.MEMORY === 'true';
@@ -58,6 +66,7 @@ export function readSettings(env: Env = process.env, argv: string[] = process.ar
     demoPassword: env.DEMO_PASSWORD || DEFAULTS.demoPassword,
     authPlaceholder: readPlaceholder(env.AUTH_PLACEHOLDER),
     reset: argv.includes('--reset'),
+    devControls: readDevControls(env.DEV_CONTROLS),
   };
   return settings;
 }
@@ -71,5 +80,6 @@ export function describeSettings(settings: Settings): string[] {
     `  TIME_ZONE=${settings.timeZone}  (zone of the date-time texts)`,
     `  DEMO_PASSWORD=${settings.demoPassword}`,
     `  AUTH_PLACEHOLDER=${settings.authPlaceholder}`,
+    `  DEV_CONTROLS=${settings.devControls}  (network serves /dev to other machines too)`,
   ];
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 /** Bumped whenever the tables change; an older file is rebuilt from scratch. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const TABLES = [
   'coordinates',
@@ -22,6 +22,8 @@ const TABLES = [
   'meta',
 ];
 
+// No session token, Authorization value or device token is ever kept: sessions hold the token's
+// SHA-256, logins and positions only which employee sent them.
 // Times are whole milliseconds since the epoch (UTC); they are written as texts only in answers.
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -96,7 +98,7 @@ CREATE TABLE sessions (
 CREATE TABLE logins (
   id INTEGER PRIMARY KEY,
   employee_id INTEGER NOT NULL REFERENCES employees(id),
-  device_token TEXT,
+  has_device_token INTEGER NOT NULL,
   os TEXT,
   app_version TEXT,
   created_at INTEGER NOT NULL
@@ -104,7 +106,6 @@ CREATE TABLE logins (
 CREATE TABLE coordinates (
   id INTEGER PRIMARY KEY,
   employee_id INTEGER NOT NULL REFERENCES employees(id),
-  authorization TEXT NOT NULL,
   body TEXT NOT NULL,
   received_at INTEGER NOT NULL
 );

@@ -25,7 +25,7 @@ describe('reset', () => {
   test('restores the seed and ends the sessions', async () => {
     await demo.put(`/api/bulks/${SEED.bulks.multiDay}/claim`);
     await demo.get('/api/messages/1');
-    const reset = await app.inject({ method: 'POST', url: '/dev/reset' });
+    const reset = await app.inject({ method: 'POST', url: '/dev/reset', payload: {} });
     expect(reset.statusCode).toBe(200);
 
     expect((await demo.get('/api/employees')).statusCode).toBe(401);
@@ -245,7 +245,7 @@ describe('push', () => {
 });
 
 describe('coordinates', () => {
-  test('are stored with the Authorization they came with', async () => {
+  test('are stored with the employee who sent them, never the Authorization value', async () => {
     const positions = {
       latitude: 4.65,
       longitude: -74.05,
@@ -253,8 +253,16 @@ describe('coordinates', () => {
     };
     const response = await demo.post('/api/coordinates', positions);
     expect(response.statusCode).toBe(201);
-    const stored = (await app.inject('/dev/coordinates')).json().coordinates;
-    expect(stored.at(-1)).toMatchObject({ employee_id: 1, authorization, body: positions });
+    const answer = await app.inject('/dev/coordinates');
+    const stored = answer.json().coordinates;
+    expect(stored.at(-1)).toMatchObject({ employee_id: 1, body: positions });
+    expect(stored.at(-1)).not.toHaveProperty('authorization');
+    const token = Buffer.from(authorization.slice('Basic '.length, -2), 'base64').toString();
+    const kept = JSON.stringify(app.backend.db.prepare('SELECT * FROM coordinates').all());
+    for (const secret of [authorization, token]) {
+      expect(answer.body).not.toContain(secret);
+      expect(kept).not.toContain(secret);
+    }
   });
 
   test('need a session and a JSON body', async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { parseId, sendError } from './errors';
 import { type FaultInjector, parseFaults } from './faults';
+import { isLoopback } from './loopback';
 import { NOTIFICATION_TYPES, type PushHub } from './push';
 import { SEED } from './seed';
 import type { Store } from './store';
@@ -11,10 +12,34 @@ export interface DevOptions {
   push: PushHub;
   faults: FaultInjector;
   reset: () => void;
+  /** Serve the controls to clients on other machines too (off: this machine only). */
+  fromNetwork?: boolean;
 }
 
+/** The web app's push channel: it only listens, so a phone's browser on the network may open it. */
+const EVENTS_PATH = '/dev/push/events';
+
+export const LOOPBACK_ONLY_MESSAGE =
+  'The development controls answer this machine only (set DEV_CONTROLS=network to open them)';
+
 /** Development controls: push notifications, reseeding, a rival claim, faults, stored data. */
-export async function devRoutes(app: FastifyInstance, { store, push, faults, reset }: DevOptions) {
+export async function devRoutes(app: FastifyInstance, options: DevOptions) {
+  await app.register(async (dev) => controls(dev, options));
+}
+
+async function controls(
+  app: FastifyInstance,
+  { store, push, faults, reset, fromNetwork }: DevOptions,
+) {
+  if (!fromNetwork) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.split('?')[0] === EVENTS_PATH) return;
+      if (!isLoopback(request.socket.remoteAddress)) {
+        return sendError(reply, 403, { base: [LOOPBACK_ONLY_MESSAGE] });
+      }
+    });
+  }
+
   app.get('/dev', async () => ({
     controls: [
       'GET /dev/push/events',
@@ -29,7 +54,7 @@ export async function devRoutes(app: FastifyInstance, { store, push, faults, res
     seed: SEED,
   }));
 
-  app.get('/dev/push/events', (request, reply) => {
+  app.get(EVENTS_PATH, (request, reply) => {
     reply.hijack();
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(reply.getHeaders())) {

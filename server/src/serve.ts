@@ -26,6 +26,7 @@ export async function startBackend(settings: Settings, distDir: string | null) {
     reset: settings.reset,
     logRequests: true,
     corsOrigins: [...DEV_ORIGINS, ...ownOrigins],
+    devControlsFromNetwork: settings.devControls === 'network',
   });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

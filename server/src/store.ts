@@ -1,6 +1,23 @@
 import type { DB } from './db';
 import { formatDateTime, formatNullableDateTime } from './time';
 
+/**
+ * Each row read into an answer record; a row that cannot be (a time that is no number, a body
+ * that is no JSON) is left out and logged, so one corrupt row never fails a whole list.
+ */
+export function readRows<Row, Out>(rows: Row[], read: (row: Row) => Out, kind: string): Out[] {
+  const records: Out[] = [];
+  for (const row of rows) {
+    try {
+      records.push(read(row));
+    } catch (error) {
+      const id = (row as { id?: unknown }).id;
+      console.warn(`Skipped corrupt ${kind} row ${String(id)}: ${(error as Error).message}`);
+    }
+  }
+  return records;
+}
+
 export type AssignmentStatus = 'pending' | 'ready' | 'in_progress' | 'finished';
 
 export interface EmployeeRow {
@@ -98,10 +115,10 @@ export class Store {
       ),
       revokeSession: p('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL'),
       insertLogin: p(
-        'INSERT INTO logins (employee_id, device_token, os, app_version, created_at) VALUES (?, ?, ?, ?, ?)',
+        'INSERT INTO logins (employee_id, has_device_token, os, app_version, created_at) VALUES (?, ?, ?, ?, ?)',
       ),
       logins: p(
-        `SELECT l.id, l.employee_id, e.email, l.device_token, l.os, l.app_version, l.created_at
+        `SELECT l.id, l.employee_id, e.email, l.has_device_token, l.os, l.app_version, l.created_at
          FROM logins l JOIN employees e ON e.id = l.employee_id ORDER BY l.id`,
       ),
       unclaimed: p(
@@ -146,7 +163,7 @@ export class Store {
       messageById: p('SELECT * FROM messages WHERE id = ? AND employee_id = ?'),
       markRead: p('UPDATE messages SET read_at = ? WHERE id = ? AND read_at IS NULL'),
       insertCoordinates: p(
-        'INSERT INTO coordinates (employee_id, authorization, body, received_at) VALUES (?, ?, ?, ?)',
+        'INSERT INTO coordinates (employee_id, body, received_at) VALUES (?, ?, ?)',
       ),
       coordinates: p('SELECT * FROM coordinates ORDER BY id'),
     };
@@ -174,20 +191,31 @@ export class Store {
     this.s.revokeSession.run(this.now(), sessionId);
   }
 
+  /** Records the login's device details; of a device token only whether one came. */
   recordLogin(
     employeeId: number,
-    deviceToken: string | null,
+    hasDeviceToken: boolean,
     os: string | null,
     appVersion: string | null,
   ) {
-    this.s.insertLogin.run(employeeId, deviceToken, os, appVersion, this.now());
+    this.s.insertLogin.run(employeeId, hasDeviceToken ? 1 : 0, os, appVersion, this.now());
   }
 
   logins() {
-    return (this.s.logins.all() as { created_at: number }[]).map((row) => ({
-      ...row,
-      created_at: formatDateTime(row.created_at, this.timeZone),
-    }));
+    const rows = this.s.logins.all() as {
+      id: number;
+      has_device_token: number;
+      created_at: number;
+    }[];
+    return readRows(
+      rows,
+      (row) => ({
+        ...row,
+        has_device_token: row.has_device_token === 1,
+        created_at: formatDateTime(row.created_at, this.timeZone),
+      }),
+      'login',
+    );
   }
 
   // Assignments
@@ -228,16 +256,20 @@ export class Store {
     };
   };
 
+  private records(rows: unknown[]) {
+    return readRows(rows as AssignmentRow[], this.toRecord, 'assignment');
+  }
+
   unclaimed(employeeId: number, from: number, until: number) {
-    return (this.s.unclaimed.all(from, until, employeeId) as AssignmentRow[]).map(this.toRecord);
+    return this.records(this.s.unclaimed.all(from, until, employeeId));
   }
 
   claimed(employeeId: number, from: number) {
-    return (this.s.claimed.all(employeeId, from) as AssignmentRow[]).map(this.toRecord);
+    return this.records(this.s.claimed.all(employeeId, from));
   }
 
   completed(employeeId: number, from: number, until: number) {
-    return (this.s.completed.all(employeeId, from, until) as AssignmentRow[]).map(this.toRecord);
+    return this.records(this.s.completed.all(employeeId, from, until));
   }
 
   private assignmentRow(id: number): AssignmentRow | undefined {
@@ -257,7 +289,7 @@ export class Store {
         const { changes } = this.s.takeAssignment.run(employeeId, row.id);
         if (changes !== 1) throw new Error(`assignment ${row.id} changed during its claim`);
       }
-      return ok((this.s.assignmentsOfBulk.all(bulkId) as AssignmentRow[]).map(this.toRecord));
+      return ok(this.records(this.s.assignmentsOfBulk.all(bulkId)));
     });
     return claim.immediate();
   }
@@ -331,7 +363,7 @@ export class Store {
 
   /** The second employee's view of a claim, for the dev controls. */
   assignmentsOfBulk(bulkId: number) {
-    return (this.s.assignmentsOfBulk.all(bulkId) as AssignmentRow[]).map(this.toRecord);
+    return this.records(this.s.assignmentsOfBulk.all(bulkId));
   }
 
   // Messages
@@ -347,8 +379,10 @@ export class Store {
   }
 
   messages(employeeId: number) {
-    return (this.s.messages.all(employeeId) as MessageRow[]).map((row) =>
-      this.toMessage(row, false),
+    return readRows(
+      this.s.messages.all(employeeId) as MessageRow[],
+      (row) => this.toMessage(row, false),
+      'message',
     );
   }
 
@@ -361,24 +395,26 @@ export class Store {
 
   // Coordinates
 
-  addCoordinates(employeeId: number, authorization: string, body: unknown) {
-    this.s.insertCoordinates.run(employeeId, authorization, JSON.stringify(body), this.now());
+  addCoordinates(employeeId: number, body: unknown) {
+    this.s.insertCoordinates.run(employeeId, JSON.stringify(body), this.now());
   }
 
   coordinates() {
-    return (
-      this.s.coordinates.all() as {
-        id: number;
-        employee_id: number;
-        authorization: string;
-        body: string;
-        received_at: number;
-      }[]
-    ).map((row) => ({
-      ...row,
-      body: JSON.parse(row.body) as unknown,
-      received_at: formatDateTime(row.received_at, this.timeZone),
-    }));
+    const rows = this.s.coordinates.all() as {
+      id: number;
+      employee_id: number;
+      body: string;
+      received_at: number;
+    }[];
+    return readRows(
+      rows,
+      (row) => ({
+        ...row,
+        body: JSON.parse(row.body) as unknown,
+        received_at: formatDateTime(row.received_at, this.timeZone),
+      }),
+      'coordinates',
+    );
   }
 }
 

@@ -79,6 +79,9 @@ export function formatOffset(minutes: number): string {
 
 /** "2026-12-28T08:00:00-05:00": the wall clock of the zone and its offset at that instant. */
 export function formatDateTime(instant: number, timeZone: string): string {
+  if (typeof instant !== 'number' || !Number.isFinite(instant)) {
+    throw new TypeError(`not a time: ${JSON.stringify(instant)}`);
+  }
   const wall = wallClockAt(instant, timeZone);
   const offset = offsetMinutesAt(instant, timeZone);
   return (
