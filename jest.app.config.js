@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/app/testing/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.failOnConsoleError.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
   },

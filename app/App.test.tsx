@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Storage, StorageKeys } from '@/api/storage';
+import { NESTED_NAME_WARNING } from '@/core/navigation/AppNavigator';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
@@ -11,7 +12,18 @@ import { App } from './App';
 let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;
 
+// Test builds have no push app id, and the tab bar shares its first tab's name on purpose: both
+// say so on the console. Those lines are kept here for the tests to assert.
+const PUSH_OFF = 'Push notifications are off: this build has no EXPO_PUBLIC_ONE_SIGNAL_APP_ID';
+let consoleLines: string[];
+
 beforeEach(async () => {
+  consoleLines = [];
+  const keep = (method: string) => (message?: unknown) => {
+    consoleLines.push(`${method}: ${String(message).split('\n')[0]}`);
+  };
+  jest.spyOn(console, 'log').mockImplementation(keep('log'));
+  jest.spyOn(console, 'warn').mockImplementation(keep('warn'));
   backend = fakeBackend();
   backend.on('GET', /^\/api\//, { status: 200, data: [] });
   await Storage.removeData(StorageKeys.AUTHENTICATION_TOKEN);
@@ -20,6 +32,8 @@ beforeEach(async () => {
 afterEach(() => {
   t.close();
   backend.restore();
+  jest.mocked(console.log).mockRestore();
+  jest.mocked(console.warn).mockRestore();
 });
 
 function renderApp() {
@@ -63,6 +77,7 @@ test('the restore runs once, on the first layout; without a session the login sc
   await act(flush);
   expect(t.types().filter((type) => type === '@@auth/TRY_INIT_FROM_STORAGE')).toHaveLength(1);
   expect(await screen.findByText('Employees Log In')).toBeTruthy();
+  expect(consoleLines).toEqual([`log: ${PUSH_OFF}`]);
 });
 
 test('with a stored session the main tabs show, and requests carry it', async () => {
@@ -76,4 +91,5 @@ test('with a stored session the main tabs show, and requests carry it', async ()
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   expect(backend.requests.length).toBeGreaterThan(0);
   expect(backend.requests.every((r) => r.headers.Authorization === 'Basic dG9r:X')).toBe(true);
+  expect(consoleLines).toEqual([`warn: ${NESTED_NAME_WARNING}. Check:`, `log: ${PUSH_OFF}`]);
 });

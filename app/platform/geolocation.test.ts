@@ -1,5 +1,8 @@
 import { NativeModules } from 'react-native';
 
+// The test setup stands in a tracker for other tests; these look it up for real.
+jest.unmock('./geolocation');
+
 // The tracker is looked up once, when the module loads: each case loads it afresh.
 function load(): typeof import('./geolocation') {
   let loaded!: typeof import('./geolocation');

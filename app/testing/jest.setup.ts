@@ -28,6 +28,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Jest has no native location tracker; a silent stand-in keeps check-ins and check-outs quiet. The
+// tests of the tracker's lookup and of the saga without one put back what they need.
+jest.mock('@/platform/geolocation', () => ({
+  Geolocation: {
+    startTracking: jest.fn(() => Promise.resolve()),
+    stopTracking: jest.fn(() => Promise.resolve()),
+  },
+}));
+
 // A restart cannot happen inside jest; tests assert that it was asked for.
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 

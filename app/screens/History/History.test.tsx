@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigateAction } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
 import { checkOutJobAssignmentAction } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
@@ -145,10 +146,16 @@ test('after a check-out the list holds the current week, whatever week is picked
   await wait(500);
   expect(cards()).toEqual(['assignment-11']);
 
+  // A check-out happens on the Assignment screen, opened over History, and goes back from it.
+  act(() => {
+    t.store.dispatch(navigateAction(Routes.ASSIGNMENT));
+  });
+  expect(screen.getByTestId('assignment-screen-empty')).toBeOnTheScreen();
   act(() => {
     t.store.dispatch(checkOutJobAssignmentAction(7));
   });
   await wait(500);
+  expect(screen.queryByTestId('assignment-screen-empty')).toBeNull();
   expect(cards()).toEqual(['assignment-1', 'assignment-7']);
   expect(picker().props.selectedIndex).toBe(1);
   expect(completedRequests()).toHaveLength(3);

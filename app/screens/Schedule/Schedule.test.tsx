@@ -10,8 +10,6 @@ import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
-// No native location tracker in jest; its one console line per own-list fetch is expected.
-jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const UNCLAIMED = '/api/assignments/unclaimed';
 const CLAIMED = '/api/assignments/claimed';

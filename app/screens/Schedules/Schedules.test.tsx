@@ -14,8 +14,6 @@ import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { renderScheduleScreens } from '@/testing/renderScheduleScreens';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
-// No native location tracker in jest; its one console line per own-list fetch is expected.
-jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const UNCLAIMED = '/api/assignments/unclaimed';
 const CLAIMED = '/api/assignments/claimed';
