@@ -67,6 +67,7 @@ test('before the restore has run, nothing is shown and the store holds its initi
     loading: {},
     navigation: { navigation: null },
     messages: { data: [], currentMessage: null, currentMessageId: null },
+    outcome: {},
   });
 });
 

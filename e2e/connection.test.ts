@@ -36,7 +36,9 @@ describeInBrowser('a dropped connection', (session) => {
       path: '/api/assignments',
       count: 2,
       then: async (page: Page) => {
-        await page.getByText('New opportunities will appear here').waitFor();
+        // A list that could not be fetched says so rather than "nothing here".
+        await page.getByText('Could not load this list.').waitFor();
+        expect(await page.getByText('New opportunities will appear here').count()).toBe(0);
       },
     },
   ])('shows "Network Error" once per request: $what', async ({ path, count, then }) => {

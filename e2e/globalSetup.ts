@@ -11,6 +11,7 @@ import {
   CLOCK_RESTART_PATH,
   DEMO,
   PORT,
+  REQUEST_TIMEOUT_MS,
   VIRTUAL_START,
   WEB_BUILD_DIR,
 } from './support/settings';
@@ -63,6 +64,7 @@ export default async function globalSetup() {
     EXPO_PUBLIC_API_ENV: 'DEV',
     EXPO_PUBLIC_API_HOST_DEV: BASE_URL,
     EXPO_PUBLIC_AUTH_PLACEHOLDER: 'X',
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
   });
 
   // The backend's clock runs from VIRTUAL_START, and each test starts it there again (the pages'

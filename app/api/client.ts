@@ -1,5 +1,7 @@
 import { create, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
+import { CONFIG } from '@/core/config';
+
 import { getApiHost } from './apiHost';
 import { debugLog } from './debugLog';
 import { showAlert } from './showAlert';
@@ -7,8 +9,11 @@ import { showAlert } from './showAlert';
 export const LOGIN_PATH = '/api/employees/login';
 export const LOGOUT_PATH = '/api/employees/logout';
 
-/** The one HTTP client of the app's own code. JSON in, JSON out; no time-out of its own. */
-export const API_CLIENT = create({ baseURL: getApiHost() });
+/**
+ * The one HTTP client of the app's own code. JSON in, JSON out. A request without an answer within
+ * the build's time-out fails like one whose connection dropped.
+ */
+export const API_CLIENT = create({ baseURL: getApiHost(), timeout: CONFIG.requestTimeoutMs });
 
 interface ClientHooks {
   /** Called for every 401 answer except to the login and logout requests. */

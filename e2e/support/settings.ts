@@ -26,6 +26,12 @@ function readPort(text: string | undefined): number {
 /** Port of the backend that serves the web build and the API at one origin. CI uses 3000. */
 export const PORT = readPort(process.env.E2E_PORT);
 
+/**
+ * The app's request time-out in the browser tests' build: short, so a hung request ends within a
+ * test, and far above what the local backend takes to answer.
+ */
+export const REQUEST_TIMEOUT_MS = 4000;
+
 /** The origin the app is built for and opened at. */
 export const BASE_URL = `http://localhost:${PORT}`;
 

@@ -6,6 +6,7 @@ import { jobAssignmentsReducer } from '@/features/jobAssignments/reducer';
 import { messagesReducer } from '@/features/messages/reducer';
 
 import { loadingReducer } from '../loading/loadingReducer';
+import { outcomeReducer } from '../loading/outcomeReducer';
 import { navigationReducer } from '../navigation/reducer';
 
 export function createRootReducer() {
@@ -16,6 +17,7 @@ export function createRootReducer() {
     loading: loadingReducer,
     navigation: navigationReducer,
     messages: messagesReducer,
+    outcome: outcomeReducer,
   });
 }
 

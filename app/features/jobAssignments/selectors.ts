@@ -1,7 +1,9 @@
 import { createSelector, lruMemoize } from 'reselect';
 
 import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
+import { listViewState, type ListViewState } from '@/core/loading/listViewState';
 import type { LoadingState } from '@/core/loading/loadingReducer';
+import { outcomeOf, type OutcomeState } from '@/core/loading/outcomeReducer';
 
 import { JobAssignmentsActionType } from './actionTypes';
 import { groupClaimedByDay, groupUnclaimedByWeek } from './grouping';
@@ -99,4 +101,25 @@ export const isCheckingOutJobAssignmentSelector = flag(
 );
 export const isCancellingJobAssignmentSelector = flag(
   JobAssignmentsActionType.CANCEL_JOB_ASSIGNMENT,
+);
+
+type WithListFetch = WithJobAssignments & WithLoading & { outcome: OutcomeState };
+
+const listState =
+  (rows: (state: WithJobAssignments) => readonly unknown[], type: string) =>
+  (state: WithListFetch): ListViewState =>
+    listViewState(rows(state).length > 0, state.loading[type] === true, outcomeOf(state, type));
+
+/** Whether each list shows its rows, a loading indicator, its empty state or a failure line. */
+export const unclaimedListStateSelector = listState(
+  unclaimedJobAssignmentsSelector,
+  JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS,
+);
+export const claimedListStateSelector = listState(
+  claimedJobAssignmentsSelector,
+  JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS,
+);
+export const completedListStateSelector = listState(
+  completedJobAssignmentsSelector,
+  JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS,
 );

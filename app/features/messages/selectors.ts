@@ -1,4 +1,7 @@
 import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
+import { listViewState, type ListViewState } from '@/core/loading/listViewState';
+import type { LoadingState } from '@/core/loading/loadingReducer';
+import { outcomeOf, type OutcomeState } from '@/core/loading/outcomeReducer';
 
 import { MessagesActionType } from './actionTypes';
 import { groupMessagesByStatus, isUnread } from './messageStatus';
@@ -22,3 +25,13 @@ export const currentMessageSelector = (state: WithMessages) => state.messages.cu
 export const isGettingMessagesListSelector = createLoadingSelector([
   MessagesActionType.GET_MESSAGES_LIST,
 ]);
+
+/** Whether the list shows its messages, a loading indicator, its empty state or a failure line. */
+export const messagesListStateSelector = (
+  state: WithMessages & { loading: LoadingState; outcome: OutcomeState },
+): ListViewState =>
+  listViewState(
+    state.messages.data.length > 0,
+    isGettingMessagesListSelector(state),
+    outcomeOf(state, MessagesActionType.GET_MESSAGES_LIST),
+  );

@@ -8,13 +8,16 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCompletedJobAssignmentsAction } from '@/features/jobAssignments/actions';
 import {
   completedJobAssignmentsSelector,
+  completedListStateSelector,
   historyWeekFilterOptionsSelector,
   isFetchingCompletedJobAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { THIS_WEEK } from '@/features/jobAssignments/weekFilter';
 import { AssignmentItem } from '@/components/AssignmentItem';
+import { ListStatus } from '@/components/ListStatus';
 import { useOpenAssignment } from '@/components/useOpenAssignment';
+import { useWebRefresh } from '@/components/useWebRefresh';
 import { theme } from '@/ui/theme';
 
 import { WeekFilter } from './WeekFilter';
@@ -26,6 +29,7 @@ export function History() {
   const dispatch = useAppDispatch();
   const assignments = useAppSelector(completedJobAssignmentsSelector);
   const refreshing = useAppSelector(isFetchingCompletedJobAssignmentsSelector);
+  const listState = useAppSelector(completedListStateSelector);
   // The options follow the calendar, so they are built afresh at every drawing.
   const options = historyWeekFilterOptionsSelector();
   const [selected, setSelected] = useState<string>(THIS_WEEK);
@@ -43,6 +47,7 @@ export function History() {
 
   // On first show and whenever another week is picked.
   useEffect(fetchSelected, [fetchSelected]);
+  useWebRefresh(fetchSelected, refreshing);
 
   const openAssignment = useOpenAssignment();
   const lastIndex = assignments.length - 1;
@@ -67,7 +72,8 @@ export function History() {
         keyExtractor={keyById}
         onRefresh={fetchSelected}
         refreshing={refreshing}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={assignments.length === 0 ? styles.emptyContent : styles.content}
+        ListEmptyComponent={<ListStatus state={listState} onRetry={fetchSelected} />}
       />
     </View>
   );
@@ -76,4 +82,5 @@ export function History() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.styles.historyScreen.backgroundColor },
   content: { paddingVertical: 12 },
+  emptyContent: { flexGrow: 1 },
 });

@@ -8,8 +8,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getClaimedJobAssignmentsAction } from '@/features/jobAssignments/actions';
 import {
   dayClaimedAssignmentsSelector,
+  claimedListStateSelector,
   isFetchingClaimedJobAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
+import { useWebRefresh } from '@/components/useWebRefresh';
 import { theme } from '@/ui/theme';
 
 import { DayAssignmentsList } from './DayAssignmentsList';
@@ -19,6 +21,7 @@ export function MyAssignments() {
   const dispatch = useAppDispatch();
   const dayAssignments = useAppSelector(dayClaimedAssignmentsSelector);
   const refreshing = useAppSelector(isFetchingClaimedJobAssignmentsSelector);
+  const listState = useAppSelector(claimedListStateSelector);
 
   const setNavigation = useCallback(
     (navigation: NavigatorHandle) => dispatch(setNavigationAction(navigation)),
@@ -32,6 +35,7 @@ export function MyAssignments() {
 
   // Fetched once when the tab is first shown, not again on focus.
   useEffect(refresh, [refresh]);
+  useWebRefresh(refresh, refreshing);
 
   return (
     <View style={styles.screen} testID="my-assignments-screen">
@@ -39,6 +43,7 @@ export function MyAssignments() {
         dayAssignments={dayAssignments}
         onRefresh={refresh}
         refreshing={refreshing}
+        listState={listState}
       />
     </View>
   );

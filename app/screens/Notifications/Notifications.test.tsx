@@ -92,18 +92,42 @@ const dotColour = (id: number) => {
   return StyleSheet.flatten(dot.props.style).backgroundColor;
 };
 
-test('without messages only the placeholder shows, also while the first fetch runs', async () => {
+test('a loading indicator until the first answer; an empty answer shows only the placeholder', async () => {
   backend.on('GET', '/api/messages', { status: 200, data: [] });
   renderNotificationsTab();
-  expect(screen.getByText('New notifications will appear here')).toBeOnTheScreen();
+  expect(screen.getByTestId('list-fetching')).toBeOnTheScreen();
+  expect(screen.queryByText('New notifications will appear here')).toBeNull();
 
   await passFetchWait();
   expect(backend.sentTo('GET', '/api/messages')).toHaveLength(1);
   expect(screen.getByText('New notifications will appear here')).toBeOnTheScreen();
-  // No list, so nothing to pull down.
+  expect(screen.queryByTestId('list-fetching')).toBeNull();
   expect(screen.queryByTestId('notifications-list')).toBeNull();
   expect(screen.queryByText('NEW')).toBeNull();
 });
+
+test.each([
+  ['an error status', { status: 500, data: { errors: {} } }],
+  ['no answer', 'network-error'],
+  ['a body that is no list', { status: 200, data: '<html>' }],
+] as const)(
+  'a failed first fetch (%s) offers "Try again", which fetches anew',
+  async (_what, reply) => {
+    backend.once('GET', '/api/messages', reply);
+    backend.on('GET', '/api/messages', { status: 200, data: [message(1, 'Shift swap approved')] });
+    renderNotificationsTab();
+    await passFetchWait();
+    expect(screen.getByText('Could not load this list.')).toBeOnTheScreen();
+    expect(screen.queryByText('New notifications will appear here')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('list-fetching')).toBeOnTheScreen();
+    await passFetchWait();
+    expect(backend.sentTo('GET', '/api/messages')).toHaveLength(2);
+    expect(screen.getByText('Shift swap approved')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load this list.')).toBeNull();
+  },
+);
 
 test('splits the messages into NEW and READ, in list order, with their dots', async () => {
   backend.on('GET', '/api/messages', {

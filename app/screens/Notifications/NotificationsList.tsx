@@ -6,9 +6,11 @@ import { getMessagesListAction } from '@/features/messages/actions';
 import {
   allMessagesCounterSelector,
   isGettingMessagesListSelector,
+  messagesListStateSelector,
 } from '@/features/messages/selectors';
 import type { Message } from '@/features/messages/types';
-import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
+import { ListStatus } from '@/components/ListStatus';
+import { useWebRefresh } from '@/components/useWebRefresh';
 
 import { messageSectionsSelector, type MessageListSection } from './messageSectionsSelector';
 import { NoNotificationsLine } from './NoNotificationsLine';
@@ -33,14 +35,22 @@ export function NotificationsList() {
   const sections = useAppSelector(messageSectionsSelector);
   const count = useAppSelector(allMessagesCounterSelector);
   const refreshing = useAppSelector(isGettingMessagesListSelector);
+  const listState = useAppSelector(messagesListStateSelector);
 
   const refresh = useCallback(() => {
     dispatch(getMessagesListAction());
   }, [dispatch]);
   useEffect(refresh, [refresh]);
+  useWebRefresh(refresh, refreshing);
 
   if (count === 0) {
-    return <EmptyListPlaceholder placeholder="New notifications will appear here" />;
+    return (
+      <ListStatus
+        state={listState}
+        placeholder="New notifications will appear here"
+        onRetry={refresh}
+      />
+    );
   }
   return (
     <SectionList

@@ -11,7 +11,8 @@ import type {
   ServiceLocationAssignments,
   WeekAssignments,
 } from '@/features/jobAssignments/types';
-import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
+import { ListStatus } from '@/components/ListStatus';
+import type { ListViewState } from '@/core/loading/listViewState';
 
 import { ServiceLocationAssignmentsItem } from './ServiceLocationAssignmentsItem';
 import { WeekAssignmentsHeading } from './WeekAssignmentsHeading';
@@ -22,6 +23,8 @@ export interface WeekAssignmentsListProps {
   weekAssignments: WeekAssignments[];
   onRefresh: () => void;
   refreshing: boolean;
+  /** What the list shows while it holds no week. */
+  listState: ListViewState;
   onOpenBulk: (bulkId: BulkId) => void;
 }
 
@@ -42,6 +45,7 @@ export const WeekAssignmentsList = memo(function WeekAssignmentsList({
   weekAssignments,
   onRefresh,
   refreshing,
+  listState,
   onOpenBulk,
 }: WeekAssignmentsListProps) {
   const sections = useMemo<WeekSection[]>(
@@ -86,7 +90,9 @@ export const WeekAssignmentsList = memo(function WeekAssignmentsList({
       maxToRenderPerBatch={8}
       windowSize={5}
       contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
-      ListEmptyComponent={<EmptyListPlaceholder placeholder={EMPTY_OPPORTUNITIES_TEXT} />}
+      ListEmptyComponent={
+        <ListStatus state={listState} placeholder={EMPTY_OPPORTUNITIES_TEXT} onRetry={onRefresh} />
+      }
     />
   );
 });

@@ -14,9 +14,11 @@ import {
 } from '@/features/jobAssignments/actions';
 import {
   isFetchingUnclaimedJobAssignmentsSelector,
+  unclaimedListStateSelector,
   weekUnclaimedAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
 import type { BulkId } from '@/features/jobAssignments/types';
+import { useWebRefresh } from '@/components/useWebRefresh';
 import { theme } from '@/ui/theme';
 
 import { WeekAssignmentsList } from './WeekAssignmentsList';
@@ -27,6 +29,7 @@ export function Schedules() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const weekAssignments = useAppSelector(weekUnclaimedAssignmentsSelector);
   const refreshing = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
+  const listState = useAppSelector(unclaimedListStateSelector);
 
   const setNavigation = useCallback(
     (handle: NavigatorHandle) => dispatch(setNavigationAction(handle)),
@@ -39,7 +42,10 @@ export function Schedules() {
     dispatch(getClaimedJobAssignmentsAction());
   }, [dispatch]);
 
-  const onRefresh = useCallback(() => dispatch(getUnclaimedJobAssignmentsAction()), [dispatch]);
+  const onRefresh = useCallback(() => {
+    dispatch(getUnclaimedJobAssignmentsAction());
+  }, [dispatch]);
+  useWebRefresh(onRefresh, refreshing);
 
   const openBulk = useCallback(
     (bulkId: BulkId) => {
@@ -55,6 +61,7 @@ export function Schedules() {
         weekAssignments={weekAssignments}
         onRefresh={onRefresh}
         refreshing={refreshing}
+        listState={listState}
         onOpenBulk={openBulk}
       />
     </View>

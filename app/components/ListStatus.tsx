@@ -1,0 +1,54 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ListViewState } from '@/core/loading/listViewState';
+import { Colors } from '@/ui/colors';
+import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
+import { TextButton } from '@/ui/TextButton';
+
+export const LIST_FAILED_TEXT = 'Could not load this list.';
+export const TRY_AGAIN_TEXT = 'Try again';
+
+interface ListStatusProps {
+  /** The list's state when it holds no rows; "rows" draws nothing. */
+  state: ListViewState;
+  /** The empty state's text; without one an empty list shows nothing. */
+  placeholder?: string;
+  /** Fetches the list again after a failure. */
+  onRetry: () => void;
+}
+
+/**
+ * What a list without rows shows, centred in the space it is given: a loading indicator until the
+ * first answer, the placeholder after an empty answer, a failure line with "Try again".
+ */
+export function ListStatus({ state, placeholder, onRetry }: ListStatusProps) {
+  switch (state) {
+    case 'loading':
+      return (
+        <View style={styles.fill}>
+          <ActivityIndicator
+            size="large"
+            color={Colors.BLUE_1}
+            testID="list-fetching"
+            accessibilityLabel="Fetching the list"
+          />
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={styles.fill} testID="list-failed">
+          <Text style={styles.failure}>{LIST_FAILED_TEXT}</Text>
+          <TextButton text={TRY_AGAIN_TEXT} onPress={onRetry} color={Colors.BLUE_2} />
+        </View>
+      );
+    case 'empty':
+      return placeholder ? <EmptyListPlaceholder placeholder={placeholder} /> : null;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontSize: 16, color: Colors.BLUE_0, textAlign: 'center', marginBottom: 4 },
+});
