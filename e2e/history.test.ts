@@ -27,7 +27,9 @@ function completedRequests(page: Page): string[] {
 
 /** The assignment cards the History list shows, by accessible name. */
 async function rows(page: Page): Promise<string[]> {
-  return (await outline(page)).filter((line) => !line.startsWith('# ') && line !== 'Log out');
+  return (await outline(page)).filter(
+    (line) => !line.startsWith('# ') && line !== 'Log out' && line !== 'Refresh',
+  );
 }
 
 describeInBrowser('the History tab', (session) => {

@@ -37,6 +37,7 @@ describeInBrowser('the Notifications tab', (session) => {
     await openNotifications(page);
     expect(await outline(page)).toEqual([
       '# Notifications',
+      'Refresh',
       '# NEW',
       `New message: ${MESSAGE.training}, 07:00 AM, Mar 31`,
       `New message: ${MESSAGE.offers}, 07:00 AM, Mar 30`,

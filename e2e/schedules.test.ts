@@ -41,6 +41,8 @@ describeInBrowser('the Schedules tab', (session) => {
     await openSchedules(page);
     expect(await outline(page)).toEqual([
       '# Schedules',
+      // The browser's stand-in for pull-to-refresh.
+      'Refresh',
       '# Mar 29 - Apr 04',
       CARD.replacement,
       CARD.kitchen,
