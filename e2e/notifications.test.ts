@@ -48,6 +48,13 @@ describeInBrowser('the Notifications tab', (session) => {
     expect(await badge(page).count()).toBeGreaterThan(0);
   });
 
+  test('the badge shows from the login on, before the tab was ever opened', async () => {
+    const { page } = session;
+    await logIn(page);
+    await badge(page).first().waitFor();
+    expect(await screenTitle(page, 'Notifications').count()).toBe(0);
+  });
+
   test('opens a message with its full text; its link opens in the browser; it is read then', async () => {
     const { page, context } = session;
     // The address is not reachable from here: the browser gets a page of ours instead.

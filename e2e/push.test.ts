@@ -157,3 +157,59 @@ describeInBrowser('a push notification', (session) => {
     await check(page);
   });
 });
+
+declare global {
+  interface Window {
+    /** The browser notifications the page showed, through the stand-in below. */
+    shownNotifications?: { title: string; onclick: ((event: Event) => void) | null }[];
+  }
+}
+
+/**
+ * Notifications allowed, recorded instead of shown (a test cannot click the system's), and the
+ * page reported hidden or shown.
+ */
+async function allowNotifications(page: Page) {
+  await page.addInitScript(() => {
+    window.shownNotifications = [];
+    class RecordedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: ((event: Event) => void) | null = null;
+      constructor(readonly title: string) {
+        window.shownNotifications!.push(this);
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification });
+  });
+}
+const reportPage = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+  }, state);
+
+describeInBrowser('a push notification while the page is hidden', (session) => {
+  test('shows a browser notification, and a click on it opens the message', async () => {
+    const { page } = session;
+    await allowNotifications(page);
+    await logIn(page);
+    await session.pushStreamOpen();
+    await button(page, KITCHEN).first().waitFor();
+    await reportPage(page, 'hidden');
+
+    expect(
+      await backend.push('new_message_received', { message_id: SEED.messages.newOffers }),
+    ).toBeGreaterThan(0);
+    await page.waitForFunction(() => window.shownNotifications?.length === 1);
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await screenTitle(page, 'Notification').count()).toBe(0);
+
+    await reportPage(page, 'visible');
+    await page.evaluate(() =>
+      window.shownNotifications![0].onclick?.(new Event('click', { cancelable: true })),
+    );
+    await screenTitle(page, 'Notification').waitFor();
+    await page.getByText('Several new shifts were posted for the coming weeks.').waitFor();
+  });
+});

@@ -48,6 +48,22 @@ test('a foreground notification is handed over with its custom data and shown by
   });
 });
 
+test('a tapped notification is handed over with its id and custom data', () => {
+  const onOpened = jest.fn();
+  const onReceived = jest.fn();
+  pushClient.onNotificationReceived(onReceived);
+  pushClient.onNotificationOpened(onOpened);
+
+  fake.click({ notificationId: 'n-8', additionalData: data });
+
+  expect(onReceived).not.toHaveBeenCalled();
+  expect(onOpened).toHaveBeenCalledTimes(1);
+  expect(onOpened.mock.calls[0][0].payload).toMatchObject({
+    notificationId: 'n-8',
+    additionalData: data,
+  });
+});
+
 test.each([
   [ForegroundDisplay.NOTIFICATION, true],
   [ForegroundDisplay.IN_APP_ALERT, true],
@@ -71,27 +87,34 @@ test('the subscription id is reported from the change event and from the id held
   expect(handler.mock.calls).toEqual([[{ userId: 'sub-held' }], [{ userId: 'sub-new' }]]);
 });
 
-test('unsubscribing removes both listeners and silences a late id', async () => {
+test('unsubscribing removes every listener and silences a late id', async () => {
   let answer!: (id: string) => void;
   jest
     .mocked(OneSignal.User.pushSubscription.getIdAsync)
     .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
   const onReceived = jest.fn();
+  const onOpened = jest.fn();
   const onIds = jest.fn();
   const offReceived = pushClient.onNotificationReceived(onReceived);
+  const offOpened = pushClient.onNotificationOpened(onOpened);
   const offIds = pushClient.onIds(onIds);
   expect(fake.listenerCount('notifications:foregroundWillDisplay')).toBe(1);
+  expect(fake.listenerCount('notifications:click')).toBe(1);
   expect(fake.listenerCount('pushSubscription:change')).toBe(1);
 
   offReceived();
+  offOpened();
   offIds();
   answer('sub-late');
   await Promise.resolve();
   fake.receive({ additionalData: data });
+  fake.click({ additionalData: data });
   fake.changeSubscription('sub-2');
 
   expect(fake.listenerCount('notifications:foregroundWillDisplay')).toBe(0);
+  expect(fake.listenerCount('notifications:click')).toBe(0);
   expect(fake.listenerCount('pushSubscription:change')).toBe(0);
   expect(onReceived).not.toHaveBeenCalled();
+  expect(onOpened).not.toHaveBeenCalled();
   expect(onIds).not.toHaveBeenCalled();
 });

@@ -1,6 +1,7 @@
 import {
   LogLevel,
   OneSignal,
+  type NotificationClickEvent,
   type NotificationWillDisplayEvent,
   type OSNotification,
   type PushSubscriptionChangedState,
@@ -68,6 +69,14 @@ export const pushClient: PushClient = {
     };
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', listener);
     return () => OneSignal.Notifications.removeEventListener('foregroundWillDisplay', listener);
+  },
+
+  onNotificationOpened(handler) {
+    // Also fires for a notification shown while the app was open; the store routes each id once.
+    const listener = (event: NotificationClickEvent) =>
+      handler(toReceivedNotification(event.notification));
+    OneSignal.Notifications.addEventListener('click', listener);
+    return () => OneSignal.Notifications.removeEventListener('click', listener);
   },
 
   onIds(handler) {

@@ -23,6 +23,27 @@ class FakeEventSource {
   }
 }
 
+/** A stand-in for the browser's Notification: a permission, the shown ones, a click on one. */
+class FakeNotification {
+  static permission: NotificationPermission = 'default';
+  static shown: FakeNotification[] = [];
+  static requestPermission = jest.fn(async () => FakeNotification.permission);
+  onclick: ((event: { preventDefault(): void }) => void) | null = null;
+  closed = false;
+  constructor(
+    readonly title: string,
+    readonly options: { body?: string },
+  ) {
+    FakeNotification.shown.push(this);
+  }
+  close() {
+    this.closed = true;
+  }
+  click() {
+    this.onclick?.({ preventDefault: () => {} });
+  }
+}
+
 const settings = {
   autoPrompt: true,
   inAppLaunchURL: false,
@@ -32,9 +53,25 @@ const notification = {
   payload: { additionalData: { action: 'employee_personal_offer', payload: { assignment_id: 3 } } },
 };
 
+const page = globalThis as {
+  EventSource?: unknown;
+  Notification?: unknown;
+  document?: unknown;
+  focus?: unknown;
+};
+const showPage = (visibilityState: 'visible' | 'hidden') => {
+  page.document = { visibilityState };
+};
+
 beforeEach(() => {
   FakeEventSource.streams = [];
-  (globalThis as { EventSource?: unknown }).EventSource = FakeEventSource;
+  page.EventSource = FakeEventSource;
+  FakeNotification.shown = [];
+  FakeNotification.permission = 'default';
+  FakeNotification.requestPermission.mockClear();
+  page.Notification = FakeNotification;
+  page.focus = jest.fn();
+  showPage('visible');
   apiEnv = jest.replaceProperty(CONFIG, 'apiEnv', 'DEV');
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -44,7 +81,10 @@ let warn: jest.SpyInstance;
 afterEach(() => {
   // The client keeps its stream between calls: end every registration so each test starts closed.
   registered.splice(0).forEach((off) => off());
-  delete (globalThis as { EventSource?: unknown }).EventSource;
+  delete page.EventSource;
+  delete page.Notification;
+  delete page.document;
+  delete page.focus;
   apiEnv.restore();
   warn.mockRestore();
 });
@@ -52,14 +92,16 @@ afterEach(() => {
 /** The listener's sequence of calls; answers the handlers and the way to unsubscribe. */
 function register() {
   const onReceived = jest.fn();
+  const onOpened = jest.fn();
   const onIds = jest.fn();
   pushClient.setLogLevel(6, 0);
   pushClient.init('', settings);
   pushClient.setForegroundDisplay(ForegroundDisplay.NOTIFICATION);
   const offReceived = pushClient.onNotificationReceived(onReceived);
   const offIds = pushClient.onIds(onIds);
-  registered.push(offReceived, offIds);
-  return { onReceived, onIds, offReceived, offIds };
+  const offOpened = pushClient.onNotificationOpened(onOpened);
+  registered.push(offReceived, offIds, offOpened);
+  return { onReceived, onOpened, onIds, offReceived, offIds, offOpened };
 }
 
 test('against the local backend: one event stream, no application id needed', () => {
@@ -95,12 +137,13 @@ test.each([
   expect(onIds).toHaveBeenCalledWith({ userId: 'dev-2' });
 });
 
-test('unsubscribing both closes the stream; registering again opens a new one', () => {
+test('unsubscribing every handler closes the stream; registering again opens a new one', () => {
   const first = register();
   const [stream] = FakeEventSource.streams;
   first.offReceived();
-  expect(stream.closed).toBe(false);
   first.offIds();
+  expect(stream.closed).toBe(false);
+  first.offOpened();
   expect(stream.closed).toBe(true);
   stream.send('notification', JSON.stringify(notification));
   expect(first.onReceived).not.toHaveBeenCalled();
@@ -114,4 +157,72 @@ test('unsubscribing both closes the stream; registering again opens a new one', 
 test.each(['PROD', 'STAGING'] as const)('a %s web build has no push service', (env) => {
   apiEnv.replaceValue(env);
   expect(pushClient.unavailable).toMatch(/no push service/);
+});
+
+describe('browser notifications', () => {
+  test('the permission is asked for once at start, and only while undecided', () => {
+    register();
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    registered.splice(0).forEach((off) => off());
+    FakeNotification.permission = 'denied';
+    register();
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, 'visible' | 'hidden', NotificationPermission]>([
+    ['shown, permission granted', 'visible', 'granted'],
+    ['hidden, permission undecided', 'hidden', 'default'],
+    ['hidden, permission refused', 'hidden', 'denied'],
+  ])('page %s: received in the page, no browser notification', (_name, visibility, permission) => {
+    const { onReceived, onOpened } = register();
+    showPage(visibility);
+    FakeNotification.permission = permission;
+    FakeEventSource.streams[0].send('notification', JSON.stringify(notification));
+    expect(onReceived.mock.calls).toEqual([[notification]]);
+    expect(FakeNotification.shown).toEqual([]);
+    expect(onOpened).not.toHaveBeenCalled();
+  });
+
+  test('page hidden with permission: a browser notification, and its click is the tap', () => {
+    const { onReceived, onOpened } = register();
+    showPage('hidden');
+    FakeNotification.permission = 'granted';
+    FakeEventSource.streams[0].send('notification', JSON.stringify(notification));
+
+    expect(onReceived).not.toHaveBeenCalled();
+    expect(FakeNotification.shown.map((n) => [n.title, n.options.body])).toEqual([
+      ['Staff Shifts', 'New notification'],
+    ]);
+    expect(onOpened).not.toHaveBeenCalled();
+
+    FakeNotification.shown[0].click();
+    expect(onOpened.mock.calls).toEqual([[notification]]);
+    expect(FakeNotification.shown[0].closed).toBe(true);
+    expect(page.focus).toHaveBeenCalledTimes(1);
+  });
+
+  test("the notification's own title and text are shown when it has them", () => {
+    register();
+    showPage('hidden');
+    FakeNotification.permission = 'granted';
+    const titled = { payload: { ...notification.payload, title: 'Offer', body: 'A job for you' } };
+    FakeEventSource.streams[0].send('notification', JSON.stringify(titled));
+    expect(FakeNotification.shown.map((n) => [n.title, n.options.body])).toEqual([
+      ['Offer', 'A job for you'],
+    ]);
+  });
+
+  test('a browser that refuses to show one: the notification is received in the page', () => {
+    const { onReceived } = register();
+    showPage('hidden');
+    FakeNotification.permission = 'granted';
+    page.Notification = Object.assign(
+      function Refusing() {
+        throw new TypeError('Illegal constructor');
+      },
+      { permission: 'granted' },
+    );
+    FakeEventSource.streams[0].send('notification', JSON.stringify(notification));
+    expect(onReceived.mock.calls).toEqual([[notification]]);
+  });
 });

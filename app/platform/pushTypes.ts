@@ -1,6 +1,7 @@
 /**
- * One notification as the push service client hands it over. The app reads only
- * `payload.additionalData`: the custom data the backend attached, `{ action, payload }`.
+ * One notification as the push service client hands it over. The app reads
+ * `payload.additionalData`, the custom data the backend attached (`{ action, payload }`), and
+ * `payload.notificationId`, the service's id of the notification, when it has one.
  */
 export interface ReceivedNotification {
   payload?: {
@@ -46,6 +47,12 @@ export interface PushClient {
   setLogLevel(deviceLogLevel: number, alertLogLevel: number): void;
   init(appId: string, settings: PushInitSettings): void;
   setForegroundDisplay(display: ForegroundDisplayValue): void;
+  /** A notification arrived while the app is in the foreground. */
   onNotificationReceived(handler: (notification: ReceivedNotification) => void): Unsubscribe;
+  /**
+   * The user tapped a notification: with the app in the background, or starting the app. A tap
+   * that started the app may be reported only once this handler is subscribed.
+   */
+  onNotificationOpened(handler: (notification: ReceivedNotification) => void): Unsubscribe;
   onIds(handler: (ids: PushIds) => void): Unsubscribe;
 }

@@ -81,6 +81,13 @@ export const fake = {
     // Like the library: shown as a system notification unless the listener prevented it.
     return { shownBySystem: !prevented, event };
   },
+  /** The user tapped a notification (the app in the background, or started by the tap). */
+  click(data: FakeNotificationData) {
+    const notification = { notificationId: 'n-1', body: '', rawPayload: {}, ...data };
+    for (const listener of [...listenersOf('notifications:click')]) {
+      listener({ result: {}, notification });
+    }
+  },
   /** The push subscription changed. */
   changeSubscription(id: string | undefined, previous?: string) {
     for (const listener of [...listenersOf('pushSubscription:change')]) {

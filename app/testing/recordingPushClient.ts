@@ -6,6 +6,7 @@ export interface RecordingPushClient extends PushClient {
   calls: unknown[][];
   /** The handlers the listener subscribed last. */
   received: ((notification: ReceivedNotification) => void) | null;
+  opened: ((notification: ReceivedNotification) => void) | null;
   ids: ((ids: PushIds) => void) | null;
 }
 
@@ -14,6 +15,7 @@ export function recordingPushClient(): RecordingPushClient {
   const client: RecordingPushClient = {
     calls: [],
     received: null,
+    opened: null,
     ids: null,
     unavailable: null,
     needsAppId: true,
@@ -31,6 +33,13 @@ export function recordingPushClient(): RecordingPushClient {
       client.received = handler;
       return () => {
         client.calls.push(['offNotificationReceived']);
+      };
+    },
+    onNotificationOpened(handler) {
+      client.calls.push(['onNotificationOpened']);
+      client.opened = handler;
+      return () => {
+        client.calls.push(['offNotificationOpened']);
       };
     },
     onIds(handler) {

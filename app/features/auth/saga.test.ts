@@ -49,7 +49,8 @@ describe('login', () => {
       ...values,
       device_token: { token: 'dev-9' },
     });
-    expect(t.types()).toEqual([
+    // The session's first message list fetch follows; the messages saga's tests cover it.
+    expect(t.types().filter((type) => type.startsWith('@@auth/'))).toEqual([
       '@@auth/SET_DEVICE_TOKEN',
       '@@auth/LOGIN',
       '@@auth/LOGIN_REQUEST',

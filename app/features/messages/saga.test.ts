@@ -1,3 +1,5 @@
+import { Storage, StorageKeys } from '@/api/storage';
+import { loginAction, tryInitFromStorageAction } from '@/features/auth/actions';
 import { showPlatformAlert } from '@/platform/dialog';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -7,6 +9,7 @@ import {
   currentMessageIdSelector,
   currentMessageSelector,
   isGettingMessagesListSelector,
+  newMessagesCounterSelector,
 } from './selectors';
 import type { Message } from './types';
 
@@ -38,6 +41,53 @@ afterEach(() => {
   t.close();
   backend.restore();
   jest.useRealTimers();
+});
+
+describe('a session fetches the list once, so the badge shows without a visit to the tab', () => {
+  const login = () =>
+    t.store.dispatch(
+      loginAction({
+        email: 'ann@example.com',
+        password: 'pw',
+        os: 'ios',
+        app_version: null,
+        device_token: { token: null },
+      }),
+    );
+  const restore = async () => {
+    await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
+    t.store.dispatch(tryInitFromStorageAction());
+  };
+  afterEach(() => Storage.removeData(StorageKeys.AUTHENTICATION_TOKEN));
+
+  test.each([
+    ['a login', login],
+    ['a restored session', restore],
+  ])('after %s', async (_name, start) => {
+    backend.on('POST', '/api/employees/login', {
+      status: 200,
+      data: { authentication_token: 'tok' },
+    });
+    backend.on('GET', '/api/messages', { status: 200, data: listA });
+    await start();
+    await advance(2000);
+    expect(backend.sentTo('GET', '/api/messages')).toHaveLength(1);
+    expect(newMessagesCounterSelector(state())).toBe(1);
+  });
+
+  test.each([
+    ['a failed login', 401],
+    ['no stored session', null],
+  ])('not after %s', async (_name, status) => {
+    if (status) {
+      backend.on('POST', '/api/employees/login', { status, data: { errors: ['Wrong'] } });
+      login();
+    } else {
+      t.store.dispatch(tryInitFromStorageAction());
+    }
+    await advance(2000);
+    expect(backend.sentTo('GET', '/api/messages')).toHaveLength(0);
+  });
 });
 
 describe('list fetch', () => {

@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
-import { all, call, delay, put, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, delay, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import type { PayloadAction } from '@/core/actions';
+import { loginActionAsync } from '@/features/auth/actions';
 import { Delay } from '@/features/jobAssignments/delay';
 
 import { MessagesActionType } from './actionTypes';
@@ -51,8 +52,14 @@ export function* getMessageSaga({ payload }: PayloadAction<string, { id: Message
   yield put(getMessagesListAction());
 }
 
+/** A new or restored session fetches the list once, so the unread badge shows from the start. */
+export function* fetchListForSessionSaga() {
+  yield put(getMessagesListAction());
+}
+
 export function* messagesSaga() {
   yield all([
+    takeEvery(loginActionAsync.SUCCESS, fetchListForSessionSaga),
     takeLatest(MessagesActionType.GET_MESSAGES_LIST, getMessagesListSaga),
     takeLeading(MessagesActionType.GET_MESSAGE, getMessageSaga),
   ]);

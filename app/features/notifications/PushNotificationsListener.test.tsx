@@ -45,7 +45,7 @@ afterEach(() => {
   log.mockRestore();
 });
 
-test('registers once, in order, and unsubscribes both handlers when unmounted', () => {
+test('registers once, in order, and unsubscribes every handler when unmounted', () => {
   const view = mount();
   expect(view.toJSON()).toBeNull();
   expect(client.calls).toEqual([
@@ -54,27 +54,36 @@ test('registers once, in order, and unsubscribes both handlers when unmounted', 
     ['setForegroundDisplay', 2],
     ['onNotificationReceived'],
     ['onIds'],
+    ['onNotificationOpened'],
   ]);
   view.rerender(
     <Provider store={t.store}>
       <PushNotificationsListener />
     </Provider>,
   );
-  expect(client.calls).toHaveLength(5);
+  expect(client.calls).toHaveLength(6);
 
   view.unmount();
-  expect(client.calls.slice(5)).toEqual([['offNotificationReceived'], ['offIds']]);
+  expect(client.calls.slice(6)).toEqual([
+    ['offNotificationReceived'],
+    ['offIds'],
+    ['offNotificationOpened'],
+  ]);
   expect(log).not.toHaveBeenCalled();
 });
 
-test('a received notification goes to the store unchanged; the device id to the session', () => {
+test('received and tapped notifications go to the store unchanged; the device id to the session', () => {
   mount();
-  const notification = { payload: { additionalData: { action: 'employee_offer' }, title: 'Jobs' } };
-  client.received!(notification);
+  const received = { payload: { additionalData: { action: 'employee_offer' }, title: 'Jobs' } };
+  const tapped = { payload: { additionalData: { action: 'job_is_cancelled' }, title: 'Off' } };
+  client.received!(received);
+  client.opened!(tapped);
   client.ids!({ userId: 'sub-1' });
 
-  const processed = t.actions.find((a) => a.type === '@@notifications/PROCESS_NOTIFICATION');
-  expect((processed?.payload as { notification: unknown }).notification).toBe(notification);
+  const notificationOf = (type: string) =>
+    (t.actions.find((a) => a.type === type)?.payload as { notification: unknown }).notification;
+  expect(notificationOf('@@notifications/PROCESS_NOTIFICATION')).toBe(received);
+  expect(notificationOf('@@notifications/OPEN_NOTIFICATION')).toBe(tapped);
   expect(t.store.getState().auth.deviceToken).toBe('sub-1');
 });
 

@@ -5,16 +5,16 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { setDeviceTokenAction } from '@/features/auth/actions';
 import { pushClient } from '@/platform/pushClient';
 
-import { processNotificationAction } from './actions';
+import { openNotificationAction, processNotificationAction } from './actions';
 import { ForegroundDisplay } from '@/platform/pushTypes';
 
 const DEVICE_LOG_LEVEL = 6; // the most detailed
 const ALERT_LOG_LEVEL = 0; // no log alerts on screen
 
 /**
- * Registers with the push service once, when mounted: every received notification goes to the
- * store for routing, and the service's identity of this installation goes to the session, which
- * sends it with the next login. Shows nothing.
+ * Registers with the push service once, when mounted: every received and every tapped
+ * notification goes to the store for routing, and the service's identity of this installation
+ * goes to the session, which sends it with the next login. Shows nothing.
  */
 export function PushNotificationsListener() {
   const dispatch = useAppDispatch();
@@ -40,9 +40,13 @@ export function PushNotificationsListener() {
       dispatch(processNotificationAction(notification)),
     );
     const offIds = pushClient.onIds(({ userId }) => dispatch(setDeviceTokenAction(userId)));
+    const offOpened = pushClient.onNotificationOpened((notification) =>
+      dispatch(openNotificationAction(notification)),
+    );
     return () => {
       offReceived();
       offIds();
+      offOpened();
     };
   }, [dispatch]);
 

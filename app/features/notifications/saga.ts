@@ -1,9 +1,12 @@
-import type { Channel } from 'redux-saga';
-import { actionChannel, put, select, take, takeLatest } from 'redux-saga/effects';
+import type { Channel, Task } from 'redux-saga';
+import { actionChannel, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { showAlert } from '@/api/showAlert';
 import type { AnyAction, PayloadAction } from '@/core/actions';
 import { navigateAction } from '@/core/navigation/actions';
+import { NavigationActionType } from '@/core/navigation/actionTypes';
+import { navigationSelector } from '@/core/navigation/reducer';
+import type { NavigatorHandle } from '@/core/navigation/types';
 import { Routes } from '@/core/navigation/routes';
 import {
   getClaimedJobAssignmentsAction,
@@ -14,9 +17,13 @@ import {
 } from '@/features/jobAssignments/actions';
 import { unclaimedJobAssignmentsSelector } from '@/features/jobAssignments/selectors';
 import type { AssignmentId, JobAssignment } from '@/features/jobAssignments/types';
+import { AuthActionType } from '@/features/auth/actionTypes';
+import { isInitializedSelector, isLoggedInSelector } from '@/features/auth/selectors';
 import { clearCurrentMessage, setCurrentMessageIdAction } from '@/features/messages/actions';
 
 import { NotificationsActionTypes } from './actionTypes';
+import { processNotificationAction } from './actions';
+import { notificationIdOf, recentIds } from './notificationId';
 import { NotificationTypes } from './NotificationTypes';
 import { readNotification } from './readNotification';
 import type { ReceivedNotification } from '@/platform/pushTypes';
@@ -85,7 +92,41 @@ export function* processNotificationSaga({
   }
 }
 
+type NotificationAction = PayloadAction<string, { notification: ReceivedNotification }>;
+
+const isSessionKnown = (action: AnyAction) =>
+  action.type === AuthActionType.SET_INITIALIZED &&
+  (action.payload as { flag?: unknown } | undefined)?.flag === true;
+
+/**
+ * A tapped notification is routed like a received one, once the session is known: a tap that
+ * started the app waits for the stored session's restore, then for the first screen that can
+ * navigate. Nobody logged in: nothing is routed.
+ */
+export function* openNotificationSaga({ payload }: NotificationAction) {
+  const initialized: boolean = yield select(isInitializedSelector);
+  if (!initialized) yield take(isSessionKnown);
+  const loggedIn: boolean = yield select(isLoggedInSelector);
+  if (!loggedIn) return;
+  const navigation: NavigatorHandle | null = yield select(navigationSelector);
+  if (!navigation) yield take(NavigationActionType.SET_NAVIGATION);
+  yield put(processNotificationAction(payload?.notification));
+}
+
+/** How many notification ids are remembered, so that none is routed twice. */
+const ROUTED_IDS_KEPT = 100;
+
 export function* notificationsSaga() {
-  // A new notification abandons the handling of the previous one wherever it waits.
-  yield takeLatest(NotificationsActionTypes.PROCESS_NOTIFICATION, processNotificationSaga);
+  yield takeEvery(NotificationsActionTypes.OPEN_NOTIFICATION, openNotificationSaga);
+  // One notification is routed once, however often it comes (shown in the foreground, then
+  // tapped). A new notification abandons the handling of the previous one wherever it waits.
+  const routed = recentIds(ROUTED_IDS_KEPT);
+  let handling: Task | undefined;
+  while (true) {
+    const action: NotificationAction = yield take(NotificationsActionTypes.PROCESS_NOTIFICATION);
+    const id = notificationIdOf(action.payload?.notification);
+    if (id !== null && !routed.firstSight(id)) continue;
+    if (handling) yield cancel(handling);
+    handling = yield fork(processNotificationSaga, action);
+  }
 }

@@ -1,0 +1,91 @@
+import { setNavigationAction } from '@/core/navigation/actions';
+import { Routes } from '@/core/navigation/routes';
+import { loginActionAsync, setInitializedAction } from '@/features/auth/actions';
+import { createTestStore } from '@/testing/createTestStore';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+
+import { openNotificationAction, processNotificationAction } from './actions';
+import type { ReceivedNotification } from '@/platform/pushTypes';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+/** A cancelled job: refreshes the own list and opens My Assignments at once, without waiting. */
+const cancelled = (notificationId?: string): ReceivedNotification => ({
+  payload: { notificationId, additionalData: { action: 'job_is_cancelled' } },
+});
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+const navigate = jest.fn();
+const routed = () => navigate.mock.calls.filter(([route]) => route === Routes.MY_ASSIGNMENTS);
+const processed = () => t.types().filter((type) => type === '@@notifications/PROCESS_NOTIFICATION');
+
+const restored = () => {
+  t.store.dispatch(loginActionAsync.success());
+  t.store.dispatch(setInitializedAction(true));
+};
+const noSession = () => t.store.dispatch(setInitializedAction(true));
+const screenReady = () => t.store.dispatch(setNavigationAction({ navigate, goBack: jest.fn() }));
+
+beforeEach(() => {
+  // Held clock: the list fetches the routing starts stay in their wait.
+  jest.useFakeTimers();
+  backend = fakeBackend();
+  t = createTestStore();
+  navigate.mockReset();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+test.each([
+  ['a session', restored, 1],
+  ['nobody logged in', noSession, 0],
+])('a tap with %s running: routed %p times', (_name, session, times) => {
+  session();
+  screenReady();
+  t.store.dispatch(openNotificationAction(cancelled('n-1')));
+  expect(routed()).toHaveLength(times);
+  expect(processed()).toHaveLength(times);
+});
+
+describe('a tap that starts the app', () => {
+  test('waits for the stored session, then for the first screen, then routes', () => {
+    t.store.dispatch(openNotificationAction(cancelled('n-1')));
+    expect(processed()).toHaveLength(0);
+    restored();
+    expect(processed()).toHaveLength(0);
+    screenReady();
+    expect(processed()).toHaveLength(1);
+    expect(routed()).toHaveLength(1);
+  });
+
+  test('without a stored session routes nothing, nor after a later login', () => {
+    t.store.dispatch(openNotificationAction(cancelled('n-1')));
+    noSession();
+    screenReady();
+    t.store.dispatch(loginActionAsync.success());
+    expect(processed()).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('one notification is routed once', () => {
+  const receive = (id?: string) => () => t.store.dispatch(processNotificationAction(cancelled(id)));
+  const tap = (id?: string) => () => t.store.dispatch(openNotificationAction(cancelled(id)));
+
+  test.each([
+    ['shown in the foreground, then tapped', [receive('n-1'), tap('n-1')], 1],
+    ['tapped twice', [tap('n-1'), tap('n-1')], 1],
+    ['received twice', [receive('n-1'), receive('n-1')], 1],
+    ['two notifications', [receive('n-1'), tap('n-2')], 2],
+    ['two without ids', [receive(), tap()], 2],
+  ])('%s: routed %p times', (_name, events, times) => {
+    restored();
+    screenReady();
+    events.forEach((event) => event());
+    expect(routed()).toHaveLength(times);
+  });
+});
