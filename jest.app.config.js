@@ -4,6 +4,9 @@ module.exports = {
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/app/testing/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.failOnConsoleError.js'],
+  // A screen test's first render loads the navigation stack; on a busy machine with one worker
+  // per core that alone can pass jest's 5 s default.
+  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
   },
