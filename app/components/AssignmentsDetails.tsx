@@ -17,7 +17,7 @@ import { InformationRow } from './InformationRow';
 import { NotesFormatted } from './NotesFormatted';
 
 export interface AssignmentsDetailsProps {
-  companyClient: CompanyClient | undefined;
+  companyClient: CompanyClient | null | undefined;
   dayAssignments: DayAssignments[];
   location: ServiceLocation | undefined;
   /** Show the lead assignment's notes (the Assignment screen does, the Schedule screen not). */

@@ -4,7 +4,7 @@ import { Colors } from '@/ui/colors';
 
 interface Props {
   dateTime: string;
-  title: string;
+  title: string | undefined;
 }
 
 /** When a message was sent, above its title: the middle of a message row and of its header. */
@@ -12,7 +12,7 @@ export function MessageSummary({ dateTime, title }: Props) {
   return (
     <View style={styles.texts}>
       <Text style={styles.dateTime}>{dateTime}</Text>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>{title ?? ''}</Text>
     </View>
   );
 }

@@ -13,8 +13,9 @@ const ann = {
   email: 'ann@example.com',
   phone_number: '+1 555 0100',
   photo: '/uploads/ann.png',
-  badge_number: 'kept as sent',
 };
+/** The answer carries more than the profile shows: only the shown fields are kept. */
+const annAnswer = { ...ann, badge_number: 'not kept', id: 7 };
 
 let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;
@@ -29,8 +30,8 @@ afterEach(() => {
   backend.restore();
 });
 
-test('fetches the employee at once and stores the whole record', async () => {
-  backend.on('GET', '/api/employees', { status: 200, data: ann });
+test('fetches the employee at once and stores the fields the profile shows', async () => {
+  backend.on('GET', '/api/employees', { status: 200, data: annAnswer });
   jest.useFakeTimers();
   try {
     t.store.dispatch(getEmployeeAction());
@@ -59,7 +60,7 @@ describe('a failed fetch ends in "_ERROR" and keeps the last good record', () =>
     ['an answer that is not a record', { status: 200, data: '<html>proxy</html>' }],
     ['an empty answer', { status: 200, data: null }],
   ])('%s', async (_name, reply) => {
-    backend.once('GET', '/api/employees', { status: 200, data: ann });
+    backend.once('GET', '/api/employees', { status: 200, data: annAnswer });
     t.store.dispatch(getEmployeeAction());
     await flush();
 
@@ -94,7 +95,7 @@ test('a 401 fails the fetch and starts the logout', async () => {
 test('latest wins: only the second fetch is stored', async () => {
   const first = deferred();
   backend.once('GET', '/api/employees', first.responder);
-  backend.once('GET', '/api/employees', { status: 200, data: ann });
+  backend.once('GET', '/api/employees', { status: 200, data: annAnswer });
   t.store.dispatch(getEmployeeAction());
   t.store.dispatch(getEmployeeAction());
   await flush();

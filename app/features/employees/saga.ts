@@ -4,10 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { EmployeeActionType } from './actionTypes';
 import { getEmployeeActionAsync } from './actions';
 import { EmployeesApi } from './EmployeesApi';
-import type { Employee } from './types';
-
-const isRecord = (value: unknown): value is Employee =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { readEmployee } from './readEmployee';
 
 export function* getEmployeeSaga() {
   yield put(getEmployeeActionAsync.request());
@@ -21,11 +18,12 @@ export function* getEmployeeSaga() {
   }
   // An answer that is not a record (an HTML error page behind a proxy, say) is no employee: keep
   // the last good one rather than store something the profile card cannot show.
-  if (!isRecord(answer.data)) {
+  const employee = readEmployee(answer.data);
+  if (!employee) {
     yield put(getEmployeeActionAsync.failure());
     return;
   }
-  yield put(getEmployeeActionAsync.success(answer.data));
+  yield put(getEmployeeActionAsync.success(employee));
 }
 
 export function* employeesSaga() {

@@ -99,7 +99,7 @@ export function groupUnclaimedByWeek(list: readonly JobAssignment[]): WeekAssign
   // Pass 1: each record's wall-clock day and bulk; bulks numbered by first appearance.
   const dayOf = new Float64Array(count);
   const bulkOf = new Int32Array(count);
-  const bulkIndex = new Map<BulkId, number>();
+  const bulkIndex = new Map<BulkId | undefined, number>();
   const firstOf: number[] = [];
   const sizes: number[] = [];
   for (let i = 0; i < count; i++) {

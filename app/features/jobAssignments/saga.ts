@@ -29,7 +29,7 @@ import {
 } from './actions';
 import { Delay } from './delay';
 import { JobAssignmentsApi, type ClaimAnswer, type ViewedAnswer } from './JobAssignmentsApi';
-import { readAssignments } from './requiredKeys';
+import { readAssignments } from './readJobAssignment';
 import {
   getCurrentWeekNumber,
   getDatesOfWeek,

@@ -23,7 +23,7 @@ export const OPEN_LIST_HORIZON_WEEKS = 4;
 const isEmpty = (text: string | null | undefined) =>
   text === undefined || text === null || text === '';
 
-function timeText(text: string): string {
+function timeText(text: string | null): string {
   const shown = formatDate(getDateTimeFromGMTString(text), DATE_FORMATS.hh_mm_a);
   return shown === '-' ? UNKNOWN_TIME_TEXT : shown;
 }

@@ -5,37 +5,38 @@ export type AssignmentId = number | string;
 export type BulkId = number | string;
 
 export interface CompanyClient {
-  name: string;
+  name?: string;
 }
 
 export interface ServiceLocation {
-  name: string;
-  address: string;
-  first_name: string;
-  last_name: string;
+  name?: string;
+  address?: string;
+  first_name?: string;
+  last_name?: string;
   phone_number?: string | null;
   external_notes?: string | null;
 }
 
 export interface Representative {
-  location: ServiceLocation;
+  location?: ServiceLocation;
 }
 
 export interface JobType {
-  name: string;
+  name?: string;
 }
 
 /**
- * One shift, exactly as the backend sends it. Date-time texts end in their UTC offset ("+05:30").
- * Only `id`, the two planned times and `company_client` are guaranteed (the list fetches drop
- * records without them); everything else may be missing.
+ * One shift as read from the backend's answer (readJobAssignment): only the fields the app uses,
+ * each of its type. Date-time texts end in their UTC offset ("+05:30"). Only `id`, the two planned
+ * times and `company_client` are always there (the list fetches drop records without them; of
+ * the wrong type they are null); everything else may be missing.
  */
 export interface JobAssignment {
   id: AssignmentId;
-  bulk_id: BulkId;
-  planned_start_time: string;
-  planned_end_time: string;
-  company_client: CompanyClient;
+  bulk_id?: BulkId;
+  planned_start_time: string | null;
+  planned_end_time: string | null;
+  company_client: CompanyClient | null;
   representatives?: Representative[];
   job_type?: JobType | null;
   need_replacement?: boolean;
@@ -63,8 +64,9 @@ export interface DayAssignments {
 
 /** One bulk (offer) of open assignments, placed in the week of its first record. */
 export interface ServiceLocationAssignments {
-  bulkId: BulkId;
-  companyClient: CompanyClient;
+  /** Absent when the bulk's records came without a usable one: the bulk can then not be opened. */
+  bulkId: BulkId | undefined;
+  companyClient: CompanyClient | null;
   /** The first representative's location of the bulk's first record; absent when it has none. */
   location: ServiceLocation | undefined;
   /** Monday to Sunday of the bulk's week, always seven entries. */

@@ -12,7 +12,7 @@ import {
   getMessagesListActionAsync,
 } from './actions';
 import { MessagesApi } from './MessagesApi';
-import { readMessage, readMessagesList } from './readAnswer';
+import { readMessage, readMessagesList } from './readMessage';
 import type { MessageId } from './types';
 
 // Failures show nothing of their own: the HTTP client reports a missing answer and logs out on

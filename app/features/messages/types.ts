@@ -1,17 +1,16 @@
 /** A message id is passed on exactly as the backend sent it, number or text. */
 export type MessageId = number | string;
 
-/** One message addressed to the employee. Only these fields are read; others stay untouched. */
+/** One message addressed to the employee, as read from the answer (readMessage): these fields only. */
 export interface Message {
   id: MessageId;
-  title: string;
+  title?: string;
   /** The full text; a record taken from the list may lack it. */
   body?: string | null;
   /** "2026-01-06T14:05:00-05:00": a local date and time with its zone offset. */
-  created_at: string;
+  created_at?: string;
   /** Null, missing or empty while the message is new. */
   read_at?: string | null;
-  [field: string]: unknown;
 }
 
 export const MessageStatus = {

@@ -59,6 +59,9 @@ function* openOffer(action: string, assignmentId: AssignmentId) {
   if (action === NotificationTypes.NEED_REPLACEMENT) {
     yield put(setCurrentAssignmentIdAction(assignmentId));
     yield put(navigateAction(Routes.ASSIGNMENT));
+  } else if (found.bulk_id === undefined) {
+    // An offer without a usable bulk id cannot be opened on its own: the list shows it.
+    yield put(navigateAction(Routes.SCHEDULES));
   } else {
     yield put(setCurrentBulkIdAction(found.bulk_id));
     yield put(navigateAction(Routes.SCHEDULE));

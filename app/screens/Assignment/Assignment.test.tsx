@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { AlertButton } from '@/api/showAlert';
 import { Routes } from '@/core/navigation/routes';
 import {
+  getClaimedJobAssignmentsAction,
   getClaimedJobAssignmentsActionAsync,
   getUnclaimedJobAssignmentsActionAsync,
   setCurrentAssignmentIdAction,
@@ -262,5 +263,39 @@ describe('actions', () => {
     expect(screen.getByText('Home')).toBeTruthy();
     await wait(500);
     expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(1);
+  });
+});
+
+describe('a record with fields of the wrong type from the backend', () => {
+  test('draws with what is usable and leaves the rest out', async () => {
+    const hostile = {
+      ...assignment(),
+      company_client: { name: { first: 'Acme' } },
+      job_type: { name: ['Cook'] },
+      notes: ['not', 'text'],
+      representatives: [
+        {
+          location: {
+            name: { x: 1 },
+            address: '1 Main Street',
+            first_name: 'Rita',
+            last_name: ['Moss'],
+            phone_number: 5550100,
+            external_notes: { text: 'back door' },
+          },
+        },
+      ],
+    };
+    backend.on('GET', /\/api\/assignments\/claimed/, {
+      status: 200,
+      data: { assignments: [hostile] },
+    });
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    await openWith(null);
+
+    expect(screen.getByText('5550100')).toBeTruthy();
+    expect(screen.getByText(/Rita/)).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
   });
 });

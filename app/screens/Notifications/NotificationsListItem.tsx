@@ -38,7 +38,7 @@ export const NotificationsListItem = memo(function NotificationsListItem({ messa
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'New' : 'Read'} message: ${message.title}, ${dateTime}`}
+      accessibilityLabel={`${unread ? 'New' : 'Read'} message: ${message.title ?? ''}, ${dateTime}`}
       testID={`message-row-${String(message.id)}`}
     >
       <MessageDot

@@ -24,7 +24,9 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
   const single = isSingleReplacement(bulk);
   const jobType = bulk.allAssignments[0]?.job_type?.name;
   const { bulkId } = bulk;
-  const press = useCallback(() => onPress(bulkId), [onPress, bulkId]);
+  const press = useCallback(() => {
+    if (bulkId !== undefined) onPress(bulkId);
+  }, [onPress, bulkId]);
 
   return (
     <Pressable
