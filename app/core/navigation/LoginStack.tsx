@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import { Login } from '@/screens/Login';
 
 import { commonHeaderOptions } from './headerOptions';
@@ -13,6 +14,7 @@ export function LoginStack() {
   return (
     <Stack.Navigator
       screenOptions={{ ...commonHeaderOptions, headerShown: false, animation: 'none' }}
+      screenLayout={screenWithBoundary}
     >
       <Stack.Screen name={Routes.LOGIN} component={Login} />
     </Stack.Navigator>

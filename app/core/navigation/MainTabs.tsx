@@ -1,7 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { ScreenErrorBoundary, screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import { useAppSelector } from '@/core/store/hooks';
 import { newMessagesCounterSelector } from '@/features/messages/selectors';
 import { History } from '@/screens/History';
@@ -61,10 +66,21 @@ const tabOptions = (route: Route) => ({
     ),
 });
 
+/** The tab bar inside a boundary of its own: its fault leaves the screen above it working. */
+const renderTabBar = (props: BottomTabBarProps) => (
+  <ScreenErrorBoundary name="The tab bar" withWayBack={false}>
+    <BottomTabBar {...props} />
+  </ScreenErrorBoundary>
+);
+
 /** The five tabs, icons only; the root stack's header names the focused one. */
 export function MainTabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      screenLayout={screenWithBoundary}
+      tabBar={renderTabBar}
+    >
       <Tab.Screen
         name={Routes.SCHEDULES}
         component={Schedules}

@@ -1,6 +1,7 @@
 import { getFocusedRouteNameFromRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import { Assignment } from '@/screens/Assignment';
 import { Notification } from '@/screens/Notification';
 import { Schedule } from '@/screens/Schedule';
@@ -18,7 +19,7 @@ const NotificationStack = createNativeStackNavigator<ParamListBase>();
 // Each screen above the tab bar lies in a stack of its own, which keeps its own header.
 function ScheduleScreens() {
   return (
-    <ScheduleStack.Navigator screenOptions={commonHeaderOptions}>
+    <ScheduleStack.Navigator screenOptions={commonHeaderOptions} screenLayout={screenWithBoundary}>
       <ScheduleStack.Screen name={Routes.SCHEDULE} component={Schedule} />
     </ScheduleStack.Navigator>
   );
@@ -26,7 +27,10 @@ function ScheduleScreens() {
 
 function AssignmentScreens() {
   return (
-    <AssignmentStack.Navigator screenOptions={commonHeaderOptions}>
+    <AssignmentStack.Navigator
+      screenOptions={commonHeaderOptions}
+      screenLayout={screenWithBoundary}
+    >
       <AssignmentStack.Screen name={Routes.ASSIGNMENT} component={Assignment} />
     </AssignmentStack.Navigator>
   );
@@ -34,7 +38,10 @@ function AssignmentScreens() {
 
 function NotificationScreens() {
   return (
-    <NotificationStack.Navigator screenOptions={commonHeaderOptions}>
+    <NotificationStack.Navigator
+      screenOptions={commonHeaderOptions}
+      screenLayout={screenWithBoundary}
+    >
       <NotificationStack.Screen name={Routes.NOTIFICATION} component={Notification} />
     </NotificationStack.Navigator>
   );
