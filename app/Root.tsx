@@ -1,12 +1,20 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CONFIG } from '@/core/config';
+import { insecureHostProblems } from '@/core/secureHosts';
 import { store } from '@/core/store/store';
 import { DialogHost } from '@/platform/dialog';
 
 import { App } from './App';
+import { StartError } from './StartError';
+
+/** A build that would reach a real backend without HTTPS stops here, saying why. */
+const HOST_PROBLEMS = insecureHostProblems(CONFIG);
+if (HOST_PROBLEMS.length > 0) console.error(HOST_PROBLEMS.join('\n'));
 
 export default function Root() {
+  if (HOST_PROBLEMS.length > 0) return <StartError problems={HOST_PROBLEMS} />;
   return (
     <Provider store={store}>
       <SafeAreaProvider>
