@@ -2,6 +2,8 @@ module.exports = {
   displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/app'],
+  // The phone smoke test runs in the ios and android projects (jest.phone.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.tsx$'],
   setupFiles: ['<rootDir>/app/testing/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.failOnConsoleError.js'],
   // A screen test's first render loads the navigation stack; on a busy machine with one worker
