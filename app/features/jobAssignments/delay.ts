@@ -1,5 +1,5 @@
 /** Waits of the app's workflows. */
 export const Delay = {
-  /** Between announcing a list or message fetch and sending it, so quick repeats send one. */
+  /** After a list fetch, the time in which repeats fold into one more fetch; before a message fetch, the wait. */
   REQUEST_DELAY_MS: 500,
 } as const;

@@ -85,14 +85,10 @@ function seed(open: unknown[], claimed: unknown[]) {
 }
 
 describe('open list fetch', () => {
-  test('waits 500 ms, asks for today to the Sunday four weeks on, keeps complete records', async () => {
+  test('goes out at once, asks for today to the Sunday four weeks on, keeps complete records', async () => {
     backend.on('GET', UNCLAIMED, list(open1, { id: 5, planned_start_time: 'x' }, open3));
     t.store.dispatch(getUnclaimedJobAssignmentsAction());
-    await jest.advanceTimersByTimeAsync(499);
-    expect(backend.requests).toHaveLength(0);
     expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(true);
-
-    await jest.advanceTimersByTimeAsync(1);
     await settle();
     expect(backend.sentTo('GET', UNCLAIMED).map((r) => r.query)).toEqual([
       { start_date: '2026-01-07', end_date: '2026-02-08' },
@@ -105,19 +101,94 @@ describe('open list fetch', () => {
     expect(state().unclaimedJobAssignments).toEqual([open1, open3]);
     expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(false);
   });
+});
 
-  test('two pulls within 500 ms send one request; the flag stays on throughout', async () => {
+describe('repeated list fetches', () => {
+  const successes = () =>
+    t.types().filter((type) => type.endsWith('UNCLAIMED_JOB_ASSIGNMENTS_SUCCESS'));
+
+  test('pulls while a fetch runs overtake it: one more fetch 500 ms later, the late first answer is ignored', async () => {
+    const first = deferred();
+    backend.once('GET', UNCLAIMED, first.responder);
+    backend.on('GET', UNCLAIMED, list(open3));
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(100);
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(200);
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    first.release(list(open1));
+    // The quiet time runs from the pull that overtook the first fetch (at 100 ms).
+    await jest.advanceTimersByTimeAsync(299);
+    expect(backend.requests).toHaveLength(1);
+    expect(successes()).toEqual([]);
+    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(backend.requests).toHaveLength(2);
+    expect(successes()).toHaveLength(1);
+    expect(state().unclaimedJobAssignments).toEqual([open3]);
+    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(false);
+    // The flag went on once and stayed on.
+    expect(t.types().filter((type) => type.endsWith('_REQUEST'))).toHaveLength(1);
+  });
+
+  test('pulls within 500 ms after an answer fold into one fetch when the 500 ms are over', async () => {
+    backend.once('GET', UNCLAIMED, list(open1));
+    backend.on('GET', UNCLAIMED, list(open3));
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    await settle();
+    expect(state().unclaimedJobAssignments).toEqual([open1]);
+
+    await jest.advanceTimersByTimeAsync(200);
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(99);
+    expect(backend.requests).toHaveLength(1);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(backend.requests).toHaveLength(2);
+    expect(state().unclaimedJobAssignments).toEqual([open3]);
+    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(false);
+    expect(successes()).toHaveLength(2);
+  });
+
+  test('a pull after the quiet 500 ms goes out at once again', async () => {
     backend.on('GET', UNCLAIMED, list(open1));
     t.store.dispatch(getUnclaimedJobAssignmentsAction());
-    await jest.advanceTimersByTimeAsync(300);
+    await settle();
+    await jest.advanceTimersByTimeAsync(500);
     t.store.dispatch(getUnclaimedJobAssignmentsAction());
-    await jest.advanceTimersByTimeAsync(300);
-    expect(backend.requests).toHaveLength(0);
-    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(true);
+    await settle();
+    expect(backend.requests).toHaveLength(2);
+    expect(successes()).toHaveLength(2);
+  });
+
+  test('the folded fetch of the completed list asks for the last pull’s dates', async () => {
+    backend.on('GET', COMPLETED, list(done));
+    t.store.dispatch(getCompletedJobAssignmentsAction('2026-01-05', '2026-01-11'));
+    await settle();
+    t.store.dispatch(getCompletedJobAssignmentsAction('2025-12-29', '2026-01-04'));
+    t.store.dispatch(getCompletedJobAssignmentsAction('2025-12-22', '2025-12-28'));
     await pastTheWait();
-    expect(backend.requests).toHaveLength(1);
-    expect(t.types().filter((type) => type.endsWith('_SUCCESS'))).toHaveLength(1);
-    expect(state().unclaimedJobAssignments).toEqual([open1]);
+    await settle();
+    expect(backend.sentTo('GET', COMPLETED).map((r) => r.query)).toEqual([
+      { start_date: '2026-01-05', end_date: '2026-01-11' },
+      { start_date: '2025-12-22', end_date: '2025-12-28' },
+    ]);
+  });
+
+  test('each list waits on its own: an own-list pull is not held back by the open list’s wait', async () => {
+    backend.on('GET', UNCLAIMED, list(open1));
+    backend.on('GET', CLAIMED, list(own));
+    t.store.dispatch(getUnclaimedJobAssignmentsAction());
+    await settle();
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await settle();
+    expect(backend.requests.map((r) => r.path)).toEqual([UNCLAIMED, CLAIMED]);
   });
 });
 
@@ -230,11 +301,12 @@ describe('accept a bulk', () => {
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
       NAVIGATE,
       `${J}CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS`,
+      STOP,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
     ]);
     expect(navigations()).toEqual(['My Assignments']);
     expect(state().unclaimedJobAssignments).toEqual([open3]);
     expect(loading('CLAIM_JOB_ASSIGNMENTS_BULK')).toBe(false);
-    await pastTheWait();
     expect(state().claimedJobAssignments).toEqual([open1, open2]);
   });
 
@@ -321,12 +393,15 @@ describe('decline a bulk', () => {
 
 describe('check in', () => {
   test('ends only once the refreshed own list is in, which starts tracking', async () => {
+    const ownList = deferred();
     backend.on('PUT', '/api/assignments/8/start', { status: 200, data: {} });
-    backend.on('GET', CLAIMED, list(onJob));
+    backend.on('GET', CLAIMED, ownList.responder);
     t.store.dispatch(checkInJobAssignmentAction(8));
-    await settle();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(backend.sentTo('GET', CLAIMED)).toHaveLength(1);
     expect(loading('CHECK_IN_JOB_ASSIGNMENT')).toBe(true);
-    await pastTheWait();
+    ownList.release(list(onJob));
+    await settle();
     expect(t.types()).toEqual([
       `${J}CHECK_IN_JOB_ASSIGNMENT`,
       `${J}CHECK_IN_JOB_ASSIGNMENT_REQUEST`,
@@ -337,6 +412,30 @@ describe('check in', () => {
       `${J}CHECK_IN_JOB_ASSIGNMENT_SUCCESS`,
     ]);
     expect(navigations()).toEqual([]);
+  });
+
+  test('a check-in while an own-list fetch runs waits for the fetch it started, not the running one', async () => {
+    const running = deferred();
+    backend.once('GET', CLAIMED, running.responder);
+    backend.on('GET', CLAIMED, list(onJob));
+    backend.on('PUT', '/api/assignments/8/start', { status: 200, data: {} });
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await settle();
+    t.store.dispatch(checkInJobAssignmentAction(8));
+    await settle();
+    running.release(list(own));
+    await settle();
+    expect(loading('CHECK_IN_JOB_ASSIGNMENT')).toBe(true);
+    expect(state().claimedJobAssignments).toEqual([]);
+
+    await pastTheWait();
+    await settle();
+    expect(since(`${J}CHECK_IN_JOB_ASSIGNMENT`).slice(-3)).toEqual([
+      START,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
+      `${J}CHECK_IN_JOB_ASSIGNMENT_SUCCESS`,
+    ]);
+    expect(state().claimedJobAssignments).toEqual([onJob]);
   });
 
   test('a failed own-list refetch still ends in the check-in’s success', async () => {
@@ -376,11 +475,12 @@ describe('check out', () => {
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
       GO_BACK,
       `${J}CHECK_OUT_JOB_ASSIGNMENT_SUCCESS`,
+      `${J}GET_COMPLETED_JOB_ASSIGNMENTS_SUCCESS`,
+      STOP,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
     ]);
     expect(t.actions[2].payload).toEqual({ from: '2026-01-05', to: '2026-01-11' });
     expect(state().claimedJobAssignments).toEqual([own]);
-    await pastTheWait();
-    expect(t.types()).toContain(STOP);
     expect(state().completedJobAssignments).toEqual([done]);
   });
 
@@ -397,6 +497,7 @@ describe('check out', () => {
 describe('ask for a replacement', () => {
   test('success, own list refetched, back one screen', async () => {
     backend.on('PUT', '/api/assignments/7/cancel', { status: 200, data: {} });
+    backend.on('GET', CLAIMED, list(own));
     t.store.dispatch(cancelJobAssignmentAction(7));
     await settle();
     expect(t.types().slice(2)).toEqual([
@@ -404,6 +505,8 @@ describe('ask for a replacement', () => {
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS`,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
       GO_BACK,
+      STOP,
+      `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
     ]);
   });
 

@@ -1,8 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import { call, delay, put, take, takeLatest } from 'redux-saga/effects';
+import { call, put, take, takeLatest } from 'redux-saga/effects';
 
 import { showAlert } from '@/api/showAlert';
 import type { PayloadAction } from '@/core/actions';
+import { takeCoalesced } from '@/core/takeCoalesced';
 import { goBackAction, navigateAction } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
 import {
@@ -40,15 +41,13 @@ import {
 import type { JobAssignment } from './types';
 
 // Every handler announces its request and ends in exactly one success or failure (unless a newer
-// trigger of its type cancels it). Failures show nothing of their own: the HTTP client reports a
+// trigger of its type cancels it). The list fetches are announced by their watcher (see
+// takeCoalesced): the first goes out at once, repeats soon after fold into one more. Failures show nothing of their own: the HTTP client reports a
 // missing answer and logs out on 401. An answer of the wrong shape counts as a failure.
 
 type Payload<P> = PayloadAction<string, P>;
 
 export function* getUnclaimedJobAssignmentsSaga() {
-  yield put(getUnclaimedJobAssignmentsActionAsync.request());
-  // Repeats within the wait cancel this handler before anything is sent: one request goes out.
-  yield delay(Delay.REQUEST_DELAY_MS);
   try {
     const { start, end } = getUnclaimedDateRange();
     const answer: AxiosResponse<unknown> = yield call(
@@ -63,8 +62,6 @@ export function* getUnclaimedJobAssignmentsSaga() {
 }
 
 export function* getClaimedJobAssignmentsSaga() {
-  yield put(getClaimedJobAssignmentsActionAsync.request());
-  yield delay(Delay.REQUEST_DELAY_MS);
   try {
     const answer: AxiosResponse<unknown> = yield call(
       JobAssignmentsApi.getClaimedJobAssignments,
@@ -84,8 +81,6 @@ export function* getClaimedJobAssignmentsSaga() {
 }
 
 export function* getCompletedJobAssignmentsSaga({ payload }: Payload<DateRangePayload>) {
-  yield put(getCompletedJobAssignmentsActionAsync.request());
-  yield delay(Delay.REQUEST_DELAY_MS);
   try {
     const answer: AxiosResponse<unknown> = yield call(
       JobAssignmentsApi.getCompletedJobAssignments,
@@ -156,7 +151,8 @@ export function* checkInJobAssignmentSaga({ payload }: Payload<AssignmentIdPaylo
   try {
     yield call(JobAssignmentsApi.checkInJobAssignment, payload.assignmentId);
     // The refreshed own list shows the check-in and starts tracking; the flag stays on until then.
-    // The fetch waits before sending, so its outcome cannot pass before this waits for it.
+    // Its outcome comes after an answer, so it cannot pass before this waits for it; a fetch
+    // still running is overtaken by this trigger and never ends in an outcome.
     yield put(getClaimedJobAssignmentsAction());
     yield take([
       JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS,
@@ -214,9 +210,25 @@ export function* viewJobAssignmentSaga({ payload }: Payload<AssignmentIdPayload>
 
 export function* jobAssignmentsSaga() {
   const T = JobAssignmentsActionType;
-  yield takeLatest(T.GET_UNCLAIMED_JOB_ASSIGNMENTS, getUnclaimedJobAssignmentsSaga);
-  yield takeLatest(T.GET_CLAIMED_JOB_ASSIGNMENTS, getClaimedJobAssignmentsSaga);
-  yield takeLatest(T.GET_COMPLETED_JOB_ASSIGNMENTS, getCompletedJobAssignmentsSaga);
+  const wait = Delay.REQUEST_DELAY_MS;
+  yield takeCoalesced(
+    T.GET_UNCLAIMED_JOB_ASSIGNMENTS,
+    getUnclaimedJobAssignmentsActionAsync.request,
+    getUnclaimedJobAssignmentsSaga,
+    wait,
+  );
+  yield takeCoalesced(
+    T.GET_CLAIMED_JOB_ASSIGNMENTS,
+    getClaimedJobAssignmentsActionAsync.request,
+    getClaimedJobAssignmentsSaga,
+    wait,
+  );
+  yield takeCoalesced(
+    T.GET_COMPLETED_JOB_ASSIGNMENTS,
+    getCompletedJobAssignmentsActionAsync.request,
+    getCompletedJobAssignmentsSaga,
+    wait,
+  );
   yield takeLatest(T.CLAIM_JOB_ASSIGNMENTS_BULK, claimJobAssignmentsBulkSaga);
   yield takeLatest(T.UNCLAIM_JOB_ASSIGNMENTS_BULK, unclaimJobAssignmentsBulkSaga);
   yield takeLatest(T.CHECK_IN_JOB_ASSIGNMENT, checkInJobAssignmentSaga);

@@ -91,14 +91,12 @@ describe('a session fetches the list once, so the badge shows without a visit to
 });
 
 describe('list fetch', () => {
-  test('announces the request, waits 500 ms, then stores the list as sent', async () => {
+  test('announces the request, sends it at once, then stores the list as sent', async () => {
     backend.on('GET', '/api/messages', { status: 200, data: listA });
     t.store.dispatch(getMessagesListAction());
     expect(isGettingMessagesListSelector(state())).toBe(true);
 
-    await advance(499);
-    expect(backend.requests).toHaveLength(0);
-    await advance(1);
+    await advance(0);
     expect(backend.sentTo('GET', '/api/messages')).toHaveLength(1);
 
     expect(t.types()).toEqual([
@@ -130,18 +128,22 @@ describe('list fetch', () => {
     expect(titles).toEqual(reply === 'network-error' ? ['Network Error'] : []);
   });
 
-  test('latest wins: a trigger during the wait sends one request', async () => {
-    backend.on('GET', '/api/messages', { status: 200, data: listA });
+  test('repeats within 500 ms of an answer fold into one more request when the 500 ms are over', async () => {
+    backend.once('GET', '/api/messages', { status: 200, data: listA });
+    backend.on('GET', '/api/messages', { status: 200, data: listB });
     t.store.dispatch(getMessagesListAction());
-    await advance(300);
+    await advance(100);
     t.store.dispatch(getMessagesListAction());
-    await advance(300);
-    expect(backend.requests).toHaveLength(0);
-    await advance(200);
-
+    await advance(100);
+    t.store.dispatch(getMessagesListAction());
+    await advance(299);
     expect(backend.requests).toHaveLength(1);
-    expect(t.types().filter((type) => type.endsWith('_REQUEST'))).toHaveLength(2);
-    expect(t.types().filter((type) => type.endsWith('_SUCCESS'))).toHaveLength(1);
+    expect(isGettingMessagesListSelector(state())).toBe(true);
+    await advance(1);
+
+    expect(backend.requests).toHaveLength(2);
+    expect(state().messages.data).toEqual(listB);
+    expect(t.types().filter((type) => type.endsWith('_SUCCESS'))).toHaveLength(2);
   });
 
   test('latest wins: a late answer to a cancelled fetch is not stored', async () => {
@@ -162,7 +164,7 @@ describe('list fetch', () => {
 });
 
 describe('single message fetch', () => {
-  test('waits 500 ms, stores the message, then refetches the list after another wait', async () => {
+  test('waits 500 ms, stores the message, then refetches the list', async () => {
     const opened = msg(7, { body: 'Full text', read_at: '2026-01-06T16:00:00-05:00' });
     backend.on('GET', '/api/messages/7', { status: 200, data: opened });
     backend.on('GET', '/api/messages', { status: 200, data: [opened] });
@@ -172,11 +174,6 @@ describe('single message fetch', () => {
     expect(backend.requests).toHaveLength(0);
     await advance(1);
     expect(currentMessageSelector(state())).toEqual(opened);
-    expect(backend.requests.map((r) => r.path)).toEqual(['/api/messages/7']);
-
-    await advance(499);
-    expect(backend.requests).toHaveLength(1);
-    await advance(1);
     expect(backend.requests.map((r) => r.path)).toEqual(['/api/messages/7', '/api/messages']);
     expect(t.types()).toEqual([
       '@@messages/GET_MESSAGE',

@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
-import { all, call, delay, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, delay, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import type { PayloadAction } from '@/core/actions';
+import { takeCoalesced } from '@/core/takeCoalesced';
 import { loginActionAsync } from '@/features/auth/actions';
 import { Delay } from '@/features/jobAssignments/delay';
 
@@ -18,9 +19,8 @@ import type { MessageId } from './types';
 // Failures show nothing of their own: the HTTP client reports a missing answer and logs out on
 // 401. An answer of the wrong shape counts as a failure, so the last good data stays.
 
+/** Announced by its watcher (see takeCoalesced). */
 export function* getMessagesListSaga() {
-  yield put(getMessagesListActionAsync.request());
-  yield delay(Delay.REQUEST_DELAY_MS);
   let answer: AxiosResponse<unknown>;
   try {
     answer = yield call(MessagesApi.getMessagesList);
@@ -60,7 +60,12 @@ export function* fetchListForSessionSaga() {
 export function* messagesSaga() {
   yield all([
     takeEvery(loginActionAsync.SUCCESS, fetchListForSessionSaga),
-    takeLatest(MessagesActionType.GET_MESSAGES_LIST, getMessagesListSaga),
+    takeCoalesced(
+      MessagesActionType.GET_MESSAGES_LIST,
+      getMessagesListActionAsync.request,
+      getMessagesListSaga,
+      Delay.REQUEST_DELAY_MS,
+    ),
     takeLeading(MessagesActionType.GET_MESSAGE, getMessageSaga),
   ]);
 }

@@ -4,7 +4,7 @@ import { assignment } from '@/testing/assignmentFixtures';
 import { setCurrentMessageAction, setCurrentMessageIdAction } from '@/features/messages/actions';
 import { showPlatformAlert } from '@/platform/dialog';
 import { createTestStore } from '@/testing/createTestStore';
-import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { processNotificationAction } from './actions';
 import type { ReceivedNotification } from '@/platform/pushTypes';
@@ -46,15 +46,16 @@ function deliver(notification: ReceivedNotification) {
   return index;
 }
 
-/** Plays the end of the open list's refresh (the list saga waits on the clock, which is held). */
+/** Plays the end of the open list's refresh (the backend never answers the real one). */
 const refreshEnds = (list = refreshed) =>
   t.store.dispatch(getUnclaimedJobAssignmentsActionAsync.success(list));
 const refreshFails = () => t.store.dispatch(getUnclaimedJobAssignmentsActionAsync.failure());
 
 beforeEach(() => {
-  // Held clock: list fetches stay in their wait, so each test decides how the refresh ends.
+  // List requests stay unanswered (and the clock held), so each test decides how the refresh ends.
   jest.useFakeTimers();
   backend = fakeBackend();
+  backend.on('GET', /^\/api\/(assignments|messages)/, () => new Promise(() => {}));
   t = createTestStore();
   navigate.mockClear();
   jest.mocked(showPlatformAlert).mockClear();
@@ -133,18 +134,16 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     expect(state().jobAssignments.currentAssignmentId).toBeNull();
   });
 
-  test('through the real refresh: 500 ms, the backend answer, then the Schedule screen', async () => {
-    backend.on('GET', '/api/assignments/unclaimed', {
-      status: 200,
-      data: { assignments: refreshed },
-    });
+  test('through the real refresh: the backend answer, then the Schedule screen', async () => {
+    const answer = deferred();
+    backend.on('GET', '/api/assignments/unclaimed', answer.responder);
     deliver(push({ action: 'employee_personal_offer', payload: { assignment_id: 12 } }));
-    await jest.advanceTimersByTimeAsync(499);
-    expect(backend.requests).toHaveLength(0);
-    expect(navigate).not.toHaveBeenCalled();
-
     await jest.advanceTimersByTimeAsync(1);
     expect(backend.sentTo('GET', '/api/assignments/unclaimed')).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+
+    answer.release({ status: 200, data: { assignments: refreshed } });
+    await jest.advanceTimersByTimeAsync(1);
     expect(state().jobAssignments.currentBulkId).toBe(40);
     expect(navigate.mock.calls).toEqual([['Schedule', undefined, { pop: true }]]);
   });

@@ -15,7 +15,7 @@ import type { JobAssignment } from '@/features/jobAssignments/types';
 import { showPlatformAlert } from '@/platform/dialog';
 import { renderInStack } from '@/testing/renderInStack';
 import { createTestStore } from '@/testing/createTestStore';
-import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { Assignment } from './index';
 
@@ -191,10 +191,8 @@ describe('actions', () => {
 
   test('CHECK IN sends at once, covers the screen until the own list is back, then offers CHECK OUT', async () => {
     backend.on('PUT', '/api/assignments/1/start', { status: 200, data: {} });
-    backend.on('GET', '/api/assignments/claimed', {
-      status: 200,
-      data: { assignments: [assignment({ started_at: STARTED, status: 'in_progress' })] },
-    });
+    const ownList = deferred();
+    backend.on('GET', '/api/assignments/claimed', ownList.responder);
     await openWith(assignment());
     fireEvent.press(button('CHECK IN'));
     expect(types()[0]).toBe('@@jobAssignments/CHECK_IN_JOB_ASSIGNMENT');
@@ -203,7 +201,11 @@ describe('actions', () => {
     expect(backend.sentTo('PUT', '/api/assignments/1/start')).toHaveLength(1);
     expect(loaderShown()).toBe(true);
 
-    await wait(500);
+    ownList.release({
+      status: 200,
+      data: { assignments: [assignment({ started_at: STARTED, status: 'in_progress' })] },
+    });
+    await wait(0);
     expect(loaderShown()).toBe(false);
     expect(buttonNames()).toEqual(['CHECK OUT']);
     expect(screen.queryByText('Home')).toBeNull();

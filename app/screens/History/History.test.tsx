@@ -8,7 +8,7 @@ import { useTimeZone, ZONES } from '@/testing/zones';
 import { Assignment } from '@/screens/Assignment';
 import { renderInStack } from '@/testing/renderInStack';
 import { createTestStore } from '@/testing/createTestStore';
-import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { History } from './index';
 
@@ -122,12 +122,15 @@ test('pulling refreshes the selected week; a failure keeps the list and stops th
     status: 200,
     data: { assignments: [done(1, '10')] },
   });
-  backend.once('GET', '/api/assignments/completed', { status: 500 });
+  const refresh = deferred();
+  backend.once('GET', '/api/assignments/completed', refresh.responder);
   renderScreen();
   await wait(500);
   await act(() => list().props.onRefresh());
+  await wait(0);
   expect(list().props.refreshing).toBe(true);
-  await wait(500);
+  refresh.release({ status: 500 });
+  await wait(0);
   expect(completedRequests()).toEqual([
     { start_date: '2026-03-09', end_date: '2026-03-15' },
     { start_date: '2026-03-09', end_date: '2026-03-15' },

@@ -7,7 +7,7 @@ import { setCurrentBulkIdAction } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
 import { createTestStore } from '@/testing/createTestStore';
-import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { MyAssignments } from './index';
 import { renderInStack } from '@/testing/renderInStack';
@@ -168,13 +168,13 @@ test('an empty list shows nothing and can still be pulled; the spinner follows t
   expect(screen.queryAllByRole('header')).toEqual([]);
   expect(screen.queryByText(/./)).toBeNull();
 
-  backend.once('GET', '/api/assignments/claimed', {
-    status: 200,
-    data: { assignments: [CLAIMED[1]] },
-  });
+  const refresh = deferred();
+  backend.once('GET', '/api/assignments/claimed', refresh.responder);
   await act(() => list().props.onRefresh());
-  expect(list().props.refreshing).toBe(true);
   await wait(500);
+  expect(list().props.refreshing).toBe(true);
+  refresh.release({ status: 200, data: { assignments: [CLAIMED[1]] } });
+  await wait(0);
   expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(2);
   expect(cardOrder()).toEqual(['assignment-2']);
   expect(list().props.refreshing).toBe(false);
@@ -244,14 +244,13 @@ describe('progress bar', () => {
         '#D6D6D6',
       ],
     ])('%s', async (_name, overrides, now, width, color) => {
-      // The list arrives after the fetch's half-second wait, at `now`.
-      jest.setSystemTime(new Date(now).getTime() - 500);
+      jest.setSystemTime(new Date(now));
       backend.on('GET', '/api/assignments/claimed', {
         status: 200,
         data: { assignments: [assignment(overrides)] },
       });
       renderScreen();
-      await wait(500);
+      await wait(0);
       const bar = within(screen.getByTestId('assignment-1')).getByTestId('card-progress-bar');
       expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
         height: 5,

@@ -7,7 +7,7 @@ import { AppNavigator, NESTED_NAME_WARNING } from '@/core/navigation/AppNavigato
 import { Routes } from '@/core/navigation/routes';
 import { loginActionAsync } from '@/features/auth/actions';
 import { createTestStore } from '@/testing/createTestStore';
-import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 
@@ -75,10 +75,8 @@ test('the badge shows while a message is unread and goes once the opened message
     status: 200,
     data: { ...safety, body: 'Friday, 2 PM.', read_at: READ_AT },
   });
-  backend.once('GET', '/api/messages', {
-    status: 200,
-    data: [{ ...safety, read_at: READ_AT }, welcome],
-  });
+  const listAgain = deferred();
+  backend.once('GET', '/api/messages', listAgain.responder);
   render(
     <Provider store={t.store}>
       <SafeAreaProvider>
@@ -99,9 +97,11 @@ test('the badge shows while a message is unread and goes once the opened message
   fireEvent.press(screen.getByRole('button', { name: /^New message: Safety training/ }));
   await passFetchWait(); // the message
   expect(await screen.findByText('Friday, 2 PM.')).toBeOnTheScreen();
-  // The message screen covers the tab bar; the badge is still there beneath it.
-  expect(badgesInTree()).not.toHaveLength(0);
-  await passFetchWait(); // the list again, which now reports it read
+  // The message screen covers the tab bar; the badge is still there beneath it until the list
+  // is in again.
   expect(backend.sentTo('GET', '/api/messages')).toHaveLength(2);
+  expect(badgesInTree()).not.toHaveLength(0);
+  listAgain.release({ status: 200, data: [{ ...safety, read_at: READ_AT }, welcome] });
+  await passFetchWait(); // the list again, which now reports it read
   expect(badgesInTree()).toHaveLength(0);
 });

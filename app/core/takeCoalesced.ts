@@ -1,0 +1,44 @@
+import type { Action } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, fork, put, race, take } from 'redux-saga/effects';
+
+/**
+ * A fetch watcher that sends the first fetch at once and coalesces repeats. Triggers that arrive
+ * while a fetch runs, or within `waitMs` after it ended, make one more fetch, sent when that wait
+ * ends and with the last trigger's action; a burst therefore costs at most two requests.
+ *
+ * Latest wins: a trigger that arrives while a fetch runs cancels it, so an answer never lands
+ * after a newer trigger's (a request already sent is not withdrawn; its answer is ignored).
+ * `announce` is dispatched when a fetch becomes due and none is announced yet (the loading flag
+ * goes on at the trigger); `fetch` ends in the fetch's success or failure.
+ */
+export function takeCoalesced<A extends Action>(
+  pattern: A['type'],
+  announce: () => Action,
+  fetch: (action: A) => SagaIterator,
+  waitMs: number,
+) {
+  return fork(function* watchCoalesced(): SagaIterator {
+    for (;;) {
+      let due: A | null = yield take(pattern);
+      yield put(announce());
+      while (due) {
+        const { overtaken } = (yield race({
+          done: call(fetch, due),
+          overtaken: take(pattern),
+        })) as { overtaken?: A };
+        due = overtaken ?? null;
+        // Quiet time after the fetch: every trigger in it folds into one fetch at its end.
+        const quietUntil = Date.now() + waitMs;
+        for (let left = waitMs; left > 0; left = quietUntil - Date.now()) {
+          const { again } = (yield race({ over: delay(left), again: take(pattern) })) as {
+            again?: A;
+          };
+          if (!again) break;
+          if (!due) yield put(announce());
+          due = again;
+        }
+      }
+    }
+  });
+}
