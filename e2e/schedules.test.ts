@@ -39,6 +39,8 @@ describeInBrowser('the Schedules tab', (session) => {
   test('groups the open bulks by week, single replacements first, then by client and place', async () => {
     const { page } = session;
     await openSchedules(page);
+    // The list draws its sections in batches: the outline is read once the last one is in.
+    await card(page, CARD.depot).waitFor();
     expect(await outline(page)).toEqual([
       '# Schedules',
       // The browser's stand-in for pull-to-refresh.
