@@ -9,8 +9,9 @@ import { call, delay, fork, put, race, take } from 'redux-saga/effects';
  *
  * Latest wins: a trigger that arrives while a fetch runs cancels it, so an answer never lands
  * after a newer trigger's (a request already sent is not withdrawn; its answer is ignored).
- * `announce` is dispatched when a fetch becomes due and none is announced yet (the loading flag
- * goes on at the trigger); `fetch` ends in the fetch's success or failure.
+ * `announce` is dispatched as each fetch goes out (its loading flag goes on then: nothing is on its
+ * way during the wait, unless an overtaken fetch left the flag on); `fetch` ends in the fetch's
+ * success or failure.
  */
 export function takeCoalesced<A extends Action>(
   pattern: A['type'],
@@ -21,8 +22,8 @@ export function takeCoalesced<A extends Action>(
   return fork(function* watchCoalesced(): SagaIterator {
     for (;;) {
       let due: A | null = yield take(pattern);
-      yield put(announce());
       while (due) {
+        yield put(announce());
         const { overtaken } = (yield race({
           done: call(fetch, due),
           overtaken: take(pattern),
@@ -35,7 +36,6 @@ export function takeCoalesced<A extends Action>(
             again?: A;
           };
           if (!again) break;
-          if (!due) yield put(announce());
           due = again;
         }
       }

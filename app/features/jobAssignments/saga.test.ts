@@ -129,8 +129,8 @@ describe('repeated list fetches', () => {
     expect(successes()).toHaveLength(1);
     expect(state().unclaimedJobAssignments).toEqual([open3]);
     expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(false);
-    // The flag went on once and stayed on.
-    expect(t.types().filter((type) => type.endsWith('_REQUEST'))).toHaveLength(1);
+    // Each request was announced as it went out; the overtaken one left the flag on in between.
+    expect(t.types().filter((type) => type.endsWith('_REQUEST'))).toHaveLength(2);
   });
 
   test('pulls within 500 ms after an answer fold into one fetch when the 500 ms are over', async () => {
@@ -142,7 +142,8 @@ describe('repeated list fetches', () => {
 
     await jest.advanceTimersByTimeAsync(200);
     t.store.dispatch(getUnclaimedJobAssignmentsAction());
-    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(true);
+    // Nothing is on its way yet: the flag goes on when the folded fetch is sent.
+    expect(loading('GET_UNCLAIMED_JOB_ASSIGNMENTS')).toBe(false);
     await jest.advanceTimersByTimeAsync(200);
     t.store.dispatch(getUnclaimedJobAssignmentsAction());
     await jest.advanceTimersByTimeAsync(99);

@@ -138,7 +138,7 @@ describe('list fetch', () => {
     t.store.dispatch(getMessagesListAction());
     await advance(299);
     expect(backend.requests).toHaveLength(1);
-    expect(isGettingMessagesListSelector(state())).toBe(true);
+    expect(isGettingMessagesListSelector(state())).toBe(false);
     await advance(1);
 
     expect(backend.requests).toHaveLength(2);

@@ -7,7 +7,7 @@ import { AppNavigator, NESTED_NAME_WARNING } from '@/core/navigation/AppNavigato
 import { Routes } from '@/core/navigation/routes';
 import { loginActionAsync } from '@/features/auth/actions';
 import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 
@@ -70,13 +70,12 @@ const badges = () => badgesInTree().filter(isShown);
 const passFetchWait = () => act(() => jest.advanceTimersByTimeAsync(500));
 
 test('the badge shows while a message is unread and goes once the opened message reads as read', async () => {
-  backend.once('GET', '/api/messages', { status: 200, data: [safety, welcome] });
+  let listReply: Reply | Promise<Reply> = { status: 200, data: [safety, welcome] };
+  backend.on('GET', '/api/messages', () => listReply);
   backend.once('GET', '/api/messages/1', {
     status: 200,
     data: { ...safety, body: 'Friday, 2 PM.', read_at: READ_AT },
   });
-  const listAgain = deferred();
-  backend.once('GET', '/api/messages', listAgain.responder);
   render(
     <Provider store={t.store}>
       <SafeAreaProvider>
@@ -84,24 +83,30 @@ test('the badge shows while a message is unread and goes once the opened message
       </SafeAreaProvider>
     </Provider>,
   );
+  // Nothing fetched yet, so nothing to mark.
+  expect(badges()).toHaveLength(0);
   act(() => {
     t.store.dispatch(loginActionAsync.success());
   });
-  // Nothing fetched yet, so nothing to mark.
-  expect(badges()).toHaveLength(0);
+  await passFetchWait(); // the list fetched for the new session
+  expect(badges()).toHaveLength(1);
 
   fireEvent.press(screen.getByLabelText(Routes.NOTIFICATIONS));
   await passFetchWait();
   expect(badges()).toHaveLength(1);
 
+  const listAgain = deferred();
+  listReply = listAgain.promise;
+  const listsBefore = backend.sentTo('GET', '/api/messages').length;
   fireEvent.press(screen.getByRole('button', { name: /^New message: Safety training/ }));
   await passFetchWait(); // the message
+  await passFetchWait(); // the list again, held
   expect(await screen.findByText('Friday, 2 PM.')).toBeOnTheScreen();
   // The message screen covers the tab bar; the badge is still there beneath it until the list
   // is in again.
-  expect(backend.sentTo('GET', '/api/messages')).toHaveLength(2);
+  expect(backend.sentTo('GET', '/api/messages')).toHaveLength(listsBefore + 1);
   expect(badgesInTree()).not.toHaveLength(0);
   listAgain.release({ status: 200, data: [{ ...safety, read_at: READ_AT }, welcome] });
-  await passFetchWait(); // the list again, which now reports it read
+  await passFetchWait();
   expect(badgesInTree()).toHaveLength(0);
 });
