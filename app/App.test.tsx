@@ -68,6 +68,12 @@ test('before the restore has run, nothing is shown and the store holds its initi
     navigation: { navigation: null },
     messages: { data: [], currentMessage: null, currentMessageId: null },
     outcome: {},
+    offline: {
+      isOffline: false,
+      updatedAt: null,
+      fetched: { claimed: false, unclaimed: false, messages: false },
+    },
+    reminders: { lead: 60 },
   });
 });
 

@@ -4,6 +4,10 @@ import { credentialStore } from '@/platform/credentialStore';
 
 export const StorageKeys = {
   AUTHENTICATION_TOKEN: 'AUTHENTICATION_TOKEN',
+  /** The last fetched own assignments, open jobs and messages, shown offline (not secret). */
+  KEPT_LISTS: 'KEPT_LISTS',
+  /** Minutes between a shift reminder and the shift's start, the employee's choice. */
+  REMINDER_LEAD: 'REMINDER_LEAD',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

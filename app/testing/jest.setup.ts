@@ -43,3 +43,5 @@ jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(() => Promise.resol
 // The request log goes to console.debug in development builds; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 jest.mock('react-native-onesignal', () => require('./oneSignalMock')); // phones' push library
+jest.mock('@react-native-community/netinfo', () => require('./netInfoMock')); // network state
+jest.mock('expo-notifications', () => require('./expoNotificationsMock')); // local reminders

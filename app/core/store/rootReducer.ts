@@ -4,6 +4,8 @@ import { authReducer } from '@/features/auth/reducer';
 import { employeesReducer } from '@/features/employees/reducer';
 import { jobAssignmentsReducer } from '@/features/jobAssignments/reducer';
 import { messagesReducer } from '@/features/messages/reducer';
+import { offlineReducer } from '@/features/offline/reducer';
+import { remindersReducer } from '@/features/reminders/reducer';
 
 import { loadingReducer } from '../loading/loadingReducer';
 import { outcomeReducer } from '../loading/outcomeReducer';
@@ -18,6 +20,8 @@ export function createRootReducer() {
     navigation: navigationReducer,
     messages: messagesReducer,
     outcome: outcomeReducer,
+    offline: offlineReducer,
+    reminders: remindersReducer,
   });
 }
 

@@ -6,6 +6,8 @@ import { geolocationSaga } from '@/features/geolocation/saga';
 import { jobAssignmentsSaga } from '@/features/jobAssignments/saga';
 import { messagesSaga } from '@/features/messages/saga';
 import { notificationsSaga } from '@/features/notifications/saga';
+import { offlineSaga } from '@/features/offline/saga';
+import { remindersSaga } from '@/features/reminders/saga';
 
 import { navigationSaga } from '../navigation/saga';
 
@@ -18,5 +20,7 @@ export function* rootSaga() {
     fork(notificationsSaga),
     fork(messagesSaga),
     fork(geolocationSaga),
+    fork(offlineSaga),
+    fork(remindersSaga),
   ]);
 }

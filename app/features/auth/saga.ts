@@ -7,6 +7,8 @@ import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
 import type { PayloadAction } from '@/core/actions';
 import { EmployeesApi, type LoginAnswer } from '@/features/employees/EmployeesApi';
+import { removeKeptLists } from '@/features/offline/keptLists';
+import { cancelAllReminders } from '@/platform/reminders';
 import { restartApp } from '@/platform/restart';
 
 import { AuthActionType } from './actionTypes';
@@ -58,6 +60,9 @@ export function* logoutSaga() {
     yield put(logoutActionAsync.failure());
   }
   yield call(Storage.removeData, StorageKeys.AUTHENTICATION_TOKEN);
+  // Nothing of the session stays on the device: its lists and its reminders go with it.
+  yield call(removeKeptLists);
+  yield call(cancelAllReminders);
   yield call(restartApp);
 }
 

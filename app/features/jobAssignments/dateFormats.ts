@@ -13,6 +13,7 @@ export const DATE_FORMATS = {
   yyyy_MM_dd_hh_mm_ss: 'yyyy-MM-dd hh:mm:ss',
   HH_mm: 'HH:mm',
   hh_mm_a: 'hh:mm a',
+  h_mm_a: 'h:mm a',
   hh_a: 'hh a',
   hh_mm_a_MMM_d: 'hh:mm a, MMM d',
 } as const;

@@ -1,5 +1,7 @@
 import type { PayloadAction } from '@/core/actions';
 import { createReducer, on } from '@/core/createReducer';
+import { OfflineActionType } from '@/features/offline/actionTypes';
+import type { KeptLists } from '@/features/offline/types';
 
 import { JobAssignmentsActionType } from './actionTypes';
 import type { AssignmentIdPayload, BulkIdPayload, ViewedPayload } from './actions';
@@ -48,6 +50,18 @@ export const jobAssignmentsReducer = createReducer(initialJobAssignmentsState, [
   on<JobAssignmentsState, ListAction>(
     JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS_SUCCESS,
     (state, { payload }) => ({ ...state, completedJobAssignments: payload }),
+  ),
+  // Lists kept from an earlier run, shown until a fetch answers (absent ones stay as they are).
+  on<JobAssignmentsState, Payload<KeptLists>>(
+    OfflineActionType.RESTORE_KEPT_LISTS,
+    (state, { payload: { claimed, unclaimed } }) =>
+      claimed || unclaimed
+        ? {
+            ...state,
+            claimedJobAssignments: claimed ?? state.claimedJobAssignments,
+            unclaimedJobAssignments: unclaimed ?? state.unclaimedJobAssignments,
+          }
+        : state,
   ),
   on<JobAssignmentsState, Payload<AssignmentIdPayload>>(
     JobAssignmentsActionType.SET_CURRENT_ASSIGNMENT_ID,

@@ -1,5 +1,7 @@
 import type { PayloadAction } from '@/core/actions';
 import { createReducer, on } from '@/core/createReducer';
+import { OfflineActionType } from '@/features/offline/actionTypes';
+import type { KeptLists } from '@/features/offline/types';
 
 import { MessagesActionType } from './actionTypes';
 import type { Message, MessageId, MessagesState } from './types';
@@ -15,6 +17,10 @@ export const messagesReducer = createReducer(initialState, [
   on<MessagesState, PayloadAction<string, Message[]>>(
     MessagesActionType.GET_MESSAGES_LIST_SUCCESS,
     (state, { payload }) => ({ ...state, data: payload }),
+  ),
+  on<MessagesState, PayloadAction<string, KeptLists>>(
+    OfflineActionType.RESTORE_KEPT_LISTS,
+    (state, { payload }) => (payload.messages ? { ...state, data: payload.messages } : state),
   ),
   on<MessagesState, PayloadAction<string, MessageId>>(
     MessagesActionType.SET_CURRENT_MESSAGE_ID,

@@ -1,0 +1,110 @@
+import { actionChannel, call, fork, put, race, select, take } from 'redux-saga/effects';
+import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
+
+import { Storage, StorageKeys } from '@/api/storage';
+import type { AnyAction } from '@/core/actions';
+import { AuthActionType } from '@/features/auth/actionTypes';
+import { loginActionAsync } from '@/features/auth/actions';
+import { isLoggedInSelector } from '@/features/auth/selectors';
+import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
+import { MessagesActionType } from '@/features/messages/actionTypes';
+import { watchConnectivity } from '@/platform/connectivity';
+import type { RootState } from '@/core/store/rootReducer';
+
+import { restoreKeptListsAction, setOfflineAction, setUpdatedAtAction } from './actions';
+import { keptListsRecord, readKeptLists, removeKeptLists } from './keptLists';
+import { fetchedListsSelector, isOfflineSelector, updatedAtSelector } from './selectors';
+import type { KeptLists } from './types';
+
+const J = JobAssignmentsActionType;
+
+/** Fetches whose answer replaces a kept list: the moment of the data shown moves on. */
+const FETCHED = [
+  J.GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS,
+  J.GET_UNCLAIMED_JOB_ASSIGNMENTS_SUCCESS,
+  MessagesActionType.GET_MESSAGES_LIST_SUCCESS,
+] as const;
+
+/** Every change of a kept list. */
+const CHANGES: string[] = [
+  ...FETCHED,
+  J.CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
+  J.UNCLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
+  J.CHECK_OUT_JOB_ASSIGNMENT_SUCCESS,
+  J.VIEW_JOB_ASSIGNMENT_SUCCESS,
+];
+
+function* saveKeptLists() {
+  const state: RootState = yield select();
+  const updatedAt = updatedAtSelector(state);
+  if (updatedAt === null) return;
+  const lists = {
+    updatedAt,
+    claimed: state.jobAssignments.claimedJobAssignments,
+    unclaimed: state.jobAssignments.unclaimedJobAssignments,
+    messages: state.messages.data,
+  };
+  yield call(Storage.storeObjectData, StorageKeys.KEPT_LISTS, keptListsRecord(lists));
+}
+
+/** Shows the kept lists that no fetch of this run has replaced yet. */
+export function* restoreKeptListsSaga() {
+  const kept: KeptLists | null = readKeptLists(
+    yield call(Storage.getObjectData, StorageKeys.KEPT_LISTS),
+  );
+  if (!kept) return;
+  const fetched: ReturnType<typeof fetchedListsSelector> = yield select(fetchedListsSelector);
+  const lists: KeptLists = { updatedAt: kept.updatedAt };
+  if (kept.claimed && !fetched.claimed) lists.claimed = kept.claimed;
+  if (kept.unclaimed && !fetched.unclaimed) lists.unclaimed = kept.unclaimed;
+  if (kept.messages && !fetched.messages) lists.messages = kept.messages;
+  yield put(restoreKeptListsAction(lists));
+}
+
+function* keepChanges(changes: Channel<AnyAction>) {
+  while (true) {
+    const action: AnyAction = yield take(changes);
+    if ((FETCHED as readonly string[]).includes(action.type)) {
+      yield put(setUpdatedAtAction(Date.now()));
+    }
+    yield call(saveKeptLists);
+  }
+}
+
+/**
+ * The kept lists' life: shown when a stored session is restored, deleted at a fresh login (they
+ * may be another session's), rewritten after every change, and no longer written once a logout
+ * has begun (the logout deletes them).
+ */
+export function* keptListsSaga() {
+  // Buffered from the start: a fast answer during the restore is not missed.
+  const changes: Channel<AnyAction> = yield actionChannel(CHANGES, buffers.sliding(1));
+  yield take(AuthActionType.SET_INITIALIZED);
+  const restored: boolean = yield select(isLoggedInSelector);
+  if (restored) {
+    yield call(restoreKeptListsSaga);
+  } else {
+    yield take(loginActionAsync.SUCCESS);
+    yield call(removeKeptLists);
+  }
+  yield race({ logout: take(AuthActionType.LOGOUT), keep: call(keepChanges, changes) });
+}
+
+function connectivityChannel(): EventChannel<{ offline: boolean }> {
+  return eventChannel((emit) => watchConnectivity((offline) => emit({ offline })));
+}
+
+/** Follows the device's network state into the store. */
+export function* connectivitySaga() {
+  const channel: EventChannel<{ offline: boolean }> = yield call(connectivityChannel);
+  while (true) {
+    const { offline }: { offline: boolean } = yield take(channel);
+    const current: boolean = yield select(isOfflineSelector);
+    if (current !== offline) yield put(setOfflineAction(offline));
+  }
+}
+
+export function* offlineSaga() {
+  yield fork(connectivitySaga);
+  yield fork(keptListsSaga);
+}

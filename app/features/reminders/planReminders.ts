@@ -1,0 +1,53 @@
+import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
+import {
+  getDateTimeFromGMTString,
+  getInstantMsFromGMTString,
+} from '@/features/jobAssignments/dateTimeText';
+import type { JobAssignment } from '@/features/jobAssignments/types';
+import type { Reminder } from '@/platform/reminderTypes';
+
+import type { ReminderLead } from './leadTimes';
+
+export const REMINDER_TITLE = 'Upcoming shift';
+
+const MINUTE_MS = 60_000;
+
+/** "Line Cook at Central Kitchen starts at 9:00 AM": the job type, or the client without one. */
+export function reminderText(assignment: JobAssignment): string {
+  const what = assignment.job_type?.name || assignment.company_client?.name || 'Your shift';
+  const place = assignment.representatives?.[0]?.location?.name;
+  const start = formatDate(
+    getDateTimeFromGMTString(assignment.planned_start_time),
+    DATE_FORMATS.h_mm_a,
+  );
+  return `${what}${place ? ` at ${place}` : ''} starts at ${start}`;
+}
+
+export const reminderIdOf = (assignment: JobAssignment) => `shift-${String(assignment.id)}`;
+
+/**
+ * The reminders the own assignments call for: one `lead` minutes before each planned start that
+ * has not been checked in. A reminder whose moment has already passed (the shift starts within
+ * the lead time, or was claimed that late) is left out rather than shown at once, so a refreshed
+ * list never repeats one. Unreadable start times get none.
+ */
+export function planReminders(
+  assignments: readonly JobAssignment[],
+  lead: ReminderLead,
+  nowMs: number,
+): Reminder[] {
+  if (lead === 0) return [];
+  const reminders: Reminder[] = [];
+  const seen = new Set<string>();
+  for (const assignment of assignments) {
+    if (assignment.started_at) continue;
+    const startMs = getInstantMsFromGMTString(assignment.planned_start_time);
+    if (Number.isNaN(startMs)) continue;
+    const atMs = startMs - lead * MINUTE_MS;
+    const id = reminderIdOf(assignment);
+    if (atMs <= nowMs || seen.has(id)) continue;
+    seen.add(id);
+    reminders.push({ id, atMs, title: REMINDER_TITLE, body: reminderText(assignment) });
+  }
+  return reminders;
+}

@@ -1,0 +1,3 @@
+import type { RemindersState } from './reducer';
+
+export const reminderLeadSelector = (state: { reminders: RemindersState }) => state.reminders.lead;

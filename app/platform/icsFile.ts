@@ -1,0 +1,70 @@
+import type { CalendarEvent } from './calendarTypes';
+
+const CRLF = '\r\n';
+/** Octets a content line may hold before it is folded (the break not counted). */
+const LINE_OCTETS = 75;
+
+/** A TEXT value: backslash, semicolon and comma escaped, every line break as "\n". */
+export function escapeIcsText(text: string): string {
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
+}
+
+/** A moment in UTC, "20260105T130000Z". */
+export function icsUtcTime(ms: number): string {
+  return new Date(ms)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
+}
+
+const utf8Length = (char: string) => {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+};
+
+/** Splits a content line into pieces of at most 75 octets, never inside a character. */
+export function foldIcsLine(line: string): string {
+  const pieces: string[] = [];
+  let piece = '';
+  let octets = 0;
+  for (const char of line) {
+    const size = utf8Length(char);
+    // Continuation lines start with a space, which counts towards their length.
+    const limit = pieces.length === 0 ? LINE_OCTETS : LINE_OCTETS - 1;
+    if (octets + size > limit) {
+      pieces.push(piece);
+      piece = '';
+      octets = 0;
+    }
+    piece += char;
+    octets += size;
+  }
+  pieces.push(piece);
+  return pieces.join(`${CRLF} `);
+}
+
+/** An iCalendar file holding the one event, with UTC times and CRLF line ends. */
+export function buildIcs(event: CalendarEvent, stampMs: number): string {
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Staff Shifts//Shift calendar//EN',
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+    'BEGIN:VEVENT',
+    `UID:${escapeIcsText(event.uid)}`,
+    `DTSTAMP:${icsUtcTime(stampMs)}`,
+    `DTSTART:${icsUtcTime(event.startMs)}`,
+    `DTEND:${icsUtcTime(event.endMs)}`,
+    `SUMMARY:${escapeIcsText(event.title)}`,
+    ...(event.location ? [`LOCATION:${escapeIcsText(event.location)}`] : []),
+    ...(event.notes ? [`DESCRIPTION:${escapeIcsText(event.notes)}`] : []),
+    'END:VEVENT',
+    'END:VCALENDAR',
+  ];
+  return lines.map(foldIcsLine).join(CRLF) + CRLF;
+}
