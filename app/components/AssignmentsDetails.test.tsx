@@ -88,7 +88,7 @@ describe('AssignmentsDetails', () => {
     );
     expect(screen.getByText('Acme')).toBeOnTheScreen();
     expect(screen.getByText('Main Street Store')).toHaveStyle({ textTransform: 'uppercase' });
-    expect(screen.getByText('1 Main Street')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.getByText('1 Main Street')).toHaveProp('accessibilityRole', 'link');
     expect(screen.getByText('Rita Moss')).toBeOnTheScreen();
     expect(screen.getByText('555-0100')).toBeOnTheScreen();
     // The lead shift is the first of the first day with shifts, not Wednesday's.
@@ -157,5 +157,41 @@ describe('AssignmentsDetails', () => {
     expect(screen.queryByText('Date')).toBeNull();
     // Phone, notes and preferences.
     expect(screen.getAllByText('-')).toHaveLength(3);
+  });
+});
+
+describe('the address and the phone number', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  test('open the maps at the address and call the number', () => {
+    render(
+      <AssignmentsDetails
+        companyClient={{ name: 'Acme' }}
+        location={{ ...LOCATION, address: '1 Main Street, Springfield' }}
+        dayAssignments={week()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('link', { name: '1 Main Street, Springfield' }));
+    fireEvent.press(screen.getByRole('link', { name: '555-0100' }));
+    expect(openURL.mock.calls).toEqual([
+      ['https://maps.apple.com/?q=1%20Main%20Street%2C%20Springfield'],
+      ['tel:5550100'],
+    ]);
+  });
+
+  test('empty ones are plain text', () => {
+    render(
+      <AssignmentsDetails
+        companyClient={{ name: 'Acme' }}
+        location={{ ...LOCATION, address: '', phone_number: null }}
+        dayAssignments={week()}
+      />,
+    );
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.getAllByText('-').length).toBeGreaterThan(0);
   });
 });

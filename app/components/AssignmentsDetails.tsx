@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
@@ -15,6 +15,9 @@ import { Divider } from './Divider';
 import { durationParts } from './durationParts';
 import { InformationRow } from './InformationRow';
 import { NotesFormatted } from './NotesFormatted';
+import { NotesLink } from './NotesLink';
+import { openLink } from './openLink';
+import { mapsHref, phoneHref } from './placeLinks';
 
 export interface AssignmentsDetailsProps {
   companyClient: CompanyClient | null | undefined;
@@ -25,6 +28,11 @@ export interface AssignmentsDetailsProps {
 }
 
 const orDash = (text: string | null | undefined) => (text ? text : '-');
+
+/** The text as a link that opens `href`, or plain when there is nothing to open. */
+function LinkOrText({ text, href }: { text: string; href: string | null }) {
+  return href ? <NotesLink text={text} onPress={() => openLink(href)} /> : <>{text}</>;
+}
 
 function TimeLine({ assignment }: { assignment: JobAssignment }) {
   const [start, end] = durationParts(getAssignmentDuration(assignment));
@@ -91,7 +99,12 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
       <View style={styles.header}>
         <Text style={styles.clientName}>{companyClient?.name ?? ''}</Text>
         <Text style={styles.locationName}>{location?.name ?? ''}</Text>
-        <Text style={styles.address}>{location?.address ?? ''}</Text>
+        <Text style={styles.address}>
+          <LinkOrText
+            text={location?.address ?? ''}
+            href={mapsHref(location?.address, Platform.OS)}
+          />
+        </Text>
       </View>
       <Divider size="large" />
       {shownDays.map((day, index) => (
@@ -110,7 +123,12 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
         right={
           <InformationRow.Cell>
             <InformationRow.Title>Phone</InformationRow.Title>
-            <InformationRow.Value>{orDash(location?.phone_number)}</InformationRow.Value>
+            <InformationRow.Value>
+              <LinkOrText
+                text={orDash(location?.phone_number)}
+                href={phoneHref(location?.phone_number)}
+              />
+            </InformationRow.Value>
           </InformationRow.Cell>
         }
       />

@@ -18,7 +18,7 @@ export async function addToCalendar(event: CalendarEvent): Promise<CalendarOutco
     anchor.remove();
     // The download has taken the data by the next turn; keep the address a while for slow ones.
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    return 'added';
+    return 'downloaded';
   } catch {
     return 'failed';
   }

@@ -9,5 +9,5 @@ export interface CalendarEvent {
   notes: string;
 }
 
-/** How an attempt to add an event ended: added (or handed to the browser), not allowed, failed. */
-export type CalendarOutcome = 'added' | 'denied' | 'failed';
+/** How an attempt to add an event ended: added, handed to the browser as a file, not allowed, failed. */
+export type CalendarOutcome = 'added' | 'downloaded' | 'denied' | 'failed';

@@ -7,6 +7,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenErrorBoundary, screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAppSelector } from '@/core/store/hooks';
 import { newMessagesCounterSelector } from '@/features/messages/selectors';
 import { History } from '@/screens/History';
@@ -76,30 +77,41 @@ const renderTabBar = (props: BottomTabBarProps) => (
 /** The five tabs, icons only; the root stack's header names the focused one. */
 export function MainTabs() {
   return (
-    <Tab.Navigator
-      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
-      screenLayout={screenWithBoundary}
-      tabBar={renderTabBar}
-    >
-      <Tab.Screen
-        name={Routes.SCHEDULES}
-        component={Schedules}
-        options={tabOptions(Routes.SCHEDULES)}
-      />
-      <Tab.Screen
-        name={Routes.MY_ASSIGNMENTS}
-        component={MyAssignments}
-        options={tabOptions(Routes.MY_ASSIGNMENTS)}
-      />
-      <Tab.Screen
-        name={Routes.NOTIFICATIONS}
-        component={Notifications}
-        options={tabOptions(Routes.NOTIFICATIONS)}
-      />
-      <Tab.Screen name={Routes.HISTORY} component={History} options={tabOptions(Routes.HISTORY)} />
-      <Tab.Screen name={Routes.PROFILE} component={Profile} options={tabOptions(Routes.PROFILE)} />
-    </Tab.Navigator>
+    <View style={styles.fill}>
+      <OfflineBanner />
+      <Tab.Navigator
+        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+        screenLayout={screenWithBoundary}
+        tabBar={renderTabBar}
+      >
+        <Tab.Screen
+          name={Routes.SCHEDULES}
+          component={Schedules}
+          options={tabOptions(Routes.SCHEDULES)}
+        />
+        <Tab.Screen
+          name={Routes.MY_ASSIGNMENTS}
+          component={MyAssignments}
+          options={tabOptions(Routes.MY_ASSIGNMENTS)}
+        />
+        <Tab.Screen
+          name={Routes.NOTIFICATIONS}
+          component={Notifications}
+          options={tabOptions(Routes.NOTIFICATIONS)}
+        />
+        <Tab.Screen
+          name={Routes.HISTORY}
+          component={History}
+          options={tabOptions(Routes.HISTORY)}
+        />
+        <Tab.Screen
+          name={Routes.PROFILE}
+          component={Profile}
+          options={tabOptions(Routes.PROFILE)}
+        />
+      </Tab.Navigator>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });
+const styles = StyleSheet.create({ icon: { width: 24, height: 24 }, fill: { flex: 1 } });

@@ -46,3 +46,10 @@ test.each([
 ])('offered %s: %s', (_, now, offered) => {
   expect(canAddToCalendar(assignment(), Date.parse(now))).toBe(offered);
 });
+
+test('not offered once checked out, before the planned end', () => {
+  const early = Date.parse('2026-01-05T12:00:00-05:00');
+  expect(canAddToCalendar(assignment({ finished_at: '2026-01-05T11:00:00-05:00' }), early)).toBe(
+    false,
+  );
+});

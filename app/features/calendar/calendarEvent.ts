@@ -28,8 +28,9 @@ export function calendarEventOf(assignment: JobAssignment): CalendarEvent | null
   };
 }
 
-/** "Add to calendar" is offered until the planned end has passed. */
-export function canAddToCalendar(assignment: JobAssignment, nowMs: number): boolean {
+/** "Add to calendar" is offered until the shift has ended: checked out or past its planned end. */
+export function canAddToCalendar(assignment: JobAssignment, nowMs = Date.now()): boolean {
+  if (assignment.finished_at || assignment.status === 'finished') return false;
   const event = calendarEventOf(assignment);
   return event !== null && event.endMs > nowMs;
 }

@@ -1,7 +1,7 @@
 import { Storage, StorageKeys } from '@/api/storage';
-import { readAssignments } from '@/features/jobAssignments/requiredKeys';
+import { readAssignments } from '@/features/jobAssignments/readJobAssignment';
 import type { JobAssignment } from '@/features/jobAssignments/types';
-import { readMessagesList } from '@/features/messages/readAnswer';
+import { readMessagesList } from '@/features/messages/readMessage';
 import type { Message } from '@/features/messages/types';
 
 import type { KeptLists } from './types';

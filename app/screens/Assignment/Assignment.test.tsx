@@ -12,6 +12,7 @@ import {
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
 import type { JobAssignment } from '@/features/jobAssignments/types';
+import { addToCalendar } from '@/platform/calendar';
 import { showPlatformAlert } from '@/platform/dialog';
 import { renderInStack } from '@/testing/renderInStack';
 import { createTestStore } from '@/testing/createTestStore';
@@ -20,6 +21,7 @@ import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { Assignment } from './index';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/calendar', () => ({ addToCalendar: jest.fn() }));
 
 // The fixture's job: planned 08:00-16:30 at -05:00 (13:00Z-21:30Z), check-in from 07:30 (12:30Z).
 const OPENS_AT = new Date('2026-01-05T12:30:00Z').getTime();
@@ -72,9 +74,19 @@ afterEach(() => {
 
 describe('what the screen offers', () => {
   test.each([
-    ['not started', {}, ['NEED REPLACEMENT', 'CHECK IN'], null],
-    ['never started and overdue', { status: 'ready' }, ['NEED REPLACEMENT', 'CHECK IN'], null],
-    ['in progress', { started_at: STARTED, status: 'in_progress' }, ['CHECK OUT'], null],
+    ['not started', {}, ['Add to calendar', 'NEED REPLACEMENT', 'CHECK IN'], null],
+    [
+      'never started and overdue',
+      { status: 'ready' },
+      ['Add to calendar', 'NEED REPLACEMENT', 'CHECK IN'],
+      null,
+    ],
+    [
+      'in progress',
+      { started_at: STARTED, status: 'in_progress' },
+      ['Add to calendar', 'CHECK OUT'],
+      null,
+    ],
     [
       'checked out, status not yet finished',
       { started_at: STARTED, finished_at: FINISHED, status: 'in_progress' },
@@ -119,7 +131,7 @@ describe('what the screen offers', () => {
 
   test('an assignment found among the open offers is offered check-in and replacement', async () => {
     await openWith(assignment({ id: 5 }), getUnclaimedJobAssignmentsActionAsync);
-    expect(buttonNames()).toEqual(['NEED REPLACEMENT', 'CHECK IN']);
+    expect(buttonNames()).toEqual(['Add to calendar', 'NEED REPLACEMENT', 'CHECK IN']);
   });
 
   test('no current assignment: nothing below the header', async () => {
@@ -207,7 +219,7 @@ describe('actions', () => {
     });
     await wait(0);
     expect(loaderShown()).toBe(false);
-    expect(buttonNames()).toEqual(['CHECK OUT']);
+    expect(buttonNames()).toEqual(['Add to calendar', 'CHECK OUT']);
     expect(screen.queryByText('Home')).toBeNull();
   });
 
@@ -217,7 +229,7 @@ describe('actions', () => {
     fireEvent.press(button('CHECK IN'));
     await wait(0);
     expect(loaderShown()).toBe(false);
-    expect(buttonNames()).toEqual(['NEED REPLACEMENT', 'CHECK IN']);
+    expect(buttonNames()).toEqual(['Add to calendar', 'NEED REPLACEMENT', 'CHECK IN']);
     expect(types()).toContain('@@jobAssignments/CHECK_IN_JOB_ASSIGNMENT_FAILURE');
   });
 
@@ -299,5 +311,23 @@ describe('a record with fields of the wrong type from the backend', () => {
     expect(screen.getByText('5550100')).toBeTruthy();
     expect(screen.getByText(/Rita/)).toBeTruthy();
     expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+});
+
+describe('Add to calendar', () => {
+  test.each([
+    ['denied', 'Allow calendar access in the Settings app to add shifts to your calendar.'],
+    ['added', 'The shift was added to your calendar.'],
+  ] as const)('%s: the person is told', async (outcome, message) => {
+    jest.mocked(addToCalendar).mockResolvedValueOnce(outcome);
+    await openWith(assignment({ id: 4, job_type: { name: 'Cook' } }));
+    fireEvent.press(button('Add to calendar'));
+    await wait(1);
+    expect(jest.mocked(addToCalendar).mock.calls[0][0]).toMatchObject({
+      title: 'Cook at Acme',
+      startMs: Date.parse('2026-01-05T13:00:00Z'),
+      endMs: Date.parse('2026-01-05T21:30:00Z'),
+    });
+    expect(showPlatformAlert).toHaveBeenCalledWith('Calendar', message, undefined, undefined);
   });
 });

@@ -18,6 +18,7 @@ import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { PageLoader } from '@/ui/PageLoader';
 import { theme } from '@/ui/theme';
 
+import { AddToCalendar } from './AddToCalendar';
 import { AssignmentActions } from './AssignmentActions';
 import { isAssignmentScreenBusySelector } from './busySelector';
 import { CheckInOut } from './CheckInOut';
@@ -68,6 +69,7 @@ export function Assignment() {
         dayAssignments={dayAssignments}
         showNotes
       />
+      <AddToCalendar assignment={assignment} />
       <AssignmentActions
         assignment={assignment}
         onCheckIn={checkIn}

@@ -104,6 +104,31 @@ test('picking an earlier week asks for its range and lists the answer in backend
   expect(screen.queryByTestId('card-progress-bar')).toBeNull();
 });
 
+test('the chosen week’s worked hours show under the filter, planned times marked', async () => {
+  answerByRange({
+    '2026-03-09': [
+      done(1, '09'),
+      assignment({
+        id: 2,
+        planned_start_time: '2026-03-10T22:00:00-05:00',
+        planned_end_time: '2026-03-11T06:30:00-05:00',
+      }),
+    ],
+    '2026-03-02': [done(3, '03')],
+  });
+  renderScreen();
+  await wait(500);
+  // 8 h 10 min worked, 8 h 30 min planned across midnight.
+  expect(screen.getByTestId('history-worked-time')).toHaveTextContent(
+    'This week: 16 h 40 min (1 shift planned times)',
+  );
+  fireEvent(picker(), 'valueChange', 'Mar 02 - Mar 08');
+  await wait(500);
+  expect(screen.getByTestId('history-worked-time')).toHaveTextContent(
+    'Mar 02 - Mar 08: 8 h 10 min',
+  );
+});
+
 test('picking the week already selected sends no request', async () => {
   answerByRange({});
   renderScreen();

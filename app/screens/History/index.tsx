@@ -21,6 +21,7 @@ import { useWebRefresh } from '@/components/useWebRefresh';
 import { theme } from '@/ui/theme';
 
 import { WeekFilter } from './WeekFilter';
+import { WorkedTime } from './WorkedTime';
 
 const keyById = (assignment: JobAssignment) => String(assignment.id);
 
@@ -65,6 +66,12 @@ export function History() {
   return (
     <View style={styles.screen} testID="history-screen">
       <WeekFilter options={options} value={selected} onChange={setSelected} />
+      <View style={styles.total}>
+        <WorkedTime
+          weekLabel={options.find(({ value }) => value === selected)?.label ?? selected}
+          assignments={assignments}
+        />
+      </View>
       <FlatList
         testID="history-list"
         data={assignments}
@@ -83,4 +90,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.styles.historyScreen.backgroundColor },
   content: { paddingVertical: 12 },
   emptyContent: { flexGrow: 1 },
+  total: {
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    backgroundColor: theme.styles.historyScreen.filterBackgroundColor,
+  },
 });

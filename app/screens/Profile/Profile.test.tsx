@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { getApiHost } from '@/api/apiHost';
 import { logoutAction } from '@/features/auth/actions';
 import { showPlatformAlert } from '@/platform/dialog';
@@ -176,4 +178,21 @@ test('coming back to the tab shows the record already held, without a new reques
   expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
   expect(backend.sentTo('GET', '/api/employees')).toHaveLength(1);
   expect(t.types().filter((type) => type === '@@employees/GET_EMPLOYEE')).toHaveLength(1);
+});
+
+test('the reminder lead time is chosen here and kept', async () => {
+  backend.on('GET', '/api/employees', { status: 200, data: ann });
+  renderProfileTab();
+  await settle();
+  expect(screen.getByRole('radio', { name: 'Remind 1 hour' })).toHaveProp('accessibilityState', {
+    checked: true,
+  });
+  fireEvent.press(screen.getByRole('radio', { name: 'Remind 2 hours' }));
+  await settle();
+  expect(t.store.getState().reminders.lead).toBe(120);
+  expect(screen.getByRole('radio', { name: 'Remind 2 hours' })).toHaveProp('accessibilityState', {
+    checked: true,
+  });
+  expect(screen.getByText('Before each shift: 2 hours')).toBeOnTheScreen();
+  expect(await AsyncStorage.getItem('v1/REMINDER_LEAD')).toBe('120');
 });

@@ -12,6 +12,7 @@ import { PageLoader } from '@/ui/PageLoader';
 import { theme } from '@/ui/theme';
 
 import { EmployeeInformation } from './EmployeeInformation';
+import { ReminderLeadChoice } from './ReminderLeadChoice';
 
 /** The Profile tab: who is logged in. The record is fetched once, when the tab is first shown. */
 export function Profile() {
@@ -33,6 +34,7 @@ export function Profile() {
   return (
     <View style={styles.screen} testID="profile-screen">
       {employee ? <EmployeeInformation employee={employee} /> : null}
+      <ReminderLeadChoice />
       <PageLoader visible={isFetching || isLoggingOut} />
     </View>
   );

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
+import { isOfflineSelector, updatedAtSelector } from '@/features/offline/selectors';
+import { Colors } from '@/ui/colors';
+
+/** "Offline · updated 14:05", or "Offline" while nothing has been fetched or kept. */
+export function offlineBannerText(updatedAt: number | null): string {
+  return updatedAt === null
+    ? 'Offline'
+    : `Offline · updated ${formatDate(new Date(updatedAt), DATE_FORMATS.HH_mm)}`;
+}
+
+/** A thin line while the device has no network, saying how old the lists shown are. */
+export function OfflineBanner() {
+  const offline = useAppSelector(isOfflineSelector);
+  const updatedAt = useAppSelector(updatedAtSelector);
+  if (!offline) return null;
+  return (
+    <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
+      <Text style={styles.text}>{offlineBannerText(updatedAt)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: Colors.GRAY_5, paddingVertical: 4, paddingHorizontal: 16 },
+  text: { color: Colors.WHITE, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+});

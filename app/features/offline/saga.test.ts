@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Storage, StorageKeys } from '@/api/storage';
+import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/auth/actions';
+import {
+  getClaimedJobAssignmentsAction,
+  getClaimedJobAssignmentsActionAsync,
+} from '@/features/jobAssignments/actions';
+import type { Message } from '@/features/messages/types';
+import { assignment } from '@/testing/assignmentFixtures';
+import { createTestStore } from '@/testing/createTestStore';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { setConnected } from '@/testing/netInfoMock';
+import * as notifications from '@/testing/expoNotificationsMock';
+
+import { KEPT_LISTS_VERSION } from './keptLists';
+
+const KEY = `v1/${StorageKeys.KEPT_LISTS}`;
+const KEPT_AT = Date.parse('2026-01-05T09:15:00Z');
+const NOW = Date.parse('2026-01-05T10:00:00Z');
+const message: Message = { id: 5, title: 'Hello', created_at: '2026-01-05T08:00:00-05:00' };
+const own = assignment({ id: 1, planned_start_time: '2026-01-06T08:00:00-05:00' });
+const open = assignment({ id: 2, bulk_id: 20 });
+const kept = {
+  version: KEPT_LISTS_VERSION,
+  updatedAt: KEPT_AT,
+  claimed: [own],
+  unclaimed: [open],
+  messages: [message],
+};
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore>;
+const state = () => t.store.getState();
+const keptRecord = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+
+async function startWithSession(keptValue: unknown) {
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
+  if (keptValue !== undefined) {
+    await AsyncStorage.setItem(
+      KEY,
+      typeof keptValue === 'string' ? keptValue : JSON.stringify(keptValue),
+    );
+  }
+  t.store.dispatch(tryInitFromStorageAction());
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  await AsyncStorage.clear();
+  await Storage.removeData(StorageKeys.AUTHENTICATION_TOKEN);
+  backend = fakeBackend();
+  t = createTestStore();
+});
+afterEach(() => {
+  t.close();
+  backend.restore();
+  setConnected(true);
+  jest.useRealTimers();
+});
+
+test('a restored session shows the kept lists and their time before any fetch', async () => {
+  await startWithSession(kept);
+  expect(state().jobAssignments.claimedJobAssignments).toEqual([own]);
+  expect(state().jobAssignments.unclaimedJobAssignments).toEqual([open]);
+  expect(state().messages.data).toEqual([message]);
+  expect(state().offline.updatedAt).toBe(KEPT_AT);
+  expect(backend.requests).toHaveLength(0);
+});
+
+test('a fetch replaces the kept list and is kept with its own time', async () => {
+  await startWithSession(kept);
+  const fresh = assignment({ id: 9 });
+  backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [fresh] } });
+  t.store.dispatch(getClaimedJobAssignmentsAction());
+  await jest.advanceTimersByTimeAsync(500);
+
+  expect(state().jobAssignments.claimedJobAssignments).toEqual([fresh]);
+  expect(state().offline.updatedAt).toBe(NOW + 500);
+  expect(await keptRecord()).toEqual({ ...kept, claimed: [fresh], updatedAt: NOW + 500 });
+});
+
+test('a failed fetch leaves the kept lists shown', async () => {
+  await startWithSession(kept);
+  backend.on('GET', '/api/assignments/claimed', 'network-error');
+  t.store.dispatch(getClaimedJobAssignmentsAction());
+  await jest.advanceTimersByTimeAsync(500);
+  expect(state().jobAssignments.claimedJobAssignments).toEqual([own]);
+  expect(await keptRecord()).toEqual(kept);
+});
+
+test('a list that a fetch of this run filled is not replaced by the kept one', async () => {
+  const fresh = assignment({ id: 9 });
+  t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([fresh]));
+  await startWithSession(kept);
+  expect(state().jobAssignments.claimedJobAssignments).toEqual([fresh]);
+  expect(state().jobAssignments.unclaimedJobAssignments).toEqual([open]);
+  expect(state().offline.updatedAt).toBe(NOW);
+});
+
+test.each([
+  ['missing', undefined],
+  ['not JSON', '{"version":1,'],
+  ['of an old version', { ...kept, version: 0 }],
+  ['without a time', { ...kept, updatedAt: 'today' }],
+  ['not a record', [kept]],
+])('kept data %s is ignored', async (_, value) => {
+  await startWithSession(value);
+  expect(state().jobAssignments.claimedJobAssignments).toEqual([]);
+  expect(state().messages.data).toEqual([]);
+  expect(state().offline.updatedAt).toBeNull();
+  expect(state().auth.isLoggedIn).toBe(true);
+});
+
+test('unreadable parts of kept data are dropped, the rest is shown', async () => {
+  await startWithSession({
+    ...kept,
+    claimed: { 0: own },
+    unclaimed: [open, { id: 3 }, null],
+    messages: 'none',
+  });
+  expect(state().jobAssignments.claimedJobAssignments).toEqual([]);
+  expect(state().jobAssignments.unclaimedJobAssignments).toEqual([open]);
+  expect(state().messages.data).toEqual([]);
+});
+
+test('a fresh login deletes what an earlier session kept', async () => {
+  await AsyncStorage.setItem(KEY, JSON.stringify(kept));
+  t.store.dispatch(tryInitFromStorageAction());
+  await jest.advanceTimersByTimeAsync(0);
+  expect(state().jobAssignments.claimedJobAssignments).toEqual([]);
+
+  backend.on('POST', '/api/employees/login', {
+    status: 200,
+    data: { authentication_token: 'tok' },
+  });
+  t.store.dispatch(
+    loginAction({
+      email: 'a@b.c',
+      password: 'pw',
+      os: 'ios',
+      app_version: null,
+      device_token: { token: null },
+    }),
+  );
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await AsyncStorage.getItem(KEY)).toBeNull();
+});
+
+test('logout deletes the kept lists and cancels the reminders, and nothing is kept after it', async () => {
+  await startWithSession(kept);
+  notifications.scheduled.set('reminder-shift-1', {
+    identifier: 'reminder-shift-1',
+    content: { title: '', body: '' },
+    trigger: { type: 'date', date: new Date(NOW + 3_600_000) },
+  });
+  notifications.scheduled.set('other', {
+    identifier: 'other',
+    content: { title: '', body: '' },
+    trigger: { type: 'date', date: new Date(NOW) },
+  });
+  backend.on('POST', '/api/employees/logout', { status: 200 });
+  t.store.dispatch(logoutAction());
+  t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([own]));
+  await jest.advanceTimersByTimeAsync(0);
+
+  expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  expect([...notifications.scheduled.keys()]).toEqual(['other']);
+});
+
+test('the store follows the device’s network state', async () => {
+  expect(state().offline.isOffline).toBe(false);
+  setConnected(false);
+  expect(state().offline.isOffline).toBe(true);
+  setConnected(null); // unknown counts as online
+  expect(state().offline.isOffline).toBe(false);
+});

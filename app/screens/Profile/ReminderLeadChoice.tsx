@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setReminderLeadAction } from '@/features/reminders/actions';
+import {
+  REMINDER_LEAD_LABELS,
+  REMINDER_LEADS,
+  type ReminderLead,
+} from '@/features/reminders/leadTimes';
+import { reminderLeadSelector } from '@/features/reminders/selectors';
+import { Colors } from '@/ui/colors';
+
+function Option({
+  lead,
+  selected,
+  onSelect,
+}: {
+  lead: ReminderLead;
+  selected: boolean;
+  onSelect: (lead: ReminderLead) => void;
+}) {
+  const press = useCallback(() => onSelect(lead), [lead, onSelect]);
+  return (
+    <Pressable
+      role="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={`Remind ${REMINDER_LEAD_LABELS[lead]}`}
+      onPress={press}
+      style={[styles.option, selected && styles.selected]}
+    >
+      <Text style={[styles.optionText, selected && styles.selectedText]}>
+        {REMINDER_LEAD_LABELS[lead]}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** How long before each own shift a reminder comes: off, 30 minutes, one or two hours. */
+export function ReminderLeadChoice() {
+  const dispatch = useAppDispatch();
+  const lead = useAppSelector(reminderLeadSelector);
+  const select = useCallback(
+    (picked: ReminderLead) => dispatch(setReminderLeadAction(picked)),
+    [dispatch],
+  );
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>Shift reminders</Text>
+      <View style={styles.row} role="radiogroup" accessibilityLabel="Shift reminders">
+        {REMINDER_LEADS.map((option) => (
+          <Option key={option} lead={option} selected={option === lead} onSelect={select} />
+        ))}
+      </View>
+      <Text style={styles.hint}>
+        {lead === 0 ? 'No reminders' : `Before each shift: ${REMINDER_LEAD_LABELS[lead]}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 32, paddingHorizontal: 16, alignSelf: 'stretch' },
+  title: { color: Colors.BLACK, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  option: {
+    flex: 1,
+    marginHorizontal: 3,
+    paddingVertical: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.GRAY_6,
+    alignItems: 'center',
+  },
+  selected: { backgroundColor: Colors.BLUE_0, borderColor: Colors.BLUE_0 },
+  optionText: { color: Colors.GRAY_5, fontSize: 13, fontWeight: '600' },
+  selectedText: { color: Colors.WHITE },
+  hint: { color: Colors.GRAY_1, fontSize: 12, marginTop: 6 },
+});
