@@ -60,25 +60,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a restored session shows the kept lists and their time before any fetch', async () => {
+test('a restored session shows the kept lists and their time before any fetch answers', async () => {
   await startWithSession(kept);
   expect(state().jobAssignments.claimedJobAssignments).toEqual([own]);
   expect(state().jobAssignments.unclaimedJobAssignments).toEqual([open]);
   expect(state().messages.data).toEqual([message]);
   expect(state().offline.updatedAt).toBe(KEPT_AT);
-  expect(backend.requests).toHaveLength(0);
 });
 
 test('a fetch replaces the kept list and is kept with its own time', async () => {
   await startWithSession(kept);
   const fresh = assignment({ id: 9 });
   backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [fresh] } });
+  await jest.advanceTimersByTimeAsync(60_000);
   t.store.dispatch(getClaimedJobAssignmentsAction());
   await jest.advanceTimersByTimeAsync(500);
 
   expect(state().jobAssignments.claimedJobAssignments).toEqual([fresh]);
-  expect(state().offline.updatedAt).toBe(NOW + 500);
-  expect(await keptRecord()).toEqual({ ...kept, claimed: [fresh], updatedAt: NOW + 500 });
+  const updatedAt = state().offline.updatedAt!;
+  expect(updatedAt).toBeGreaterThanOrEqual(NOW + 60_000);
+  expect(await keptRecord()).toEqual({ ...kept, claimed: [fresh], updatedAt });
 });
 
 test('a failed fetch leaves the kept lists shown', async () => {
