@@ -6,9 +6,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.tsx$'],
   setupFiles: ['<rootDir>/app/testing/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.failOnConsoleError.js'],
-  // A screen test's first render loads the navigation stack; on a busy machine with one worker
-  // per core that alone can pass jest's 5 s default.
-  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
   },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, TurboModuleRegistry } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
@@ -30,6 +30,8 @@ const { NESTED_NAME_WARNING } =
 const Root = (require('./Root') as typeof import('./Root')).default;
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
+/** The first renders of the login screen and of the tabs can be slow on a busy machine. */
+const SLOW = { timeout: 10000 };
 // On a job now: checked in, not out. The tracker starts with the own list.
 const onJob = assignment({
   id: 7,
@@ -60,7 +62,7 @@ test(`logs in on ${Platform.OS} and reaches My Assignments; a tapped notificatio
   fireEvent(screen.getByTestId('app'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
   });
-  await screen.findByText('Employees Log In');
+  await screen.findByText('Employees Log In', {}, SLOW);
   // The push library is set up on the phone's own path, taps included.
   expect(OneSignal.initialize).toHaveBeenCalledWith(APP_ID);
   expect(fake.listenerCount('notifications:click')).toBe(1);
@@ -70,8 +72,8 @@ test(`logs in on ${Platform.OS} and reaches My Assignments; a tapped notificatio
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
 
-  fireEvent.press(await screen.findByLabelText('My Assignments'));
-  expect(await screen.findByTestId('assignment-7', {}, { timeout: 3000 })).toBeTruthy();
+  fireEvent.press(await screen.findByLabelText('My Assignments', {}, SLOW));
+  expect(await screen.findByTestId('assignment-7', {}, SLOW)).toBeTruthy();
   expect(backend.sentTo('POST', '/api/employees/login')[0].body).toMatchObject({
     os: Platform.OS,
     device_token: { token: 'sub-phone' },
@@ -89,8 +91,10 @@ test(`logs in on ${Platform.OS} and reaches My Assignments; a tapped notificatio
   await act(async () => {
     fake.click({ notificationId: 'n-1', additionalData: { action: 'job_is_cancelled' } });
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-  expect(backend.sentTo('GET', '/api/assignments/claimed').length).toBeGreaterThan(fetched);
+  await waitFor(
+    () => expect(backend.sentTo('GET', '/api/assignments/claimed').length).toBeGreaterThan(fetched),
+    SLOW,
+  );
   expect(screen.getByLabelText('My Assignments')).toHaveProp('accessibilityState', {
     selected: true,
   });

@@ -30,6 +30,8 @@ export function PushNotificationsListener() {
       return;
     }
     pushClient.setLogLevel(DEVICE_LOG_LEVEL, ALERT_LOG_LEVEL);
+    // While the app is open a notification is routed at once and still shown by the system; a
+    // later tap on it is not routed a second time (the store routes each notification id once).
     pushClient.init(appId, {
       autoPrompt: true,
       inAppLaunchURL: false,
