@@ -2,9 +2,6 @@
 const { phoneProject } = require('./jest.phone.config');
 
 module.exports = {
-  // A screen test's first render loads the navigation stack; on a busy machine with one worker per
-  // core that alone can pass jest's 5 s default. (A global option: projects ignore it.)
-  testTimeout: 20000,
   // A screen test's first render loads the navigation stack; on a busy machine with one worker
   // per core that alone can pass jest's 5 s default. (A run-wide option: projects ignore it.)
   testTimeout: 20000,
