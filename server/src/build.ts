@@ -1,19 +1,39 @@
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** The file in dist/ that records which settings the web app was built with. */
+/** The file in the build folder that records what the web app was built from. */
 export const STAMP_FILE = '.build-settings.json';
 
 /** What goes into the web bundle; tests and test helpers never reach it. */
-const SOURCES = ['app', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const SOURCES = [
+  'app',
+  'assets',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  // Expo reads these into the build's EXPO_PUBLIC_ values.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
 const SKIP_DIRS = new Set(['node_modules', '__tests__', '__snapshots__', 'testing']);
 const isTestFile = (name: string) => /\.test\.[jt]sx?$/.test(name);
 
-/** Newest modification time (ms) among the web app's sources. */
-export function newestSourceTime(root: string): number {
-  let newest = 0;
-  const visit = (file: string) => {
+/**
+ * A hash of the web app's sources: every file's path and content, in a fixed order. File times
+ * play no part (`npm install` rewrites an unchanged lock file, a fresh clone dates every file now).
+ */
+export function sourceHash(root: string): string {
+  const hash = crypto.createHash('sha256');
+  const visit = (relative: string) => {
+    const file = path.join(root, relative);
     let stat: fs.Stats;
     try {
       stat = fs.statSync(file);
@@ -21,34 +41,65 @@ export function newestSourceTime(root: string): number {
       return;
     }
     if (stat.isDirectory()) {
-      for (const entry of fs.readdirSync(file)) {
-        if (!SKIP_DIRS.has(entry) && !isTestFile(entry)) visit(path.join(file, entry));
+      for (const entry of fs.readdirSync(file).sort()) {
+        if (!SKIP_DIRS.has(entry) && !isTestFile(entry)) visit(path.posix.join(relative, entry));
       }
     } else {
-      newest = Math.max(newest, stat.mtimeMs);
+      const content = crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+      hash.update(`${relative}\0${content}\n`);
     }
   };
-  for (const source of SOURCES) visit(path.join(root, source));
-  return newest;
+  for (const source of SOURCES) visit(source);
+  return hash.digest('hex');
 }
 
-/** Why dist/ must be built again, or null when it is current. */
+/**
+ * The public values the bundle is built with: those given, over the ones this process already has
+ * (both end up in the bundle).
+ */
+export function publicSettings(
+  buildEnv: Record<string, string>,
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const all: Record<string, string> = {};
+  for (const [name, value] of Object.entries({ ...env, ...buildEnv })) {
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) all[name] = value;
+  }
+  return Object.fromEntries(Object.entries(all).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+interface Stamp {
+  settings: Record<string, string>;
+  sources: string;
+}
+
+const shownDir = (root: string, dir: string) => {
+  const relative = path.relative(root, dir);
+  return relative && !relative.startsWith('..') && !path.isAbsolute(relative) ? relative : dir;
+};
+
+/** Why the build in `distDir` must be made again, or null when it is current. */
 export function staleReason(
   root: string,
   distDir: string,
   buildEnv: Record<string, string>,
 ): string | null {
-  const index = path.join(distDir, 'index.html');
-  if (!fs.existsSync(index)) return 'dist/ has no built web app';
-  if (fs.statSync(index).mtimeMs < newestSourceTime(root))
-    return 'sources changed since the last build';
-  let stamp: unknown = null;
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    return `no built web app in ${shownDir(root, distDir)}`;
+  }
+  let stamp: Partial<Stamp> | null = null;
   try {
     stamp = JSON.parse(fs.readFileSync(path.join(distDir, STAMP_FILE), 'utf8'));
   } catch {
-    return 'the last build was made with unknown settings';
+    // An unreadable record counts as none.
   }
-  if (JSON.stringify(stamp) !== JSON.stringify(buildEnv)) return 'build settings changed';
+  if (!stamp || typeof stamp.sources !== 'string' || typeof stamp.settings !== 'object') {
+    return 'no record of what the last build was made from';
+  }
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(publicSettings(buildEnv))) {
+    return 'build settings changed';
+  }
+  if (stamp.sources !== sourceHash(root)) return 'sources changed since the last build';
   return null;
 }
 
@@ -59,8 +110,9 @@ export interface BuildResult {
 }
 
 /**
- * Runs the web export into `distDir` and records its settings there. The bundler's cache is
- * cleared every time: it would otherwise keep the build-time settings of an earlier build.
+ * Runs the web export into `distDir` and records there what it was built from (the sources as
+ * they were when it started, so a change made during the build is seen next time). The bundler's
+ * cache needs no clearing: metro.config.js keeps one per set of build settings.
  */
 export function buildWebApp(
   root: string,
@@ -68,9 +120,10 @@ export function buildWebApp(
   buildEnv: Record<string, string>,
   { quiet = false }: { quiet?: boolean } = {},
 ): BuildResult {
+  const sources = sourceHash(root);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
     {
       cwd: root,
       stdio: quiet ? 'pipe' : 'inherit',
@@ -83,6 +136,7 @@ export function buildWebApp(
   if (result.status !== 0 || !fs.existsSync(path.join(distDir, 'index.html'))) {
     return { ok: false, output };
   }
-  fs.writeFileSync(path.join(distDir, STAMP_FILE), JSON.stringify(buildEnv));
+  const stamp: Stamp = { settings: publicSettings(buildEnv), sources };
+  fs.writeFileSync(path.join(distDir, STAMP_FILE), JSON.stringify(stamp));
   return { ok: true, output };
 }

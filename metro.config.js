@@ -1,0 +1,32 @@
+/* global __dirname */
+// Expo's bundler settings, with the bundler's cache kept per set of build settings.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+// Expo's own copy of the bundler, as expo/metro-config uses it.
+const { FileStore } = require('@expo/metro/metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * A release build writes the EXPO_PUBLIC_ values into the transformed files, and the bundler's
+ * cache keys do not cover them: the cache lives in a folder named after those values, so a build
+ * with other settings never picks up files transformed for an earlier one, and nothing needs
+ * clearing. The folder is this project's own (the default one is shared by every project here).
+ */
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(publicSettings))
+  .digest('hex')
+  .slice(0, 16);
+
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
+];
+
+module.exports = config;
