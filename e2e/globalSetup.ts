@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/src/app';
+import { isAddressInUse, portHolder, portInUseMessage, portIsFree } from '../server/src/portInUse';
 import { findChromium } from './support/chromium';
 import {
   ARTIFACTS_DIR,
@@ -21,29 +22,24 @@ declare global {
   var __E2E_BACKEND__: FastifyInstance | undefined;
 }
 
-const PORT_WAIT_MS = 60_000;
-
 const isCi = () => !['', '0', 'false'].includes((process.env.CI ?? '').toLowerCase());
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Listens on the port; while somebody else holds it, waits for it rather than taking it over. */
+const HOST = '127.0.0.1';
+
+/** The port is taken: says by whom, and the setting that moves the tests elsewhere. */
+function portTaken() {
+  const error = new Error(
+    portInUseMessage(PORT, portHolder(PORT), `E2E_PORT=${PORT + 1} npm test`),
+  );
+  error.stack = error.message; // the message says it all; a trace would bury it
+  return error;
+}
+
 async function listen(app: FastifyInstance) {
-  const deadline = Date.now() + PORT_WAIT_MS;
-  let told = false;
-  for (;;) {
-    try {
-      await app.listen({ host: '127.0.0.1', port: PORT });
-      return;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) {
-        throw error;
-      }
-      if (!told) {
-        process.stdout.write(`\nPort ${PORT} is in use; waiting for it to be free ...\n`);
-        told = true;
-      }
-      await pause(1000);
-    }
+  try {
+    await app.listen({ host: HOST, port: PORT });
+  } catch (error) {
+    throw isAddressInUse(error) ? portTaken() : error; // taken while the web app was built
   }
 }
 
@@ -57,6 +53,8 @@ export default async function globalSetup() {
     return;
   }
   process.env.E2E_CHROMIUM_EXECUTABLE = chromium.path;
+  // Fails at once, before any build, when another program holds the port.
+  if (!(await portIsFree(HOST, PORT))) throw portTaken();
   // Screenshots and console logs are of this run's failures only.
   fs.rmSync(ARTIFACTS_DIR, { recursive: true, force: true });
 

@@ -3,11 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULTS, readSettings } from './config';
-import { startBackend } from './serve';
+import { PortInUseError, startBackend } from './serve';
 
 const settings = readSettings();
 const distDir = fs.existsSync(path.join(DEFAULTS.distDir, 'index.html')) ? DEFAULTS.distDir : null;
 startBackend(settings, distDir).catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof PortInUseError ? `\n${error.message}` : error);
   process.exit(1);
 });

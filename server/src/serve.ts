@@ -3,6 +3,7 @@ import os from 'node:os';
 import { buildServer } from './app';
 import { DEFAULTS, describeSettings, type Settings } from './config';
 import { SEED } from './seed';
+import { isAddressInUse, portHolder, portInUseMessage } from './portInUse';
 import { DEV_ORIGINS } from './web';
 
 /** Local network addresses, for a phone on the same network. */
@@ -11,6 +12,14 @@ function networkAddresses(): string[] {
     .flat()
     .filter((info) => info && info.family === 'IPv4' && !info.internal)
     .map((info) => info!.address);
+}
+
+/** The backend's port is taken; the message says by whom and how to choose another. */
+export class PortInUseError extends Error {
+  constructor({ port }: Settings) {
+    const command = process.env.npm_lifecycle_event === 'server' ? 'npm run server' : 'npm start';
+    super(portInUseMessage(port, portHolder(port), `PORT=${port + 1} ${command}`));
+  }
 }
 
 /** Starts the backend with the given settings and prints how to reach and use it. */
@@ -28,7 +37,13 @@ export async function startBackend(settings: Settings, distDir: string | null) {
     corsOrigins: [...DEV_ORIGINS, ...ownOrigins],
     devControlsFromNetwork: settings.devControls === 'network',
   });
-  await app.listen({ host: settings.host, port: settings.port });
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    if (!isAddressInUse(error)) throw error;
+    await app.close();
+    throw new PortInUseError(settings);
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   // The web app's build calls http://localhost:3000, so that is the address to open.

@@ -4,10 +4,13 @@ import path from 'node:path';
 
 import { buildWebApp, staleReason } from './build';
 import { DEFAULTS, readSettings, REPO_ROOT } from './config';
-import { startBackend } from './serve';
+import { portIsFree } from './portInUse';
+import { PortInUseError, startBackend } from './serve';
 
 async function main() {
   const settings = readSettings();
+  // Said at once, before a build that could not be served.
+  if (!(await portIsFree(settings.host, settings.port))) throw new PortInUseError(settings);
   const distDir = DEFAULTS.distDir;
   const buildEnv: Record<string, string> = {
     EXPO_PUBLIC_API_ENV: 'DEV',
@@ -33,6 +36,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof PortInUseError ? `\n${error.message}` : error);
   process.exit(1);
 });
