@@ -100,11 +100,13 @@ describe('faults', () => {
     try {
       await server.listen({ port: 0, host: '127.0.0.1' });
       const { port } = server.server.address() as AddressInfo;
-      await server.inject({
+      const answer = await server.inject({
         method: 'POST',
         url: '/dev/faults',
         payload: { drop: true, count: 1 },
       });
+      // The answer warns that a browser's silent repeat can hide a single drop.
+      expect(answer.json().note).toMatch(/repeats a request.*use count 2/);
       const get = () =>
         new Promise<number>((resolve, reject) => {
           http

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { parseId, sendError } from './errors';
-import { type FaultInjector, parseFaults } from './faults';
+import { DROP_NOTE, type FaultInjector, parseFaults } from './faults';
 import { isLoopback } from './loopback';
 import { NOTIFICATION_TYPES, type PushHub } from './push';
 import { SEED } from './seed';
@@ -96,12 +96,16 @@ async function controls(
     return { records: outcome.value };
   });
 
-  app.get('/dev/faults', async () => ({ faults: faults.state() }));
+  const faultAnswer = () => {
+    const state = faults.state();
+    return state?.drop ? { faults: state, note: DROP_NOTE } : { faults: state };
+  };
+  app.get('/dev/faults', async () => faultAnswer());
   app.post('/dev/faults', async (request, reply) => {
     const parsed = parseFaults(request.body);
     if (!parsed.ok) return sendError(reply, 422, parsed.errors);
     faults.set(parsed.faults);
-    return { faults: faults.state() };
+    return faultAnswer();
   });
   app.delete('/dev/faults', async () => {
     faults.clear();

@@ -86,6 +86,15 @@ export function parseFaults(body: unknown): ParsedFaults {
   return Object.keys(errors).length ? { ok: false, errors } : { ok: true, faults };
 }
 
+/**
+ * Said with a drop in force: `count` counts closed connections, and a browser repeats a request
+ * whose reused connection closed without an answer, so one drop alone is seldom seen.
+ */
+export const DROP_NOTE =
+  'A browser silently repeats a request whose reused connection closed without an answer, so a ' +
+  'single drop is often not seen by the app. count counts dropped connections: use count 2 (the ' +
+  'request and its repeat) for one failure a person sees, or leave count out.';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class FaultInjector {
