@@ -8,6 +8,5 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/../jest.failOnConsoleError.js'],
   transform: nodeTransform,
-  // cookie 2 (used by fastify's inject) ships only as an ES module, so it is compiled too.
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+  transformIgnorePatterns: ['/node_modules/'],
 };
