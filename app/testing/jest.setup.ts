@@ -41,7 +41,8 @@ jest.mock('@/platform/geolocation', () => ({
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 
 // The request log goes to console.debug in development builds; keep test output readable.
-jest.spyOn(console, 'debug').mockImplementation(() => {});
+// A plain stand-in, not a spy, so a test's jest.restoreAllMocks() keeps it silent.
+console.debug = jest.fn();
 jest.mock('react-native-onesignal', () => require('./oneSignalMock')); // phones' push library
 jest.mock('@react-native-community/netinfo', () => require('./netInfoMock')); // network state
 jest.mock('expo-notifications', () => require('./expoNotificationsMock')); // local reminders
