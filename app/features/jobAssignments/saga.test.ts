@@ -340,24 +340,56 @@ describe('accept a bulk', () => {
     expect(backend.sentTo('GET', CLAIMED)).toHaveLength(0);
   });
 
-  test.each([
-    ['refused', { status: 422, data: { errors: { base: ['No'] } } } as Reply],
-    ['an answer without records', { status: 200, data: {} } as Reply],
-  ])('%s: failure, the bulk stays, no navigation', async (_n, reply) => {
+  test('an answer without records: failure and no alert; both lists are fetched again', async () => {
     seed([open1, open3], []);
-    backend.on('PUT', '/api/bulks/B1/claim', reply);
+    backend.on('PUT', '/api/bulks/B1/claim', { status: 200, data: {} });
+    backend.on('GET', UNCLAIMED, list(open1, open3));
+    backend.on('GET', CLAIMED, list());
     t.store.dispatch(claimJobAssignmentsBulkAction('B1'));
     await settle();
-    expect(t.types().slice(2)).toEqual([`${J}CLAIM_JOB_ASSIGNMENTS_BULK_FAILURE`]);
+    expect(t.types().slice(2, 3)).toEqual([`${J}CLAIM_JOB_ASSIGNMENTS_BULK_FAILURE`]);
+    await pastTheWait();
     expect(state().unclaimedJobAssignments).toEqual([open1, open3]);
     expect(showPlatformAlert).not.toHaveBeenCalled();
+    expect(navigations()).toEqual([]);
+  });
+
+  test('taken by the backend but the answer lost: the refetched lists show it, My Assignments opens', async () => {
+    seed([open1, open3, open2], []);
+    backend.on('PUT', '/api/bulks/B1/claim', 'network-error');
+    backend.on('GET', UNCLAIMED, list(open3));
+    backend.on('GET', CLAIMED, list(open1, open2));
+    t.store.dispatch(claimJobAssignmentsBulkAction('B1'));
+    await settle();
+    expect(loading('CLAIM_JOB_ASSIGNMENTS_BULK')).toBe(false);
+    await pastTheWait();
+    expect(state().unclaimedJobAssignments).toEqual([open3]);
+    expect(state().claimedJobAssignments).toEqual([open1, open2]);
+    expect(navigations()).toEqual(['My Assignments']);
+    expect(jest.mocked(showPlatformAlert).mock.calls.map(([title]) => title)).toEqual([
+      'Network Error',
+    ]);
+  });
+
+  test('not taken and the answer lost: the bulk stays offered, no navigation', async () => {
+    seed([open1, open3], []);
+    backend.on('PUT', '/api/bulks/B1/claim', 'network-error');
+    backend.on('GET', UNCLAIMED, list(open1, open3));
+    backend.on('GET', CLAIMED, list(own));
+    t.store.dispatch(claimJobAssignmentsBulkAction('B1'));
+    await settle();
+    await pastTheWait();
+    expect(state().unclaimedJobAssignments).toEqual([open1, open3]);
+    expect(navigations()).toEqual([]);
   });
 
   test('a hostile id stays one path segment', async () => {
     t.store.dispatch(claimJobAssignmentsBulkAction('1/../../employees/logout?x=1#y'));
     await settle();
-    expect(backend.requests.map((r) => [r.method, r.path, r.query])).toEqual([
-      ['PUT', '/api/bulks/1%2F..%2F..%2Femployees%2Flogout%3Fx%3D1%23y/claim', {}],
+    // (The unknown bulk's 404 then refetches both lists.)
+    const puts = backend.requests.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => [r.path, r.query])).toEqual([
+      ['/api/bulks/1%2F..%2F..%2Femployees%2Flogout%3Fx%3D1%23y/claim', {}],
     ]);
   });
 });
@@ -381,15 +413,6 @@ describe('decline a bulk', () => {
       expect(t.types().slice(2)).toEqual([`${J}UNCLAIM_JOB_ASSIGNMENTS_BULK_FAILURE`]);
     },
   );
-
-  test('no answer: failure, the bulk stays, no navigation', async () => {
-    seed([open1], []);
-    backend.on('PUT', '/api/bulks/B1/unclaim', 'network-error');
-    t.store.dispatch(unclaimJobAssignmentsBulkAction('B1'));
-    await settle();
-    expect(t.types().slice(2)).toEqual([`${J}UNCLAIM_JOB_ASSIGNMENTS_BULK_FAILURE`]);
-    expect(state().unclaimedJobAssignments).toEqual([open1]);
-  });
 });
 
 describe('check in', () => {
@@ -450,13 +473,6 @@ describe('check in', () => {
       `${J}CHECK_IN_JOB_ASSIGNMENT_SUCCESS`,
     ]);
   });
-
-  test('refused: failure, no refetch', async () => {
-    backend.on('PUT', '/api/assignments/8/start', { status: 422, data: { errors: {} } });
-    t.store.dispatch(checkInJobAssignmentAction(8));
-    await settle();
-    expect(t.types().slice(2)).toEqual([`${J}CHECK_IN_JOB_ASSIGNMENT_FAILURE`]);
-  });
 });
 
 describe('check out', () => {
@@ -470,6 +486,7 @@ describe('check out', () => {
     expect(t.types()).toEqual([
       `${J}CHECK_OUT_JOB_ASSIGNMENT`,
       `${J}CHECK_OUT_JOB_ASSIGNMENT_REQUEST`,
+      STOP,
       `${J}GET_COMPLETED_JOB_ASSIGNMENTS`,
       `${J}GET_COMPLETED_JOB_ASSIGNMENTS_REQUEST`,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS`,
@@ -480,18 +497,24 @@ describe('check out', () => {
       STOP,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
     ]);
-    expect(t.actions[2].payload).toEqual({ from: '2026-01-05', to: '2026-01-11' });
+    expect(t.actions[3].payload).toEqual({ from: '2026-01-05', to: '2026-01-11' });
     expect(state().claimedJobAssignments).toEqual([own]);
     expect(state().completedJobAssignments).toEqual([done]);
   });
 
-  test('refused: failure, the record stays', async () => {
-    seed([], [onJob]);
-    backend.on('PUT', '/api/assignments/8/finish', { status: 500, data: {} });
+  test.each([
+    ['the job checked out was the only one running', [own, onJob], [STOP]],
+    ['another job is known to run', [onJob, { ...onJob, id: 10 }], []],
+  ])('tracking stops at once when %s, even if the refetch fails', async (_w, held, stops) => {
+    seed([], held);
+    backend.on('PUT', '/api/assignments/8/finish', { status: 200, data: {} });
+    backend.on('GET', CLAIMED, { status: 500, data: {} });
+    backend.on('GET', COMPLETED, list());
     t.store.dispatch(checkOutJobAssignmentAction(8));
     await settle();
-    expect(t.types().slice(2)).toEqual([`${J}CHECK_OUT_JOB_ASSIGNMENT_FAILURE`]);
-    expect(state().claimedJobAssignments).toEqual([onJob]);
+    await pastTheWait();
+    expect(t.types()).toContain(`${J}GET_CLAIMED_JOB_ASSIGNMENTS_FAILURE`);
+    expect(t.types().filter((type) => type === STOP || type === START)).toEqual(stops);
   });
 });
 
@@ -510,12 +533,87 @@ describe('ask for a replacement', () => {
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
     ]);
   });
+});
 
-  test('refused: failure only', async () => {
-    backend.on('PUT', '/api/assignments/7/cancel', { status: 403, data: {} });
-    t.store.dispatch(cancelJobAssignmentAction(7));
+describe.each([
+  {
+    what: 'accept',
+    action: () => claimJobAssignmentsBulkAction('B1'),
+    path: '/api/bulks/B1/claim',
+    title: 'Accept Error',
+    refetched: [UNCLAIMED, CLAIMED],
+  },
+  {
+    what: 'decline',
+    action: () => unclaimJobAssignmentsBulkAction('B1'),
+    path: '/api/bulks/B1/unclaim',
+    title: 'Decline Error',
+    refetched: [UNCLAIMED],
+  },
+  {
+    what: 'check in',
+    action: () => checkInJobAssignmentAction(8),
+    path: '/api/assignments/8/start',
+    title: 'Check In Error',
+    refetched: [CLAIMED],
+  },
+  {
+    what: 'check out',
+    action: () => checkOutJobAssignmentAction(8),
+    path: '/api/assignments/8/finish',
+    title: 'Check Out Error',
+    refetched: [COMPLETED, CLAIMED],
+  },
+  {
+    what: 'replacement request',
+    action: () => cancelJobAssignmentAction(7),
+    path: '/api/assignments/7/cancel',
+    title: 'Replacement Error',
+    refetched: [CLAIMED],
+  },
+])('a failed $what', ({ action, path, title, refetched }) => {
+  const alerts = () => jest.mocked(showPlatformAlert).mock.calls.map(([t1, m]) => [t1, m]);
+  const fetched = () => backend.requests.filter((r) => r.method === 'GET').map((r) => r.path);
+
+  test.each([
+    [
+      'refused with messages',
+      { status: 422, data: { errors: { base: ['Too late'] } } },
+      title,
+      'Too late',
+    ],
+    [
+      'refused without messages',
+      { status: 500, data: '' },
+      title,
+      'Something went wrong. Please try again.',
+    ],
+    ['unanswered', 'network-error', 'Network Error', 'Please check connection'],
+  ] as const)(
+    '%s: one alert, the flag off, the lists it changes fetched again',
+    async (_w, reply, alertTitle, text) => {
+      seed([open1], [own, onJob]);
+      backend.on('PUT', path, reply as Reply);
+      backend.on('GET', /./, list(own, onJob));
+      t.store.dispatch(action());
+      await settle();
+      await pastTheWait();
+      expect(alerts()).toEqual([[alertTitle, text]]);
+      expect(Object.values(t.store.getState().loading)).not.toContain(true);
+      expect(fetched()).toEqual(refetched);
+      expect(navigations()).toEqual([]);
+    },
+  );
+
+  test('401: the logout, no alert of its own, nothing fetched again', async () => {
+    backend.on('PUT', path, { status: 401, data: { errors: {} } });
+    backend.on('POST', '/api/employees/logout', { status: 200, data: {} });
+    t.store.dispatch(action());
     await settle();
-    expect(t.types().slice(2)).toEqual([`${J}CANCEL_JOB_ASSIGNMENT_FAILURE`]);
+    await pastTheWait();
+    expect(t.types()).toContain('@@auth/LOGOUT');
+    expect(alerts()).toEqual([]);
+    expect(fetched()).toEqual([]);
   });
 });
 

@@ -1,8 +1,10 @@
 import type { AxiosResponse } from 'axios';
-import { call, put, take, takeLatest } from 'redux-saga/effects';
+import type { Channel } from 'redux-saga';
+import { actionChannel, call, put, select, take, takeLatest } from 'redux-saga/effects';
 
+import { isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
-import type { PayloadAction } from '@/core/actions';
+import type { AnyAction, PayloadAction } from '@/core/actions';
 import { takeCoalesced } from '@/core/takeCoalesced';
 import { goBackAction, navigateAction } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
@@ -21,6 +23,7 @@ import {
   getClaimedJobAssignmentsActionAsync,
   getCompletedJobAssignmentsAction,
   getCompletedJobAssignmentsActionAsync,
+  getUnclaimedJobAssignmentsAction,
   getUnclaimedJobAssignmentsActionAsync,
   unclaimJobAssignmentsBulkActionAsync,
   viewJobAssignmentActionAsync,
@@ -31,6 +34,7 @@ import {
 import { Delay } from './delay';
 import { JobAssignmentsApi, type ClaimAnswer, type ViewedAnswer } from './JobAssignmentsApi';
 import { readAssignments } from './readJobAssignment';
+import { claimedJobAssignmentsSelector } from './selectors';
 import {
   getCurrentWeekNumber,
   getDatesOfWeek,
@@ -42,8 +46,13 @@ import type { JobAssignment } from './types';
 
 // Every handler announces its request and ends in exactly one success or failure (unless a newer
 // trigger of its type cancels it). The list fetches are announced by their watcher (see
-// takeCoalesced): the first goes out at once, repeats soon after fold into one more. Failures show nothing of their own: the HTTP client reports a
-// missing answer and logs out on 401. An answer of the wrong shape counts as a failure.
+// takeCoalesced): the first goes out at once, repeats soon after fold into one more. They show
+// nothing of their own: the HTTP client reports a missing answer and logs out on 401, and the lists
+// show their failed state. An answer of the wrong shape counts as a failure.
+//
+// An action the backend refused is reported in an alert named for it. An action that failed after
+// its request went out (refused, no answer, or an answer that cannot be read) may still have been
+// taken, so the lists it changes are fetched again and show what the backend holds.
 
 type Payload<P> = PayloadAction<string, P>;
 
@@ -93,7 +102,38 @@ export function* getCompletedJobAssignmentsSaga({ payload }: Payload<DateRangePa
   }
 }
 
-export const ACCEPT_ERROR_TITLE = 'Accept Error';
+export const REFUSAL_TITLES = {
+  claim: 'Accept Error',
+  unclaim: 'Decline Error',
+  checkIn: 'Check In Error',
+  checkOut: 'Check Out Error',
+  cancel: 'Replacement Error',
+} as const;
+export const REFUSAL_FALLBACK = 'Something went wrong. Please try again.';
+
+/** The backend's answer arrived but cannot be read: the action may have been taken or not. */
+class UnreadableAnswer extends Error {}
+
+/**
+ * After a failed action: the refusal's alert (none for a missing answer, which the HTTP client
+ * reports, nor for 401, which logs out), then the refetches that show whether it was taken. Nothing
+ * is refetched when the request never went out or the session has ended. Answers whether it refetched.
+ */
+function* afterFailedAction(title: string, error: unknown, refetches: AnyAction[]) {
+  if (isUnauthorized(error)) return false;
+  const text = refusalText(error, REFUSAL_FALLBACK);
+  if (text !== null) showAlert(title, text);
+  if (!isRequestFailure(error) && !(error instanceof UnreadableAnswer)) return false;
+  for (const refetch of refetches) yield put(refetch);
+  return true;
+}
+
+const currentWeekCompletedAction = () => {
+  const week = getDatesOfWeek(getCurrentWeekNumber());
+  return getCompletedJobAssignmentsAction(toBackendDate(week[0]), toBackendDate(week[6]));
+};
+
+export const ACCEPT_ERROR_TITLE = REFUSAL_TITLES.claim;
 export const ACCEPT_ERROR_MESSAGE =
   'This opportunity has been accepted by someone else and no longer available';
 
@@ -111,6 +151,33 @@ function acceptErrorAcknowledged(): Promise<void> {
   });
 }
 
+/**
+ * A claim whose answer was lost or refused may have been taken all the same: both lists are fetched
+ * again, and when the own list then holds the bulk, My Assignments opens as after a success.
+ */
+function* reconcileClaim(bulkId: unknown, error: unknown) {
+  // Listen before asking, so the end of the own-list refetch cannot slip by.
+  const ended: Channel<AnyAction> = yield actionChannel([
+    getClaimedJobAssignmentsActionAsync.SUCCESS,
+    getClaimedJobAssignmentsActionAsync.FAILURE,
+  ]);
+  try {
+    const refetched: boolean = yield* afterFailedAction(REFUSAL_TITLES.claim, error, [
+      getUnclaimedJobAssignmentsAction(),
+      getClaimedJobAssignmentsAction(),
+    ]);
+    if (!refetched) return;
+    const outcome: AnyAction = yield take(ended);
+    if (outcome.type !== getClaimedJobAssignmentsActionAsync.SUCCESS) return;
+    const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
+    if (own.some((record) => record.bulk_id === bulkId)) {
+      yield put(navigateAction(Routes.MY_ASSIGNMENTS));
+    }
+  } finally {
+    ended.close();
+  }
+}
+
 export function* claimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayload>) {
   yield put(claimJobAssignmentsBulkActionAsync.request());
   try {
@@ -119,7 +186,8 @@ export function* claimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayload>
       payload.bulkId,
     );
     const records = answer.data?.records;
-    if (!Array.isArray(records)) throw new Error('The claim answer holds no records list');
+    if (!Array.isArray(records))
+      throw new UnreadableAnswer('The claim answer holds no records list');
     if (records.length === 0) {
       // Somebody else took the bulk first. The claim's flag stays on while the alert waits.
       yield call(acceptErrorAcknowledged);
@@ -130,8 +198,9 @@ export function* claimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayload>
     }
     // Either way the bulk is no longer open.
     yield put(claimJobAssignmentsBulkActionAsync.success({ bulkId: payload.bulkId }));
-  } catch {
+  } catch (error) {
     yield put(claimJobAssignmentsBulkActionAsync.failure());
+    yield* reconcileClaim(payload.bulkId, error);
   }
 }
 
@@ -141,8 +210,9 @@ export function* unclaimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayloa
     yield call(JobAssignmentsApi.unclaimJobAssignmentsBulk, payload.bulkId);
     yield put(unclaimJobAssignmentsBulkActionAsync.success({ bulkId: payload.bulkId }));
     yield put(goBackAction());
-  } catch {
+  } catch (error) {
     yield put(unclaimJobAssignmentsBulkActionAsync.failure());
+    yield* afterFailedAction(REFUSAL_TITLES.unclaim, error, [getUnclaimedJobAssignmentsAction()]);
   }
 }
 
@@ -159,8 +229,11 @@ export function* checkInJobAssignmentSaga({ payload }: Payload<AssignmentIdPaylo
       JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS_FAILURE,
     ]);
     yield put(checkInJobAssignmentActionAsync.success());
-  } catch {
+  } catch (error) {
     yield put(checkInJobAssignmentActionAsync.failure());
+    // A check-in taken without its answer shows as started once the own list is in, and that
+    // fetch starts tracking.
+    yield* afterFailedAction(REFUSAL_TITLES.checkIn, error, [getClaimedJobAssignmentsAction()]);
   }
 }
 
@@ -168,13 +241,23 @@ export function* checkOutJobAssignmentSaga({ payload }: Payload<AssignmentIdPayl
   yield put(checkOutJobAssignmentActionAsync.request());
   try {
     yield call(JobAssignmentsApi.checkOutJobAssignment, payload.assignmentId);
-    const week = getDatesOfWeek(getCurrentWeekNumber());
-    yield put(getCompletedJobAssignmentsAction(toBackendDate(week[0]), toBackendDate(week[6])));
+    // The job has ended: tracking stops now unless another own job is known to run, so it does not
+    // hang on the refetch below (which may fail).
+    const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
+    const anotherRuns = own.some(
+      (record) => record.id !== payload.assignmentId && isAssignmentInProgress(record),
+    );
+    if (!anotherRuns) yield put(stopGeolocationTrackingAction());
+    yield put(currentWeekCompletedAction());
     yield put(getClaimedJobAssignmentsAction());
     yield put(goBackAction());
     yield put(checkOutJobAssignmentActionAsync.success({ assignmentId: payload.assignmentId }));
-  } catch {
+  } catch (error) {
     yield put(checkOutJobAssignmentActionAsync.failure());
+    yield* afterFailedAction(REFUSAL_TITLES.checkOut, error, [
+      currentWeekCompletedAction(),
+      getClaimedJobAssignmentsAction(),
+    ]);
   }
 }
 
@@ -185,8 +268,9 @@ export function* cancelJobAssignmentSaga({ payload }: Payload<AssignmentIdPayloa
     yield put(cancelJobAssignmentActionAsync.success());
     yield put(getClaimedJobAssignmentsAction());
     yield put(goBackAction());
-  } catch {
+  } catch (error) {
     yield put(cancelJobAssignmentActionAsync.failure());
+    yield* afterFailedAction(REFUSAL_TITLES.cancel, error, [getClaimedJobAssignmentsAction()]);
   }
 }
 

@@ -223,14 +223,23 @@ describe('actions', () => {
     expect(screen.queryByText('Home')).toBeNull();
   });
 
-  test('a failed check-in lifts the loader and keeps the buttons', async () => {
+  test('a refused check-in says so, refetches the own list, then lifts the loader with the buttons kept', async () => {
     backend.on('PUT', '/api/assignments/1/start', { status: 500 });
+    backend.on('GET', '/api/assignments/claimed', {
+      status: 200,
+      data: { assignments: [assignment()] },
+    });
     await openWith(assignment());
     fireEvent.press(button('CHECK IN'));
     await wait(0);
+    expect(types()).toContain('@@jobAssignments/CHECK_IN_JOB_ASSIGNMENT_FAILURE');
+    expect(
+      jest.mocked(showPlatformAlert).mock.calls.map(([title, message]) => [title, message]),
+    ).toEqual([['Check In Error', 'Something went wrong. Please try again.']]);
+    await wait(500);
+    expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(1);
     expect(loaderShown()).toBe(false);
     expect(buttonNames()).toEqual(['Add to calendar', 'NEED REPLACEMENT', 'CHECK IN']);
-    expect(types()).toContain('@@jobAssignments/CHECK_IN_JOB_ASSIGNMENT_FAILURE');
   });
 
   test('CHECK OUT sends at once, refetches the current week and the own list, and goes back', async () => {

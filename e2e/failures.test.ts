@@ -1,0 +1,125 @@
+import { expect, test } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { apiSession, backend, SEED } from './support/backend';
+import { describeInBrowser, POSITION } from './support/harness';
+import { DEMO, REQUEST_TIMEOUT_MS } from './support/settings';
+import {
+  answerDialog,
+  dialog,
+  eventually,
+  expectDialog,
+  logIn,
+  openTab,
+  pageLoader,
+  screenTitle,
+  SETTLE_MS,
+  waitForLoaderGone,
+  waitForSelectedTab,
+} from './support/ui';
+
+const FORKLIFT =
+  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield';
+const ON_JOB =
+  'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Wed, Mar 31, 09:30 AM - 03:30 PM';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const startsWith = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+
+async function openForkliftBulk(page: Page) {
+  await logIn(page);
+  await button(page, FORKLIFT).click();
+  await screenTitle(page, 'Schedule').waitFor();
+}
+
+/** No further dialog comes up. */
+async function expectNoDialog(page: Page) {
+  await page.waitForTimeout(SETTLE_MS);
+  expect(await dialog(page).count()).toBe(0);
+}
+
+describeInBrowser('an action that fails', (session) => {
+  test('a refused accept says so in "Accept Error", and the bulk is still offered', async () => {
+    const { page } = session;
+    await openForkliftBulk(page);
+    await backend.setFaults({ status: 422, path: '/api/bulks', count: 1 });
+    await button(page, 'Accept').click();
+
+    await expectDialog(page, 'Accept Error', 'Injected fault (422)');
+    await answerDialog(page, 'OK');
+    await expectNoDialog(page);
+    await waitForLoaderGone(page);
+    await button(page, 'Accept').waitFor();
+  });
+
+  test('a request left unanswered ends in one "Network Error", and the list can be fetched again', async () => {
+    const { page } = session;
+    await backend.setFaults({
+      delay_ms: REQUEST_TIMEOUT_MS * 5,
+      path: '/api/assignments/unclaimed',
+      count: 1,
+    });
+    await logIn(page);
+    await page.getByTestId('list-fetching').waitFor();
+
+    await expectDialog(page, 'Network Error', 'Please check connection');
+    await answerDialog(page, 'OK');
+    await expectNoDialog(page);
+    await page.getByText('Could not load this list.').waitFor();
+    expect(await page.getByTestId('list-fetching').count()).toBe(0);
+
+    await button(page, 'Try again').click();
+    await button(page, FORKLIFT).waitFor();
+  });
+
+  test('an accept taken by the backend whose answer is lost ends on My Assignments with the job', async () => {
+    const { page } = session;
+    await openForkliftBulk(page);
+    // The backend takes the claim; its answer never reaches the app.
+    await page.route(`**/api/bulks/${SEED.bulks.multiDay}/claim`, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await button(page, 'Accept').click();
+
+    await expectDialog(page, 'Network Error', 'Please check connection');
+    await answerDialog(page, 'OK');
+    await waitForSelectedTab(page, 'My Assignments');
+    await startsWith(page, 'Forklift Operator at Northwind Logistics').first().waitFor();
+    await expectNoDialog(page);
+
+    await openTab(page, 'Schedules');
+    await startsWith(page, 'Line Cook at Blue Harbor Foods').first().waitFor();
+    expect(await button(page, FORKLIFT).count()).toBe(0);
+  });
+
+  test('tracking stops with the check-out, also when the own list cannot be fetched afterwards', async () => {
+    const { page, context } = session;
+    const api = await apiSession(DEMO);
+    expect((await api('PUT', `/api/assignments/${SEED.assignments.todayOpen}/start`)).status).toBe(
+      200,
+    );
+    await logIn(page);
+    await eventually(async () => (await backend.coordinates()).length > 0, 'the first position');
+
+    // While on the job, a move is sent.
+    const moved = { ...POSITION, latitude: POSITION.latitude + 0.01 };
+    await context.setGeolocation(moved);
+    await eventually(async () => (await backend.coordinates()).length > 1, 'the moved position');
+
+    await openTab(page, 'My Assignments');
+    await startsWith(page, ON_JOB).click();
+    await screenTitle(page, 'Assignment').waitFor();
+    await backend.setFaults({ status: 500, path: '/api/assignments/claimed', method: 'GET' });
+    await button(page, 'CHECK OUT').click();
+    await waitForSelectedTab(page, 'My Assignments');
+    await waitForLoaderGone(page);
+    expect(await pageLoader(page).count()).toBe(0);
+
+    const sent = (await backend.coordinates()).length;
+    await context.setGeolocation({ ...moved, latitude: moved.latitude + 0.01 });
+    await page.waitForTimeout(1500);
+    expect((await backend.coordinates()).length).toBe(sent);
+  });
+});
