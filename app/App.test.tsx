@@ -55,7 +55,7 @@ test('before the restore has run, nothing is shown and the store holds its initi
   renderApp();
   expect(screen.getByTestId('app').children).toHaveLength(0);
   expect(t.store.getState()).toEqual({
-    auth: { isLoggedIn: false, isInitialized: false, deviceToken: null },
+    auth: { isLoggedIn: false, isInitialized: false, deviceToken: null, sessionEnded: false },
     jobAssignments: {
       unclaimedJobAssignments: [],
       claimedJobAssignments: [],

@@ -82,10 +82,12 @@ describeInBrowser('a revoked session', (session) => {
     await next(page);
     await loginTitle(page).waitFor();
     expect(await dialog(page).count()).toBe(0);
+    await page.getByText('Your session has ended. Please log in again.').waitFor();
 
-    // The stored session went with it: a new start stays logged out.
+    // The stored session went with it: a new start stays logged out, and is not told again.
     await page.reload();
     await loginTitle(page).waitFor();
+    expect(await page.getByText(/session has ended/).count()).toBe(0);
     expect(await tab(page, 'Schedules').count()).toBe(0);
   });
 });

@@ -57,6 +57,13 @@ test('a credential an older build left in the plain store moves to the protected
   expect(await SecureStore.getItemAsync('v1.AUTHENTICATION_TOKEN')).toBe('Basic legacy:X');
 });
 
+test('a credential an older build left that cannot be moved still counts, and stays where it was', async () => {
+  await AsyncStorage.setItem('v1/AUTHENTICATION_TOKEN', 'Basic legacy:X');
+  jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValue(new Error('locked'));
+  expect(await Storage.getData(KEY)).toBe('Basic legacy:X');
+  expect(await AsyncStorage.getItem('v1/AUTHENTICATION_TOKEN')).toBe('Basic legacy:X');
+});
+
 test.each([
   ['reads', () => Storage.getData(KEY), null],
   ['writes', () => Storage.storeData(KEY, 'x'), undefined],

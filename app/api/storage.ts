@@ -8,6 +8,8 @@ export const StorageKeys = {
   KEPT_LISTS: 'KEPT_LISTS',
   /** Minutes between a shift reminder and the shift's start, the employee's choice. */
   REMINDER_LEAD: 'REMINDER_LEAD',
+  /** Set when the backend ended the session, so the next login screen can say so once. */
+  SESSION_ENDED: 'SESSION_ENDED',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -30,11 +32,16 @@ async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
 async function readProtected(key: string): Promise<string | null> {
   const stored = await credentialStore.getItem(key);
   if (stored !== null) return stored;
-  // An older build kept the value in the plain store: move it over on first read.
+  // An older build kept the value in the plain store: move it over on first read. It is the
+  // session whatever the move does; the plain copy goes only once the protected one is written.
   const legacy = await AsyncStorage.getItem(key);
   if (legacy === null) return null;
-  await credentialStore.setItem(key, legacy);
-  await AsyncStorage.removeItem(key);
+  try {
+    await credentialStore.setItem(key, legacy);
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // Kept where it was; the next read tries again.
+  }
   return legacy;
 }
 

@@ -33,7 +33,9 @@ export function configureAppStore({ middleware = [] }: StoreOptions = {}) {
     composeEnhancers(applyMiddleware(...middleware, sagaMiddleware)),
   );
   const sagaTask = sagaMiddleware.run(rootSaga);
-  installClientHooks({ onUnauthorized: () => store.dispatch(logoutAction()) });
+  installClientHooks({
+    onUnauthorized: () => store.dispatch(logoutAction({ sessionEnded: true })),
+  });
   return { store, sagaTask };
 }
 

@@ -5,4 +5,5 @@ export const AuthActionType = {
   SET_LOGGED_IN: '@@auth/SET_LOGGED_IN',
   SET_INITIALIZED: '@@auth/SET_INITIALIZED',
   SET_DEVICE_TOKEN: '@@auth/SET_DEVICE_TOKEN',
+  SET_SESSION_ENDED: '@@auth/SET_SESSION_ENDED',
 } as const;

@@ -9,6 +9,7 @@ const initialState: AuthState = {
   isLoggedIn: false,
   isInitialized: false,
   deviceToken: null,
+  sessionEnded: false,
 };
 
 type Flag = PayloadAction<string, { flag: boolean }>;
@@ -16,6 +17,13 @@ type Flag = PayloadAction<string, { flag: boolean }>;
 // No logout type touches `isLoggedIn`: it stays true until the restart that ends every logout.
 export const authReducer = createReducer(initialState, [
   on(loginActionAsync.SUCCESS, (state) => ({ ...state, isLoggedIn: true })),
+  on(loginActionAsync.REQUEST, (state) =>
+    state.sessionEnded ? { ...state, sessionEnded: false } : state,
+  ),
+  on<AuthState, Flag>(AuthActionType.SET_SESSION_ENDED, (state, { payload }) => ({
+    ...state,
+    sessionEnded: payload.flag,
+  })),
   on<AuthState, Flag>(AuthActionType.SET_LOGGED_IN, (state, { payload }) => ({
     ...state,
     isLoggedIn: payload.flag,

@@ -72,6 +72,12 @@ describe('login', () => {
     ],
     ['a body that cannot be read', { status: 500, data: '<html>oops</html>' }, 'Error occurred'],
     ['a success without a token', { status: 200, data: { user: 'ann' } }, 'Error occurred'],
+    ['refused without messages', { status: 422, data: '' }, 'Could not log in. Please try again.'],
+    [
+      'refused with an empty errors record',
+      { status: 403, data: { errors: {} } },
+      'Could not log in. Please try again.',
+    ],
   ])('%s: "Login Error", no session, no logout', async (_name, reply, message) => {
     backend.on('POST', '/api/employees/login', reply);
     t.store.dispatch(loginAction(values));
@@ -128,6 +134,7 @@ describe('restore at start', () => {
       isLoggedIn: loggedIn,
       isInitialized: true,
       deviceToken: null,
+      sessionEnded: false,
     });
     backend.on('GET', '/api/employees', { status: 200, data: {} });
     await API_CLIENT.get('/api/employees');
@@ -162,12 +169,63 @@ describe('logout', () => {
     backend.once('POST', '/api/employees/logout', first.responder);
     backend.once('POST', '/api/employees/logout', { status: 200, data: {} });
     t.store.dispatch(logoutAction());
+    await flush();
     t.store.dispatch(logoutAction());
     await flush();
     first.release({ status: 200, data: {} });
     await flush();
     expect(backend.sentTo('POST', '/api/employees/logout')).toHaveLength(2);
     expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('tracking is stopped before the backend is told', async () => {
+    const { Geolocation } = jest.requireMock('@/platform/geolocation');
+    jest.mocked(Geolocation.stopTracking).mockClear();
+    backend.on('POST', '/api/employees/logout', () => {
+      expect(Geolocation.stopTracking).toHaveBeenCalledTimes(1);
+      return { status: 200, data: {} };
+    });
+    t.store.dispatch(logoutAction());
+    await flush();
+    await flush();
+    expect(backend.sentTo('POST', '/api/employees/logout')).toHaveLength(1);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a session the backend ended is told once on the next login screen', async () => {
+    await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, AUTH);
+    backend.on('GET', '/api/employees', { status: 401, data: { errors: {} } });
+    backend.on('POST', '/api/employees/logout', { status: 401, data: { errors: {} } });
+    await expect(API_CLIENT.get('/api/employees')).rejects.toBeTruthy();
+    await flush();
+    await flush();
+    expect(restartApp).toHaveBeenCalledTimes(1);
+
+    // The start after the restart.
+    const started = () => {
+      t.close();
+      t = createTestStore();
+      t.store.dispatch(tryInitFromStorageAction());
+      return flush();
+    };
+    await started();
+    expect(t.store.getState().auth.sessionEnded).toBe(true);
+    backend.on('POST', '/api/employees/login', 'network-error');
+    t.store.dispatch(loginAction(values));
+    expect(t.store.getState().auth.sessionEnded).toBe(false);
+    await flush();
+    await started();
+    expect(t.store.getState().auth.sessionEnded).toBe(false);
+  });
+
+  test("a logout of the employee's own leaves nothing to tell", async () => {
+    backend.on('POST', '/api/employees/logout', { status: 200, data: {} });
+    t.store.dispatch(logoutAction());
+    await flush();
+    await flush();
+    t.store.dispatch(tryInitFromStorageAction());
+    await flush();
+    expect(t.store.getState().auth.sessionEnded).toBe(false);
   });
 
   test('a 401 to any other request starts a logout', async () => {

@@ -2,23 +2,31 @@ import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { setAuthorizationHeader } from '@/api/client';
-import { parseNetworkError } from '@/api/parseNetworkError';
+import { refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
 import type { PayloadAction } from '@/core/actions';
 import { EmployeesApi, type LoginAnswer } from '@/features/employees/EmployeesApi';
 import { removeKeptLists } from '@/features/offline/keptLists';
 import { cancelAllReminders } from '@/platform/reminders';
+import { stopTrackingSaga } from '@/features/geolocation/saga';
 import { restartApp } from '@/platform/restart';
 
 import { AuthActionType } from './actionTypes';
-import { loginActionAsync, logoutActionAsync, setInitializedAction } from './actions';
+import {
+  loginActionAsync,
+  logoutActionAsync,
+  setInitializedAction,
+  setSessionEndedAction,
+} from './actions';
 import { buildAuthorizationValue } from './authorizationValue';
 import { deviceTokenSelector } from './selectors';
 import type { LoginFormValues } from './types';
 
 /** A login answer without a token: the backend answered, but not with a session. */
 class NoTokenError extends Error {}
+
+export const LOGIN_REFUSED_FALLBACK = 'Could not log in. Please try again.';
 
 export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFormValues }>) {
   yield put(loginActionAsync.request());
@@ -33,7 +41,9 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
     setAuthorizationHeader(authorization);
     yield put(loginActionAsync.success());
   } catch (error) {
-    const message = error instanceof NoTokenError ? 'Error occurred' : parseNetworkError(error);
+    // No answer at all is the HTTP client's "Network Error" alone.
+    const message =
+      error instanceof NoTokenError ? 'Error occurred' : refusalText(error, LOGIN_REFUSED_FALLBACK);
     if (message) showAlert('Login Error', message);
     yield put(loginActionAsync.failure());
   }
@@ -48,11 +58,19 @@ export function* restoreSessionSaga() {
     setAuthorizationHeader(authorization);
     yield put(loginActionAsync.success());
   }
+  // Said once, on the first login screen after the backend ended the session.
+  const ended: string | null = yield call(Storage.getData, StorageKeys.SESSION_ENDED);
+  if (ended !== null) {
+    yield call(Storage.removeData, StorageKeys.SESSION_ENDED);
+    if (!authorization) yield put(setSessionEndedAction(true));
+  }
   yield put(setInitializedAction(true));
 }
 
-export function* logoutSaga() {
+export function* logoutSaga({ payload }: { type: string; payload?: { sessionEnded?: boolean } }) {
   yield put(logoutActionAsync.request());
+  // The tracker must not go on sending positions with a value the backend is about to revoke.
+  yield call(stopTrackingSaga);
   try {
     yield call(EmployeesApi.logout);
     yield put(logoutActionAsync.success());
@@ -63,6 +81,7 @@ export function* logoutSaga() {
   // Nothing of the session stays on the device: its lists and its reminders go with it.
   yield call(removeKeptLists);
   yield call(cancelAllReminders);
+  if (payload?.sessionEnded) yield call(Storage.storeData, StorageKeys.SESSION_ENDED, 'yes');
   yield call(restartApp);
 }
 

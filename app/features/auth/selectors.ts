@@ -12,3 +12,4 @@ export const isLoggingOutSelector = createLoadingSelector([AuthActionType.LOGOUT
 export const isLoggedInSelector = (state: WithAuth) => state.auth.isLoggedIn;
 export const isInitializedSelector = (state: WithAuth) => state.auth.isInitialized;
 export const deviceTokenSelector = (state: WithAuth) => state.auth.deviceToken;
+export const sessionEndedSelector = (state: WithAuth) => state.auth.sessionEnded;

@@ -11,4 +11,6 @@ export interface AuthState {
   isLoggedIn: boolean;
   isInitialized: boolean;
   deviceToken: string | null;
+  /** The backend ended the last session: the login screen says so until the next login attempt. */
+  sessionEnded: boolean;
 }

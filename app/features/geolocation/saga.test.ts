@@ -28,7 +28,7 @@ beforeEach(async () => {
   t = createTestStore();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(showPlatformAlert).mockClear();
-  await Storage.removeData(StorageKeys.AUTHENTICATION_TOKEN);
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic stored:X');
 });
 afterEach(() => {
   t.close();
@@ -64,12 +64,34 @@ test('start passes the coordinates address, the stored Authorization value, 180 
   expect(log).not.toHaveBeenCalled();
 });
 
-test('a missing stored value is passed on as it is', async () => {
+test('without a stored Authorization value the tracker is not started, and the log says so', async () => {
   const fake = fakeTracker();
   tracker.current = fake;
+  await Storage.removeData(StorageKeys.AUTHENTICATION_TOKEN);
   t.store.dispatch(startGeolocationTrackingAction());
   await flush();
-  expect(fake.startTracking.mock.calls[0][1]).toEqual({ Authorization: null });
+  expect(fake.startTracking).not.toHaveBeenCalled();
+  expect(log.mock.calls).toEqual([['Tracking not started: no Authorization value is stored']]);
+  expect(showPlatformAlert).not.toHaveBeenCalled();
+});
+
+test('"Cannot start tracking" shows once per reason in a session, not at every start', async () => {
+  const fake = fakeTracker();
+  const reasons = ['Location permission denied', 'Location permission denied', 'Timed out'];
+  fake.startTracking.mockImplementation(() => Promise.reject(new Error(reasons.shift())));
+  tracker.current = fake;
+  for (let i = 0; i < 3; i++) {
+    t.store.dispatch(startGeolocationTrackingAction());
+    await flush();
+    await flush();
+  }
+  expect(fake.startTracking).toHaveBeenCalledTimes(3);
+  expect(
+    jest.mocked(showPlatformAlert).mock.calls.map(([title, message]) => [title, message]),
+  ).toEqual([
+    ['Cannot start tracking', 'Location permission denied'],
+    ['Cannot start tracking', 'Timed out'],
+  ]);
 });
 
 test.each([

@@ -13,11 +13,20 @@ const TRACKING_INTERVAL_S = 180;
 const TRACKING_DISTANCE_M = 10;
 
 const MISSING = 'Geolocation module not found';
+export const NO_AUTHORIZATION = 'Tracking not started: no Authorization value is stored';
 
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
-export function* startTrackingSaga(tracker: GeolocationModule | null = Geolocation) {
+/**
+ * Starts the tracker with the stored session. Without a stored Authorization value it is not
+ * started (its positions would be refused). A failure is shown once per reason in a session
+ * (`told` holds the reasons shown): the start is asked for again at every own-list fetch.
+ */
+export function* startTrackingSaga(
+  tracker: GeolocationModule | null = Geolocation,
+  told: Set<string> = new Set(),
+) {
   if (!tracker) {
     console.log(MISSING);
     return;
@@ -29,6 +38,10 @@ export function* startTrackingSaga(tracker: GeolocationModule | null = Geolocati
       Storage.getData,
       StorageKeys.AUTHENTICATION_TOKEN,
     );
+    if (!authorization) {
+      console.log(NO_AUTHORIZATION);
+      return;
+    }
     yield call(
       [tracker, tracker.startTracking],
       url,
@@ -37,7 +50,10 @@ export function* startTrackingSaga(tracker: GeolocationModule | null = Geolocati
       TRACKING_DISTANCE_M,
     );
   } catch (error) {
-    showAlert('Cannot start tracking', messageOf(error));
+    const message = messageOf(error);
+    if (told.has(message)) return;
+    told.add(message);
+    showAlert('Cannot start tracking', message);
   }
 }
 
@@ -55,6 +71,10 @@ export function* stopTrackingSaga(tracker: GeolocationModule | null = Geolocatio
 
 /** Starts and stops the native tracker; a repeat while the same call is pending is dropped. */
 export function* geolocationSaga() {
-  yield takeLeading(GeolocationActionTypes.START_TRACKING, () => startTrackingSaga());
+  // Lives as long as the store: a restart (every logout ends in one) begins a new session.
+  const told = new Set<string>();
+  yield takeLeading(GeolocationActionTypes.START_TRACKING, () =>
+    startTrackingSaga(Geolocation, told),
+  );
   yield takeLeading(GeolocationActionTypes.STOP_TRACKING, () => stopTrackingSaga());
 }

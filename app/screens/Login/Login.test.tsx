@@ -3,6 +3,7 @@ import { Keyboard, Linking, StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getApiHost } from '@/api/apiHost';
+import { setSessionEndedAction } from '@/features/auth/actions';
 import { showPlatformAlert } from '@/platform/dialog';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -167,4 +168,18 @@ test('the content keeps the height of its first layout when the keyboard shrinks
   layout(780);
   layout(420);
   expect(StyleSheet.flatten(wrapper().props.style).height).toBe(780);
+});
+
+test('after the backend ended the session the screen says so, until the next login attempt', async () => {
+  t.store.dispatch(setSessionEndedAction(true));
+  renderLogin();
+  expect(screen.getByText('Your session has ended. Please log in again.')).toBeOnTheScreen();
+  fill('ann@example.com', 'pw');
+  await pressLogIn();
+  expect(screen.queryByText('Your session has ended. Please log in again.')).toBeNull();
+});
+
+test('without an ended session there is no such line', () => {
+  renderLogin();
+  expect(screen.queryByText(/session has ended/)).toBeNull();
 });

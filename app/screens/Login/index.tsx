@@ -1,20 +1,31 @@
 import { useCallback, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { loginAction } from '@/features/auth/actions';
-import { isLoggingInSelector } from '@/features/auth/selectors';
+import { isLoggingInSelector, sessionEndedSelector } from '@/features/auth/selectors';
 import type { LoginFormValues } from '@/features/auth/types';
+import { Colors } from '@/ui/colors';
 import { PageLoader } from '@/ui/PageLoader';
 import { theme } from '@/ui/theme';
 
 import { KeyboardWrapper } from './KeyboardWrapper';
 import { LoginForm } from './LoginForm';
 
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.';
+
 /** The login stack's one screen: logo, form, and the loader while the login request runs. */
 export function Login() {
   const dispatch = useAppDispatch();
   const isLoggingIn = useAppSelector(isLoggingInSelector);
+  const sessionEnded = useAppSelector(sessionEndedSelector);
   // The first layout's height, kept: an opening keyboard must not squeeze the logo area.
   const [contentHeight, setContentHeight] = useState(0);
 
@@ -48,6 +59,11 @@ export function Login() {
                 accessibilityIgnoresInvertColors
               />
             </View>
+            {sessionEnded ? (
+              <Text style={styles.notice} role="alert">
+                {SESSION_ENDED_TEXT}
+              </Text>
+            ) : null}
             <LoginForm onSubmit={submit} />
           </ImageBackground>
         </View>
@@ -64,4 +80,14 @@ const styles = StyleSheet.create({
   backgroundImage: { width: '100%', height: '100%' },
   logoWrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   logo: { width: 140, height: 140 },
+  notice: {
+    marginHorizontal: 24,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: Colors.WHITE,
+    color: Colors.BLUE_0,
+    fontSize: 15,
+    textAlign: 'center',
+  },
 });
