@@ -62,6 +62,7 @@ test('before the restore has run, nothing is shown and the store holds its initi
       completedJobAssignments: [],
       currentAssignmentId: null,
       currentBulkId: null,
+      completedWeek: { requested: null, listed: null },
     },
     employees: { employee: null },
     loading: {},

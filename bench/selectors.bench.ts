@@ -91,6 +91,7 @@ const stateWith = (list: JobAssignment[]) => ({
     completedJobAssignments: [],
     currentAssignmentId: null,
     currentBulkId: null,
+    completedWeek: { requested: null, listed: null },
   } satisfies JobAssignmentsState,
 });
 

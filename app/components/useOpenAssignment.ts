@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 
 import { Routes } from '@/core/navigation/routes';
+import { assignmentParams } from '@/core/navigation/screenParams';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setCurrentAssignmentIdAction } from '@/features/jobAssignments/actions';
 import type { JobAssignment } from '@/features/jobAssignments/types';
@@ -16,7 +17,7 @@ export function useOpenAssignment(): (assignment: JobAssignment) => void {
   return useCallback(
     (assignment: JobAssignment) => {
       dispatch(setCurrentAssignmentIdAction(assignment.id));
-      navigation.navigate(Routes.ASSIGNMENT);
+      navigation.navigate(Routes.ASSIGNMENT, assignmentParams(assignment.id));
     },
     [dispatch, navigation],
   );

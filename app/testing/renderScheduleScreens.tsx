@@ -5,13 +5,23 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NESTED_NAME_WARNING } from '@/core/navigation/nestedNameWarning';
 import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store/configureAppStore';
 import { Schedule } from '@/screens/Schedule';
 
 import { Schedules } from '@/screens/Schedules';
 
+// The stand-in tab bar shares the name "Schedules" with its first screen, as the app's does.
+const warn = console.warn;
+jest
+  .spyOn(console, 'warn')
+  .mockImplementation((message: unknown, ...rest: unknown[]) =>
+    String(message).startsWith(NESTED_NAME_WARNING) ? undefined : warn(message, ...rest),
+  );
+
 const Stack = createNativeStackNavigator();
+const Tabs = createNativeStackNavigator();
 const noop = () => {};
 
 function MyAssignmentsStandIn() {
@@ -19,7 +29,8 @@ function MyAssignmentsStandIn() {
 }
 
 /**
- * Schedules and Schedule in one stack on the given store, with a stand-in for My Assignments.
+ * Schedules and Schedule on the given store, laid out as the app's tree: the Schedule screen above
+ * a "Schedules" navigator that holds the Schedules screen and a stand-in for My Assignments.
  * `onSchedulesRender` hears every commit inside the Schedules screen.
  */
 export function renderScheduleScreens(
@@ -33,13 +44,20 @@ export function renderScheduleScreens(
       </Profiler>
     );
   }
+  function TabsStandIn() {
+    return (
+      <Tabs.Navigator>
+        <Tabs.Screen name={Routes.SCHEDULES} component={ProfiledSchedules} />
+        <Tabs.Screen name={Routes.MY_ASSIGNMENTS} component={MyAssignmentsStandIn} />
+      </Tabs.Navigator>
+    );
+  }
   return render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name={Routes.SCHEDULES} component={ProfiledSchedules} />
+          <Stack.Screen name={Routes.SCHEDULES} component={TabsStandIn} />
           <Stack.Screen name={Routes.SCHEDULE} component={Schedule} />
-          <Stack.Screen name={Routes.MY_ASSIGNMENTS} component={MyAssignmentsStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -10,7 +10,7 @@ import { createTestStore } from '@/testing/createTestStore';
 
 import { goBackAction, navigateAction } from './actions';
 import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
-import { Routes } from './routes';
+import { isTabRoute, Routes, TAB_ROUTES } from './routes';
 
 // Pictures are all the number 1 under jest; naming each lets the icons be told apart.
 jest.mock('@/ui/theme', () => {
@@ -217,12 +217,21 @@ describe('sagas navigating through the registered handle', () => {
     expect(t.store.getState().navigation.navigation).toBeNull();
   });
 
-  test('Schedule opens above the tab bar in its own stack; goBack closes it', () => {
+  test.each([Routes.SCHEDULE, Routes.ASSIGNMENT, Routes.NOTIFICATION])(
+    '%s opens directly above the tab bar, under one header of its name',
+    (route) => {
+      logIn();
+      go(navigateAction(route, { id: '7' }));
+      expect(titles()).toEqual([route]);
+      expect(rootRoutes()).toEqual([Routes.SCHEDULES, route]);
+    },
+  );
+
+  test('Schedule opens above the tab bar; goBack closes it', () => {
     logIn();
     go(navigateAction(Routes.SCHEDULE));
     expect(screen.getByText('Schedule screen')).toBeOnTheScreen();
-    // The root stack's header and the inner stack's own.
-    expect(titles()).toEqual(['Schedule', 'Schedule']);
+    expect(titles()).toEqual(['Schedule']);
 
     go(goBackAction());
     expect(screen.queryByText('Schedule screen')).toBeNull();
@@ -267,6 +276,38 @@ describe('sagas navigating through the registered handle', () => {
     go(goBackAction());
     expect(titles()).toEqual(['Schedules']);
   });
+
+  // Where a push leads: from each tab, and from a screen above the tab bar (opened over Profile).
+  const starts = [...TAB_ROUTES, Routes.ASSIGNMENT];
+  const targets = [
+    Routes.SCHEDULES,
+    Routes.MY_ASSIGNMENTS,
+    Routes.SCHEDULE,
+    Routes.ASSIGNMENT,
+    Routes.NOTIFICATION,
+  ];
+  test.each(starts.flatMap((start) => targets.map((target) => [start, target] as const)))(
+    'from %s, navigating to %s focuses it',
+    (start, target) => {
+      logIn();
+      if (isTabRoute(start)) fireEvent.press(tab(start));
+      else {
+        // Opened over another tab than Schedules, as a message tapped on Profile's watch.
+        fireEvent.press(tab(Routes.PROFILE));
+        go(navigateAction(start, { id: '1' }));
+      }
+      go(navigateAction(target, isTabRoute(target) ? undefined : { id: '2' }));
+
+      expect(titles()).toEqual([target]);
+      const routes = rootRoutes();
+      if (isTabRoute(target)) {
+        expect(routes).toEqual([Routes.SCHEDULES]);
+        expect(screen.getByText(`${target.replace(' ', '')} screen`)).toBeOnTheScreen();
+      } else {
+        expect(routes[routes.length - 1]).toBe(target);
+      }
+    },
+  );
 
   test('from a tab, ASSIGNMENT and NOTIFICATION open above the tab bar', () => {
     logIn();

@@ -12,40 +12,6 @@ import { MainTabs } from './MainTabs';
 import { Routes } from './routes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-const ScheduleStack = createNativeStackNavigator<ParamListBase>();
-const AssignmentStack = createNativeStackNavigator<ParamListBase>();
-const NotificationStack = createNativeStackNavigator<ParamListBase>();
-
-// Each screen above the tab bar lies in a stack of its own, which keeps its own header.
-function ScheduleScreens() {
-  return (
-    <ScheduleStack.Navigator screenOptions={commonHeaderOptions} screenLayout={screenWithBoundary}>
-      <ScheduleStack.Screen name={Routes.SCHEDULE} component={Schedule} />
-    </ScheduleStack.Navigator>
-  );
-}
-
-function AssignmentScreens() {
-  return (
-    <AssignmentStack.Navigator
-      screenOptions={commonHeaderOptions}
-      screenLayout={screenWithBoundary}
-    >
-      <AssignmentStack.Screen name={Routes.ASSIGNMENT} component={Assignment} />
-    </AssignmentStack.Navigator>
-  );
-}
-
-function NotificationScreens() {
-  return (
-    <NotificationStack.Navigator
-      screenOptions={commonHeaderOptions}
-      screenLayout={screenWithBoundary}
-    >
-      <NotificationStack.Screen name={Routes.NOTIFICATION} component={Notification} />
-    </NotificationStack.Navigator>
-  );
-}
 
 const renderLogoutButton = () => <LogoutButton />;
 
@@ -58,14 +24,23 @@ function tabBarOptions({ route }: { route: Parameters<typeof getFocusedRouteName
   };
 }
 
-/** Once logged in: the tab bar, and the three screens that open above it. */
+/**
+ * Once logged in: the tab bar, and the three screens that open above it. Those lie directly in
+ * this stack, so each has exactly one header, this stack's, with its title and the one back arrow
+ * that returns to the tabs.
+ */
 export function RootStack() {
   return (
     <Stack.Navigator screenOptions={commonHeaderOptions}>
       <Stack.Screen name={Routes.SCHEDULES} component={MainTabs} options={tabBarOptions} />
-      <Stack.Screen name={Routes.SCHEDULE} component={ScheduleScreens} />
-      <Stack.Screen name={Routes.ASSIGNMENT} component={AssignmentScreens} />
-      <Stack.Screen name={Routes.NOTIFICATION} component={NotificationScreens} />
+      {/* Each of them inside an error boundary of its own; the tab bar holds its own. */}
+      <Stack.Screen name={Routes.SCHEDULE} component={Schedule} layout={screenWithBoundary} />
+      <Stack.Screen name={Routes.ASSIGNMENT} component={Assignment} layout={screenWithBoundary} />
+      <Stack.Screen
+        name={Routes.NOTIFICATION}
+        component={Notification}
+        layout={screenWithBoundary}
+      />
     </Stack.Navigator>
   );
 }

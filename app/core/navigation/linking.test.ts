@@ -29,16 +29,37 @@ test.each([
   [Routes.SCHEDULES, Routes.NOTIFICATIONS, '/notifications'],
   [Routes.SCHEDULES, Routes.HISTORY, '/history'],
   [Routes.SCHEDULES, Routes.PROFILE, '/profile'],
-  [Routes.SCHEDULE, Routes.SCHEDULE, '/schedule'],
-  [Routes.ASSIGNMENT, Routes.ASSIGNMENT, '/assignment'],
-  [Routes.NOTIFICATION, Routes.NOTIFICATION, '/notification'],
 ])('%s › %s lives at %s, and that address leads back to it', (outer, inner, path) => {
   const address = getPathFromState(nested(outer, inner), config);
   expect(address).toBe(path);
   expect(address).not.toMatch(/[?=]|object/);
-  expect(chain(getStateFromPath(path, config))).toEqual(inner ? [outer, inner] : [outer]);
+  const names = chain(getStateFromPath(path, config));
+  // Every address but the tab bar's own opens over the tab bar.
+  expect(names.slice(-(inner ? 2 : 1))).toEqual(inner ? [outer, inner] : [outer]);
 });
 
 test('the tab bar before any tab is focused is the plain root address', () => {
   expect(getPathFromState(nested(Routes.SCHEDULES), config)).toBe('/');
 });
+
+/** The state of a screen above the tab bar, as the root stack holds it. */
+const above = (name: string, params: object) => ({
+  routes: [{ name: Routes.SCHEDULES }, { name, params }],
+  index: 1,
+});
+
+test.each([
+  [Routes.SCHEDULE, { bulkId: '40' }, '/schedule/40'],
+  [Routes.ASSIGNMENT, { id: '12' }, '/assignment/12'],
+  [Routes.NOTIFICATION, { id: 'm-9' }, '/notification/m-9'],
+  // Any text id stays one segment, and comes back as written.
+  [Routes.SCHEDULE, { bulkId: 'a/b c?d' }, '/schedule/a%2Fb%20c%3Fd'],
+])(
+  '%s with %o lives at %s; a reload of it opens the same record over the tabs',
+  (name, params, path) => {
+    expect(getPathFromState(above(name, params), config)).toBe(path);
+    const state = getStateFromPath(path, config)!;
+    expect(state.routes.map((route) => route.name)).toEqual([Routes.SCHEDULES, name]);
+    expect(state.routes[1].params).toEqual(params);
+  },
+);

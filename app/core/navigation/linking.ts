@@ -7,17 +7,20 @@ import { Platform } from 'react-native';
 
 import { Routes } from './routes';
 
-/**
- * Web addresses of the screens. Without a path for each, the browser's address and the tab bar's
- * links would carry the route state as a query. Phones take no deep links.
- */
 /** Routes whose screens may be navigators of their own. */
 type Tree = Record<string, NavigatorScreenParams<ParamListBase> | undefined>;
 
+/**
+ * Web addresses of the screens. Without a path for each, the browser's address and the tab bar's
+ * links would carry the route state as a query. The screens above the tab bar carry the id of
+ * what they show as one segment, and always open over the tab bar (`initialRouteName`), so a
+ * reloaded or shared address has a way back. Phones take no deep links.
+ */
 export const linking: LinkingOptions<Tree> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: {
+    initialRouteName: Routes.SCHEDULES,
     screens: {
       [Routes.LOGIN]: 'login',
       [Routes.SCHEDULES]: {
@@ -30,9 +33,9 @@ export const linking: LinkingOptions<Tree> = {
           [Routes.PROFILE]: 'profile',
         },
       },
-      [Routes.SCHEDULE]: { path: 'schedule', screens: { [Routes.SCHEDULE]: '' } },
-      [Routes.ASSIGNMENT]: { path: 'assignment', screens: { [Routes.ASSIGNMENT]: '' } },
-      [Routes.NOTIFICATION]: { path: 'notification', screens: { [Routes.NOTIFICATION]: '' } },
+      [Routes.SCHEDULE]: 'schedule/:bulkId',
+      [Routes.ASSIGNMENT]: 'assignment/:id',
+      [Routes.NOTIFICATION]: 'notification/:id',
     },
   },
 };

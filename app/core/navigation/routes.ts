@@ -12,3 +12,14 @@ export const Routes = {
 } as const;
 
 export type Route = (typeof Routes)[keyof typeof Routes];
+
+/** The tabs of the tab bar, in their order. */
+export const TAB_ROUTES: readonly Route[] = [
+  Routes.SCHEDULES,
+  Routes.MY_ASSIGNMENTS,
+  Routes.NOTIFICATIONS,
+  Routes.HISTORY,
+  Routes.PROFILE,
+];
+
+export const isTabRoute = (route: Route) => TAB_ROUTES.includes(route);

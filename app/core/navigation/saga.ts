@@ -4,13 +4,36 @@ import type { PayloadAction } from '../actions';
 
 import { NavigationActionType } from './actionTypes';
 import { navigationSelector } from './reducer';
-import type { Route } from './routes';
+import { isTabRoute, Routes, type Route } from './routes';
 import type { NavigatorHandle } from './types';
 
+/** The root stack, reached from any registered handle. */
+function rootOf(handle: NavigatorHandle): NavigatorHandle {
+  let navigator = handle;
+  for (let parent = navigator.getParent?.(); parent; parent = parent.getParent?.()) {
+    navigator = parent;
+  }
+  return navigator;
+}
+
+/**
+ * Opens a route from the root stack, whichever screen registered last: a tab is selected inside
+ * the tab bar (closing every screen above it), so it is focused from any tab or screen; a screen
+ * above the tab bar is pushed, or returned to when the stack holds it already.
+ */
 function* navigateSaga({ payload }: PayloadAction<string, { route: Route; params?: object }>) {
   const navigation: NavigatorHandle | null = yield select(navigationSelector);
-  // A stack that already holds the screen returns to it rather than stacking a second copy.
-  navigation?.navigate(payload.route, payload.params, { pop: true });
+  if (!navigation) return;
+  const root = rootOf(navigation);
+  if (isTabRoute(payload.route)) {
+    root.navigate(
+      Routes.SCHEDULES,
+      { screen: payload.route, params: payload.params },
+      { pop: true },
+    );
+  } else {
+    root.navigate(payload.route, payload.params, { pop: true });
+  }
 }
 
 function* goBackSaga() {

@@ -5,6 +5,8 @@ export interface NavigatorHandle {
   /** `pop`: go back to the screen when its stack already holds it, instead of pushing another. */
   navigate(route: Route, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
+  /** The navigator this one lies in; none for the root stack. */
+  getParent?(): NavigatorHandle | undefined;
 }
 
 export interface NavigationState {

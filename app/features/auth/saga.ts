@@ -6,6 +6,7 @@ import { refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
 import type { PayloadAction } from '@/core/actions';
+import { prepareAddressForSession } from '@/core/navigation/addressAfterLogin';
 import { EmployeesApi, type LoginAnswer } from '@/features/employees/EmployeesApi';
 import { removeKeptLists } from '@/features/offline/keptLists';
 import { cancelAllReminders } from '@/platform/reminders';
@@ -39,6 +40,8 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
     const authorization = buildAuthorizationValue(token);
     yield call(Storage.storeData, StorageKeys.AUTHENTICATION_TOKEN, authorization);
     setAuthorizationHeader(authorization);
+    // The session's screens open at the address a logged-out visit asked for, else at Schedules.
+    yield call(prepareAddressForSession);
     yield put(loginActionAsync.success());
   } catch (error) {
     // No answer at all is the HTTP client's "Network Error" alone.
@@ -56,6 +59,8 @@ export function* restoreSessionSaga() {
   );
   if (authorization) {
     setAuthorizationHeader(authorization);
+    // The session's screens open at the address a logged-out visit asked for, else at Schedules.
+    yield call(prepareAddressForSession);
     yield put(loginActionAsync.success());
   }
   // Said once, on the first login screen after the backend ended the session.

@@ -33,6 +33,7 @@ test('starts with three empty lists and no current ids', () => {
     completedJobAssignments: [],
     currentAssignmentId: null,
     currentBulkId: null,
+    completedWeek: { requested: null, listed: null },
   });
 });
 

@@ -4,7 +4,12 @@ import { OfflineActionType } from '@/features/offline/actionTypes';
 import type { KeptLists } from '@/features/offline/types';
 
 import { JobAssignmentsActionType } from './actionTypes';
-import type { AssignmentIdPayload, BulkIdPayload, ViewedPayload } from './actions';
+import type {
+  AssignmentIdPayload,
+  BulkIdPayload,
+  DateRangePayload,
+  ViewedPayload,
+} from './actions';
 import type { JobAssignment, JobAssignmentsState } from './types';
 
 export const initialJobAssignmentsState: JobAssignmentsState = {
@@ -13,6 +18,7 @@ export const initialJobAssignmentsState: JobAssignmentsState = {
   completedJobAssignments: [],
   currentAssignmentId: null,
   currentBulkId: null,
+  completedWeek: { requested: null, listed: null },
 };
 
 type ListAction = PayloadAction<string, JobAssignment[]>;
@@ -47,9 +53,22 @@ export const jobAssignmentsReducer = createReducer(initialJobAssignmentsState, [
     JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS,
     (state, { payload }) => ({ ...state, claimedJobAssignments: payload }),
   ),
+  // The completed list's week: a fetch asks for one; its success makes it the listed one; a failure
+  // leaves the list, and so its week.
+  on<JobAssignmentsState, Payload<DateRangePayload>>(
+    JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS,
+    (state, { payload }) => ({
+      ...state,
+      completedWeek: { ...state.completedWeek, requested: { from: payload.from, to: payload.to } },
+    }),
+  ),
   on<JobAssignmentsState, ListAction>(
     JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS_SUCCESS,
-    (state, { payload }) => ({ ...state, completedJobAssignments: payload }),
+    (state, { payload }) => ({
+      ...state,
+      completedJobAssignments: payload,
+      completedWeek: { ...state.completedWeek, listed: state.completedWeek.requested },
+    }),
   ),
   // Lists kept from an earlier run, shown until a fetch answers (absent ones stay as they are).
   on<JobAssignmentsState, Payload<KeptLists>>(

@@ -7,8 +7,8 @@ import { outcomeOf, type OutcomeState } from '@/core/loading/outcomeReducer';
 
 import { JobAssignmentsActionType } from './actionTypes';
 import { groupClaimedByDay, groupUnclaimedByWeek } from './grouping';
-import type { JobAssignment, JobAssignmentsState } from './types';
-import { buildHistoryWeekFilterOptions } from './weekFilter';
+import type { JobAssignment, JobAssignmentsState, ServiceLocationAssignments } from './types';
+import { buildHistoryWeekFilterOptions, filterWeekValue } from './weekFilter';
 
 interface WithJobAssignments {
   jobAssignments: JobAssignmentsState;
@@ -123,3 +123,50 @@ export const completedListStateSelector = listState(
   completedJobAssignmentsSelector,
   JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS,
 );
+
+/** Whether a record id is the one an address segment names: 12 and "12" are both "12". */
+const isIdOfSegment = (id: unknown, segment: string) =>
+  (typeof id === 'number' || typeof id === 'string') && String(id) === segment;
+
+/**
+ * The open bulk a screen shows: the one its address names when it has one, else the current bulk.
+ * Looked up in the cached week grouping, so it is the very record the Schedules tab holds.
+ */
+export function bulkForScreenSelector(
+  state: WithJobAssignments,
+  segment: string | undefined,
+): ServiceLocationAssignments | undefined {
+  if (segment === undefined) return currentServiceLocationAssignmentsSelector(state);
+  for (const week of weekUnclaimedAssignmentsSelector(state)) {
+    const bulk = week.assignmentsByServiceLocation.find((b) => isIdOfSegment(b.bulkId, segment));
+    if (bulk) return bulk;
+  }
+  return undefined;
+}
+
+/**
+ * The assignment a screen shows: the one its address names when it has one (looked up in the
+ * open, then the own, then the completed list), else the current assignment.
+ */
+export function assignmentForScreenSelector(
+  state: WithJobAssignments,
+  segment: string | undefined,
+): JobAssignment | undefined {
+  if (segment === undefined) return currentAssignmentSelector(state);
+  const matches = (record: JobAssignment) => isIdOfSegment(record.id, segment);
+  const { unclaimedJobAssignments, claimedJobAssignments, completedJobAssignments } =
+    state.jobAssignments;
+  return (
+    unclaimedJobAssignments.find(matches) ??
+    claimedJobAssignments.find(matches) ??
+    completedJobAssignments.find(matches)
+  );
+}
+
+/** The week the History filter names (see `filterWeekValue`). */
+export const historyFilterWeekSelector = (state: WithJobAssignments & WithLoading) =>
+  filterWeekValue(
+    buildHistoryWeekFilterOptions(),
+    state.jobAssignments.completedWeek,
+    isFetchingCompletedJobAssignmentsSelector(state),
+  );

@@ -54,6 +54,21 @@ export interface JobAssignmentsState {
   completedJobAssignments: JobAssignment[];
   currentAssignmentId: AssignmentId | null;
   currentBulkId: BulkId | null;
+  /** The weeks of the completed list: the one last asked for, and the one it holds. */
+  completedWeek: CompletedWeek;
+}
+
+/** A range of days, "yyyy-MM-dd" to "yyyy-MM-dd". */
+export interface DayRange {
+  from: string;
+  to: string;
+}
+
+export interface CompletedWeek {
+  /** The range of the latest completed-list fetch; null before the first. */
+  requested: DayRange | null;
+  /** The range whose list `completedJobAssignments` holds; null before the first success. */
+  listed: DayRange | null;
 }
 
 /** The assignments of one calendar day. */

@@ -1,6 +1,6 @@
 import { DATE_FORMATS, formatDate } from './dateFormats';
 import { getDatesOfPrevWeeks, toBackendDate } from './timeRules';
-import type { WeekFilterOption } from './types';
+import type { CompletedWeek, WeekFilterOption } from './types';
 
 export const THIS_WEEK = 'This week';
 
@@ -18,4 +18,20 @@ export function buildHistoryWeekFilterOptions(): WeekFilterOption[] {
       endDate: toBackendDate(endDate),
     };
   });
+}
+
+/**
+ * The option the History filter names: the week the completed list holds, or, while a fetch is
+ * on its way, the week asked for. So after a failed fetch it names the week still listed, and a
+ * fetch of another week (the current one, after a check-out) moves it with the list. "This week"
+ * before any list, and for a week no longer among the options.
+ */
+export function filterWeekValue(
+  options: readonly WeekFilterOption[],
+  week: CompletedWeek,
+  fetching: boolean,
+): string {
+  const range = (fetching ? week.requested : null) ?? week.listed;
+  const option = range && options.find(({ startDate }) => startDate === range.from);
+  return option ? option.value : THIS_WEEK;
 }

@@ -25,6 +25,8 @@ let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;
 const navigate = jest.fn();
 const state = () => t.store.getState();
+/** How a tab is selected: inside the tab bar, closing whatever lies above it. */
+const toTab = (tab: string) => ['Schedules', { screen: tab, params: undefined }, { pop: true }];
 /**
  * What happened from the notification on: types, with the route of each navigation. The list
  * sagas' own request announcements are left out; they are theirs to test.
@@ -84,20 +86,23 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
       { action: 'employee_personal_offer', payload: { assignment_id: 12 } },
       ['@@jobAssignments/SET_CURRENT_BULK_ID', { bulkId: 40 }],
       'Schedule',
+      { bulkId: '40' },
     ],
     [
       'a text id matches the same text',
       { action: 'employee_personal_offer', payload: { assignment_id: '13' } },
       ['@@jobAssignments/SET_CURRENT_BULK_ID', { bulkId: 'b-41' }],
       'Schedule',
+      { bulkId: 'b-41' },
     ],
     [
       'a replacement in the list selects the assignment and opens Assignment',
       { action: 'need_replacement', payload: { assignment_id: 12 } },
       ['@@jobAssignments/SET_CURRENT_ASSIGNMENT_ID', { assignmentId: 12 }],
       'Assignment',
+      { id: '12' },
     ],
-  ])('%s', async (_name, data, [selectType, selectPayload], route) => {
+  ])('%s', async (_name, data, [selectType, selectPayload], route, params) => {
     const from = deliver(push(data));
     expect(after(from)).toEqual(['@@notifications/PROCESS_NOTIFICATION', UNCLAIMED]);
     await jest.advanceTimersByTimeAsync(1);
@@ -111,7 +116,8 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     ]);
     expect(t.actions.find((a) => a.type === selectType)?.payload).toEqual(selectPayload);
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
+    // The address of the opened screen names the record.
+    expect(navigate).toHaveBeenCalledWith(route, params, { pop: true });
     await jest.advanceTimersByTimeAsync(1);
     expect(alerts()).toEqual([]);
   });
@@ -125,7 +131,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     const from = deliver(push({ action, payload: { assignment_id: id } }));
     refreshEnds();
     expect(after(from).slice(2)).toEqual([`${UNCLAIMED}_SUCCESS`, `${NAVIGATE} Schedules`]);
-    expect(navigate).toHaveBeenCalledWith('Schedules', undefined, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(...toTab('Schedules'));
     // The alert comes on the next turn, after the navigation.
     expect(alerts()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -145,7 +151,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     answer.release({ status: 200, data: { assignments: refreshed } });
     await jest.advanceTimersByTimeAsync(1);
     expect(state().jobAssignments.currentBulkId).toBe(40);
-    expect(navigate.mock.calls).toEqual([['Schedule', undefined, { pop: true }]]);
+    expect(navigate.mock.calls).toEqual([['Schedule', { bulkId: '40' }, { pop: true }]]);
   });
 
   test('the search runs over the refreshed list, not the one before it', async () => {
@@ -153,7 +159,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     refreshEnds(refreshed);
     deliver(push({ action: 'employee_personal_offer', payload: { assignment_id: 12 } }));
     refreshEnds([assignment({ id: 77, bulk_id: 70 })]);
-    expect(navigate).toHaveBeenCalledWith('Schedules', undefined, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(...toTab('Schedules'));
   });
 
   test('a failed refresh does not stop it: the list as it stood is searched', async () => {
@@ -182,7 +188,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     refreshEnds();
     await jest.advanceTimersByTimeAsync(1);
 
-    expect(navigate.mock.calls).toEqual([['Assignment', undefined, { pop: true }]]);
+    expect(navigate.mock.calls).toEqual([['Assignment', { id: '13' }, { pop: true }]]);
     expect(t.types()).not.toContain('@@jobAssignments/SET_CURRENT_BULK_ID');
     expect(state().jobAssignments.currentAssignmentId).toBe('13');
     expect(alerts()).toEqual([]);
@@ -199,7 +205,7 @@ test.each(['job_is_cancelled', 'assignment_notes_updated'])(
       CLAIMED,
       `${NAVIGATE} My Assignments`,
     ]);
-    expect(navigate).toHaveBeenCalledWith('My Assignments', undefined, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(...toTab('My Assignments'));
   },
 );
 
@@ -218,7 +224,7 @@ test('new_message_received clears the open message, sets the new id and opens No
   ]);
   expect(state().messages.currentMessage).toBeNull();
   expect(state().messages.currentMessageId).toBe('m-9');
-  expect(navigate).toHaveBeenCalledWith('Notification', undefined, { pop: true });
+  expect(navigate).toHaveBeenCalledWith('Notification', { id: 'm-9' }, { pop: true });
 });
 
 describe('a notification that asks nothing changes nothing and the saga keeps watching', () => {
@@ -263,6 +269,6 @@ describe('a notification that asks nothing changes nothing and the saga keeps wa
     expect(navigate).not.toHaveBeenCalled();
 
     deliver(push({ action: 'job_is_cancelled' }));
-    expect(navigate).toHaveBeenCalledWith('My Assignments', undefined, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(...toTab('My Assignments'));
   });
 });

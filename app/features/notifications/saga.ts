@@ -9,6 +9,11 @@ import { navigationSelector } from '@/core/navigation/reducer';
 import type { NavigatorHandle } from '@/core/navigation/types';
 import { Routes } from '@/core/navigation/routes';
 import {
+  assignmentParams,
+  notificationParams,
+  scheduleParams,
+} from '@/core/navigation/screenParams';
+import {
   getClaimedJobAssignmentsAction,
   getUnclaimedJobAssignmentsAction,
   getUnclaimedJobAssignmentsActionAsync,
@@ -51,20 +56,21 @@ function* openOffer(action: string, assignmentId: AssignmentId) {
   // Same value and same JSON type: "12" does not find 12.
   const found = list.find((assignment) => assignment.id === assignmentId);
   if (!found) {
-    // The alert waits for the next turn, so it shows over the Schedules screen.
-    showAlert('Warning', 'Job was claimed by someone else');
+    // The Schedules tab is selected first, from wherever the app is; the alert waits for the next
+    // turn, so it shows over that tab.
     yield put(navigateAction(Routes.SCHEDULES));
+    showAlert('Warning', 'Job was claimed by someone else');
     return;
   }
   if (action === NotificationTypes.NEED_REPLACEMENT) {
     yield put(setCurrentAssignmentIdAction(assignmentId));
-    yield put(navigateAction(Routes.ASSIGNMENT));
+    yield put(navigateAction(Routes.ASSIGNMENT, assignmentParams(assignmentId)));
   } else if (found.bulk_id === undefined) {
     // An offer without a usable bulk id cannot be opened on its own: the list shows it.
     yield put(navigateAction(Routes.SCHEDULES));
   } else {
     yield put(setCurrentBulkIdAction(found.bulk_id));
-    yield put(navigateAction(Routes.SCHEDULE));
+    yield put(navigateAction(Routes.SCHEDULE, scheduleParams(found.bulk_id)));
   }
 }
 
@@ -90,7 +96,7 @@ export function* processNotificationSaga({
       // No earlier message may show while the new one is fetched by its id.
       yield put(clearCurrentMessage());
       yield put(setCurrentMessageIdAction(intent.messageId));
-      yield put(navigateAction(Routes.NOTIFICATION));
+      yield put(navigateAction(Routes.NOTIFICATION, notificationParams(intent.messageId)));
       return;
   }
 }

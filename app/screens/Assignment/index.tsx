@@ -1,7 +1,10 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setNavigationAction } from '@/core/navigation/actions';
+import { Routes } from '@/core/navigation/routes';
+import { segmentParam } from '@/core/navigation/screenParams';
 import type { NavigatorHandle } from '@/core/navigation/types';
 import { useSetNavigation } from '@/core/navigation/useSetNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -9,12 +12,21 @@ import {
   cancelJobAssignmentAction,
   checkInJobAssignmentAction,
   checkOutJobAssignmentAction,
+  getClaimedJobAssignmentsAction,
+  getUnclaimedJobAssignmentsAction,
 } from '@/features/jobAssignments/actions';
 import { getDateTimeFromGMTString } from '@/features/jobAssignments/dateTimeText';
-import { currentAssignmentSelector } from '@/features/jobAssignments/selectors';
+import {
+  assignmentForScreenSelector,
+  claimedJobAssignmentsSelector,
+  isFetchingClaimedJobAssignmentsSelector,
+  isFetchingUnclaimedJobAssignmentsSelector,
+  unclaimedJobAssignmentsSelector,
+} from '@/features/jobAssignments/selectors';
 import { JobAssignmentStatus } from '@/features/jobAssignments/status';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
+import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { PageLoader } from '@/ui/PageLoader';
 import { theme } from '@/ui/theme';
 
@@ -23,11 +35,36 @@ import { AssignmentActions } from './AssignmentActions';
 import { isAssignmentScreenBusySelector } from './busySelector';
 import { CheckInOut } from './CheckInOut';
 
-/** One assignment in full, with check-in, check-out or the replacement request. */
+export const ASSIGNMENT_GONE_TEXT = 'This assignment is no longer available.';
+
+/**
+ * One assignment in full, with check-in, check-out or the replacement request: the one its
+ * address names, else the current assignment.
+ */
 export function Assignment() {
   const dispatch = useAppDispatch();
-  const assignment = useAppSelector(currentAssignmentSelector);
+  const segment = segmentParam(useRoute().params, 'id');
+  const assignment = useAppSelector((state) => assignmentForScreenSelector(state, segment));
   const busy = useAppSelector(isAssignmentScreenBusySelector);
+  const openList = useAppSelector(unclaimedJobAssignmentsSelector);
+  const ownList = useAppSelector(claimedJobAssignmentsSelector);
+  const fetchingOpen = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
+  const fetchingOwn = useAppSelector(isFetchingClaimedJobAssignmentsSelector);
+
+  // A replacement request opens an open assignment here, so both lists are asked for.
+  const refetch = useCallback(() => {
+    dispatch(getUnclaimedJobAssignmentsAction());
+    dispatch(getClaimedJobAssignmentsAction());
+  }, [dispatch]);
+  useStaleAddressFallback({
+    segment,
+    found: assignment !== undefined,
+    lists: [openList, ownList],
+    fetching: fetchingOpen || fetchingOwn,
+    refetch,
+    tab: Routes.MY_ASSIGNMENTS,
+    text: ASSIGNMENT_GONE_TEXT,
+  });
 
   const setNavigation = useCallback(
     (navigation: NavigatorHandle) => dispatch(setNavigationAction(navigation)),

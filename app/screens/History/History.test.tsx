@@ -164,7 +164,7 @@ test('pulling refreshes the selected week; a failure keeps the list and stops th
   expect(cards()).toEqual(['assignment-1']);
 });
 
-test('after a check-out the list holds the current week, whatever week is picked', async () => {
+test('after a check-out the list and the filter move to the current week', async () => {
   answerByRange({ '2026-03-02': [done(11, '03')], '2026-03-09': [done(1, '10'), done(7, '11')] });
   backend.on('PUT', '/api/assignments/7/finish', { status: 200, data: {} });
   backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [] } });
@@ -185,8 +185,24 @@ test('after a check-out the list holds the current week, whatever week is picked
   await wait(500);
   expect(screen.queryByTestId('assignment-screen-empty')).toBeNull();
   expect(cards()).toEqual(['assignment-1', 'assignment-7']);
-  expect(picker().props.selectedIndex).toBe(1);
+  expect(picker().props.selectedIndex).toBe(0);
   expect(completedRequests()).toHaveLength(3);
+});
+
+test('a failed fetch of another week puts the filter back on the week still listed', async () => {
+  backend.once('GET', '/api/assignments/completed', {
+    status: 200,
+    data: { assignments: [done(1, '10')] },
+  });
+  backend.once('GET', '/api/assignments/completed', { status: 500 });
+  renderScreen();
+  await wait(500);
+  fireEvent(picker(), 'valueChange', 'Mar 02 - Mar 08');
+  // While it is on its way the filter names the week asked for.
+  expect(picker().props.selectedIndex).toBe(1);
+  await wait(500);
+  expect(picker().props.selectedIndex).toBe(0);
+  expect(cards()).toEqual(['assignment-1']);
 });
 
 test('a tap opens the assignment with its check-in and check-out times', async () => {

@@ -9,11 +9,11 @@ import { getCompletedJobAssignmentsAction } from '@/features/jobAssignments/acti
 import {
   completedJobAssignmentsSelector,
   completedListStateSelector,
+  historyFilterWeekSelector,
   historyWeekFilterOptionsSelector,
   isFetchingCompletedJobAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
 import type { JobAssignment } from '@/features/jobAssignments/types';
-import { THIS_WEEK } from '@/features/jobAssignments/weekFilter';
 import { AssignmentItem } from '@/components/AssignmentItem';
 import { ListStatus } from '@/components/ListStatus';
 import { useOpenAssignment } from '@/components/useOpenAssignment';
@@ -25,7 +25,10 @@ import { WorkedTime } from './WorkedTime';
 
 const keyById = (assignment: JobAssignment) => String(assignment.id);
 
-/** The completed assignments of one chosen week among the last eight. */
+/**
+ * The completed assignments of one chosen week among the last eight. The filter names the week
+ * whose list is shown (the store keeps which that is), so the two always agree.
+ */
 export function History() {
   const dispatch = useAppDispatch();
   const assignments = useAppSelector(completedJobAssignmentsSelector);
@@ -33,7 +36,7 @@ export function History() {
   const listState = useAppSelector(completedListStateSelector);
   // The options follow the calendar, so they are built afresh at every drawing.
   const options = historyWeekFilterOptionsSelector();
-  const [selected, setSelected] = useState<string>(THIS_WEEK);
+  const selected = useAppSelector(historyFilterWeekSelector);
 
   const setNavigation = useCallback(
     (navigation: NavigatorHandle) => dispatch(setNavigationAction(navigation)),
@@ -41,13 +44,24 @@ export function History() {
   );
   useSetNavigation(setNavigation);
 
-  const fetchSelected = useCallback(() => {
-    const option = historyWeekFilterOptionsSelector().find(({ value }) => value === selected);
-    if (option) dispatch(getCompletedJobAssignmentsAction(option.startDate, option.endDate));
-  }, [dispatch, selected]);
+  const fetchWeek = useCallback(
+    (value: string) => {
+      const option = historyWeekFilterOptionsSelector().find((week) => week.value === value);
+      if (option) dispatch(getCompletedJobAssignmentsAction(option.startDate, option.endDate));
+    },
+    [dispatch],
+  );
+  const fetchSelected = useCallback(() => fetchWeek(selected), [fetchWeek, selected]);
+  const pick = useCallback(
+    (value: string) => {
+      if (value !== selected) fetchWeek(value);
+    },
+    [fetchWeek, selected],
+  );
 
-  // On first show and whenever another week is picked.
-  useEffect(fetchSelected, [fetchSelected]);
+  // On first show, the week the filter names.
+  const [firstWeek] = useState(selected);
+  useEffect(() => fetchWeek(firstWeek), [fetchWeek, firstWeek]);
   useWebRefresh(fetchSelected, refreshing);
 
   const openAssignment = useOpenAssignment();
@@ -65,7 +79,7 @@ export function History() {
 
   return (
     <View style={styles.screen} testID="history-screen">
-      <WeekFilter options={options} value={selected} onChange={setSelected} />
+      <WeekFilter options={options} value={selected} onChange={pick} />
       <View style={styles.total}>
         <WorkedTime
           weekLabel={options.find(({ value }) => value === selected)?.label ?? selected}

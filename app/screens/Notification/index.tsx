@@ -1,11 +1,25 @@
-import { useEffect, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
+import { Routes } from '@/core/navigation/routes';
+import { segmentParam } from '@/core/navigation/screenParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getMessageAction } from '@/features/messages/actions';
+import {
+  clearCurrentMessage,
+  getMessageAction,
+  getMessagesListAction,
+  setCurrentMessageIdAction,
+} from '@/features/messages/actions';
 import { MessagesActionType } from '@/features/messages/actionTypes';
-import { currentMessageIdSelector, currentMessageSelector } from '@/features/messages/selectors';
+import {
+  currentMessageIdSelector,
+  currentMessageSelector,
+  isGettingMessagesListSelector,
+} from '@/features/messages/selectors';
+import type { Message } from '@/features/messages/types';
 import { theme } from '@/ui/theme';
 
 import { MessageBody } from './MessageBody';
@@ -13,20 +27,49 @@ import { NotificationHeader } from './NotificationHeader';
 import { isMessageWithId } from './isMessageWithId';
 
 const isGettingMessageSelector = createLoadingSelector([MessagesActionType.GET_MESSAGE]);
+const messagesListSelector = (state: { messages: { data: Message[] } }) => state.messages.data;
+
+export const MESSAGE_GONE_TEXT = 'This message is no longer available.';
 
 /**
- * One message: the current message once the store holds it, fetched again by the current id so
+ * One message: the one its address names (made the current message), else the current message.
+ * The current message is shown once the store holds it, fetched again by the current id so
  * the full text arrives. A message held under another id (one whose fetch was still running when
  * a push switched to a new id) is never shown; once that fetch has ended the new id is asked for
  * once more, since the single-message fetch ignores triggers while one runs.
  */
 export function Notification() {
   const dispatch = useAppDispatch();
+  const segment = segmentParam(useRoute().params, 'id');
   const currentMessageId = useAppSelector(currentMessageIdSelector);
   const currentMessage = useAppSelector(currentMessageSelector);
   const isGetting = useAppSelector(isGettingMessageSelector);
+  const list = useAppSelector(messagesListSelector);
+  const fetchingList = useAppSelector(isGettingMessagesListSelector);
   const message =
     currentMessage && isMessageWithId(currentMessage, currentMessageId) ? currentMessage : null;
+
+  // An address that names another message than the current one (a reload, a shared address).
+  const other =
+    segment !== undefined && (currentMessageId === null || String(currentMessageId) !== segment);
+  useEffect(() => {
+    if (!other || segment === undefined) return;
+    dispatch(clearCurrentMessage());
+    dispatch(setCurrentMessageIdAction(segment));
+  }, [dispatch, other, segment]);
+
+  const refetch = useCallback(() => dispatch(getMessagesListAction()), [dispatch]);
+  useStaleAddressFallback({
+    segment,
+    found:
+      (message !== null && !other) ||
+      (segment !== undefined && list.some((item) => isMessageWithId(item, segment))),
+    lists: [list],
+    fetching: fetchingList,
+    refetch,
+    tab: Routes.NOTIFICATIONS,
+    text: MESSAGE_GONE_TEXT,
+  });
 
   useEffect(() => {
     if (currentMessageId !== null && currentMessageId !== undefined) {

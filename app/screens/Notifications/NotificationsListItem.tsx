@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
+import { notificationParams } from '@/core/navigation/screenParams';
 import type { NavigatorHandle } from '@/core/navigation/types';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setCurrentMessageAction, setCurrentMessageIdAction } from '@/features/messages/actions';
@@ -30,7 +31,7 @@ export const NotificationsListItem = memo(function NotificationsListItem({ messa
   const onPress = useCallback(() => {
     dispatch(setCurrentMessageIdAction(message.id));
     dispatch(setCurrentMessageAction(message));
-    navigation.navigate(Routes.NOTIFICATION);
+    navigation.navigate(Routes.NOTIFICATION, notificationParams(message.id));
   }, [dispatch, message, navigation]);
 
   return (

@@ -1,34 +1,60 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/api/showAlert';
 import { setNavigationAction } from '@/core/navigation/actions';
+import { Routes } from '@/core/navigation/routes';
+import { segmentParam } from '@/core/navigation/screenParams';
 import type { NavigatorHandle } from '@/core/navigation/types';
 import { useSetNavigation } from '@/core/navigation/useSetNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   claimJobAssignmentsBulkAction,
+  getUnclaimedJobAssignmentsAction,
   unclaimJobAssignmentsBulkAction,
 } from '@/features/jobAssignments/actions';
 import {
-  currentServiceLocationAssignmentsSelector,
+  bulkForScreenSelector,
   isClaimingJobAssignmentsBulkSelector,
+  isFetchingUnclaimedJobAssignmentsSelector,
   isUnclaimingJobAssignmentsBulkSelector,
+  unclaimedJobAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
 import { LargeBottomButtons, type ButtonDescription } from '@/ui/LargeBottomButtons';
 import { PageLoader } from '@/ui/PageLoader';
 import { theme } from '@/ui/theme';
 
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
+import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 
 const { strings } = theme;
 
-/** One open bulk in full, to accept or decline as a whole. */
+export const SCHEDULE_GONE_TEXT = 'This job is no longer available.';
+
+/**
+ * One open bulk in full, to accept or decline as a whole: the bulk its address names, else the
+ * current bulk.
+ */
 export function Schedule() {
   const dispatch = useAppDispatch();
-  const bulk = useAppSelector(currentServiceLocationAssignmentsSelector);
+  const segment = segmentParam(useRoute().params, 'bulkId');
+  const bulk = useAppSelector((state) => bulkForScreenSelector(state, segment));
   const claiming = useAppSelector(isClaimingJobAssignmentsBulkSelector);
   const unclaiming = useAppSelector(isUnclaimingJobAssignmentsBulkSelector);
+  const openList = useAppSelector(unclaimedJobAssignmentsSelector);
+  const fetching = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
+
+  const refetch = useCallback(() => dispatch(getUnclaimedJobAssignmentsAction()), [dispatch]);
+  useStaleAddressFallback({
+    segment,
+    found: bulk !== undefined,
+    lists: [openList],
+    fetching,
+    refetch,
+    tab: Routes.SCHEDULES,
+    text: SCHEDULE_GONE_TEXT,
+  });
 
   const setNavigation = useCallback(
     (handle: NavigatorHandle) => dispatch(setNavigationAction(handle)),

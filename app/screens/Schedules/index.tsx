@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setNavigationAction } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
+import { scheduleParams } from '@/core/navigation/screenParams';
 import type { NavigatorHandle } from '@/core/navigation/types';
 import { useSetNavigation } from '@/core/navigation/useSetNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -50,7 +51,7 @@ export function Schedules() {
   const openBulk = useCallback(
     (bulkId: BulkId) => {
       dispatch(setCurrentBulkIdAction(bulkId));
-      navigation.navigate(Routes.SCHEDULE);
+      navigation.navigate(Routes.SCHEDULE, scheduleParams(bulkId));
     },
     [dispatch, navigation],
   );

@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { showAlert } from '@/api/showAlert';
+import { Routes, type Route } from '@/core/navigation/routes';
+import type { NavigatorHandle } from '@/core/navigation/types';
+
+export interface StaleAddressRules {
+  /** The id the address names; nothing to do without one. */
+  segment: string | undefined;
+  /** Whether the screen holds its record. */
+  found: boolean;
+  /** The lists the record is looked up in; a successful fetch replaces them. */
+  lists: readonly unknown[];
+  /** Whether any of those lists is being fetched. */
+  fetching: boolean;
+  /** Fetches the lists again. */
+  refetch: () => void;
+  /** The tab the record belongs to. */
+  tab: Route;
+  /** The one line that says why the record is not shown. */
+  text: string;
+}
+
+/**
+ * A screen above the tab bar opened at an address whose record the store does not hold (a reload,
+ * a shared address, a record that is gone): the lists are fetched once more; when that has ended
+ * and the record is still missing, the tab it belongs to is shown instead. When the fetch brought
+ * a new list the record is gone, and `text` says so; after a failed fetch the tab shows its own
+ * state. A record that was shown once is left to the screen's own flows (Accept, Decline and the
+ * like navigate themselves).
+ */
+export function useStaleAddressFallback({
+  segment,
+  found,
+  lists,
+  fetching,
+  refetch,
+  tab,
+  text,
+}: StaleAddressRules): void {
+  const navigation = useNavigation() as unknown as NavigatorHandle;
+  const state = useRef<{ segment?: string; seen: boolean; asked: readonly unknown[] | null }>({
+    seen: false,
+    asked: null,
+  });
+
+  // Runs after every render: the rules read the latest lists and flags.
+  useEffect(() => {
+    if (state.current.segment !== segment) state.current = { segment, seen: false, asked: null };
+    const mine = state.current;
+    if (segment === undefined || mine.seen) return;
+    if (found) {
+      mine.seen = true;
+      return;
+    }
+    if (mine.asked === null) {
+      mine.asked = lists;
+      refetch();
+      return;
+    }
+    if (fetching) return;
+    const replaced = lists.some((list, index) => list !== mine.asked![index]);
+    mine.seen = true;
+    navigation.navigate(Routes.SCHEDULES, { screen: tab }, { pop: true });
+    if (replaced) showAlert(text);
+  });
+}

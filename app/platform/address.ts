@@ -1,0 +1,11 @@
+/*
+ * The web build's address bar. Phones have no address: nothing is kept, nothing is changed.
+ */
+
+/** The address the app was opened at (path and query), if the platform has one. */
+export function startAddress(): string | null {
+  return null;
+}
+
+/** Puts an address in place of the current one, without a new history entry. */
+export function replaceAddress(_path: string): void {}
