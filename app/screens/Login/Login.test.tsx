@@ -107,7 +107,7 @@ test.each([
   dismiss.mockRestore();
 });
 
-test('return in the e-mail field moves the focus to the password; return there does not log in', () => {
+test('return in the e-mail field moves the focus to the password', () => {
   const focus = jest.spyOn(TextInput.prototype, 'focus');
   renderLogin();
   expect(email().props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
@@ -118,11 +118,26 @@ test('return in the e-mail field moves the focus to the password; return there d
     (focus.mock.contexts[0] as TextInput & { props: { placeholder: string } }).props.placeholder,
   ).toBe('Password');
 
-  fill('ann@example.com', 'pw');
-  fireEvent(password(), 'submitEditing');
-  expect(loginActions()).toHaveLength(0);
   focus.mockRestore();
 });
+
+test.each([
+  ['both fields filled', 'ann@example.com', 'pw', 1],
+  ['no password', 'ann@example.com', '', 0],
+  ['no e-mail', '', 'pw', 0],
+])(
+  'Enter in the password field with %s: as many logins as LOG IN would start',
+  async (_what, e, p, n) => {
+    renderLogin();
+    fill(e, p);
+    fireEvent(password(), 'submitEditing');
+    await act(async () => {
+      await flush();
+      await flush();
+    });
+    expect(loginActions()).toHaveLength(n);
+  },
+);
 
 test('the loader covers the screen while the login runs; a refusal leaves both fields filled', async () => {
   const answer = deferred();

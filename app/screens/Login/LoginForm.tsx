@@ -43,6 +43,11 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
           value={password}
           onChangeText={setPassword}
           secureTextEntry
+          returnKeyType="go"
+          // Enter (the keyboard's Go) logs in, as the button would: only with both fields filled.
+          onSubmitEditing={() => {
+            if (canLogIn(email, password)) logIn();
+          }}
         />
         <View style={styles.gap} />
         <TextButton
