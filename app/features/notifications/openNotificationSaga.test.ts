@@ -17,7 +17,13 @@ const cancelled = (notificationId?: string): ReceivedNotification => ({
 let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;
 const navigate = jest.fn();
-const routed = () => navigate.mock.calls.filter(([route]) => route === Routes.MY_ASSIGNMENTS);
+/** Selections of the My Assignments tab (inside the tab bar, from the root). */
+const routed = () =>
+  navigate.mock.calls.filter(
+    ([route, params]) =>
+      route === Routes.SCHEDULES &&
+      (params as { screen?: string })?.screen === Routes.MY_ASSIGNMENTS,
+  );
 const processed = () => t.types().filter((type) => type === '@@notifications/PROCESS_NOTIFICATION');
 
 const restored = () => {
