@@ -40,14 +40,18 @@ export function useStaleAddressFallback({
   text,
 }: StaleAddressRules): void {
   const navigation = useNavigation() as unknown as NavigatorHandle;
-  const state = useRef<{ segment?: string; seen: boolean; asked: readonly unknown[] | null }>({
-    seen: false,
-    asked: null,
-  });
+  const state = useRef<{
+    segment?: string;
+    seen: boolean;
+    asked: readonly unknown[] | null;
+    sawFetching: boolean;
+  }>({ seen: false, asked: null, sawFetching: false });
 
   // Runs after every render: the rules read the latest lists and flags.
   useEffect(() => {
-    if (state.current.segment !== segment) state.current = { segment, seen: false, asked: null };
+    if (state.current.segment !== segment) {
+      state.current = { segment, seen: false, asked: null, sawFetching: false };
+    }
     const mine = state.current;
     if (segment === undefined || mine.seen) return;
     if (found) {
@@ -59,8 +63,12 @@ export function useStaleAddressFallback({
       refetch();
       return;
     }
-    if (fetching) return;
     const replaced = lists.some((list, index) => list !== mine.asked![index]);
+    if (fetching) mine.sawFetching = true;
+    // Ended: a list came (a success), or a fetch seen running has stopped (a failure). A fetch
+    // asked for shortly after another may wait before it goes out; that wait ends nothing.
+    if (!replaced && (fetching || !mine.sawFetching)) return;
+    if (replaced && fetching) return;
     mine.seen = true;
     navigation.navigate(Routes.SCHEDULES, { screen: tab }, { pop: true });
     if (replaced) showAlert(text);
