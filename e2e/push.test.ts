@@ -101,18 +101,18 @@ const CASES: PushCase[] = [
     },
   },
   {
-    what: 'a replacement request opens the open assignment, ready to be taken on',
+    what: 'a replacement request opens its one-shift bulk to accept or decline, as an offer',
     action: 'need_replacement',
     payload: { assignment_id: SEED.assignments.singleReplacement },
     check: async (page) => {
-      await screenTitle(page, 'Assignment').waitFor();
+      await screenTitle(page, 'Schedule').waitFor();
       await page.getByText('Fri, Apr 02').waitFor();
       await waitForLoaderGone(page);
-      expect(await textOf(page.locator('body'))).toContain(
-        'Cedar Hall Events RIVERSIDE HALL 5 RIVER WALK, SPRINGFIELD DATE Fri, Apr 02 DURATION 04:00 PM - 10:00 PM',
-      );
-      expect(await button(page, 'NEED REPLACEMENT').isVisible()).toBe(true);
-      expect(await button(page, 'CHECK IN').isVisible()).toBe(true);
+      expect(await textOf(page.locator('body'))).toContain('Cedar Hall Events');
+      expect(await button(page, 'Accept').isVisible()).toBe(true);
+      expect(await button(page, 'Decline').isVisible()).toBe(true);
+      expect(await button(page, 'NEED REPLACEMENT').count()).toBe(0);
+      expect(await button(page, 'CHECK IN').count()).toBe(0);
     },
   },
   {

@@ -124,6 +124,15 @@ describe.each(ZONES)('on a phone in $zone', ({ zone }) => {
       ]);
     });
 
+    test('client and location compare as a pair, even when their joined texts are equal', () => {
+      const mon = at('2026-01-05T08:00:00');
+      const list = [
+        shift('AB+C', mon, { company_client: { name: 'AB' }, representatives: withLocation('C') }),
+        shift('A+BC', mon, { company_client: { name: 'A' }, representatives: withLocation('BC') }),
+      ];
+      expect(outline(groupUnclaimedByWeek(list))[0][2]).toEqual(['A+BC', 'AB+C']);
+    });
+
     test('the bulk carries the first record’s client and location (none when it has no representative)', () => {
       const first = shift('B', at('2026-01-05T08:00:00'), { representatives: undefined });
       const [bulk] = groupUnclaimedByWeek([first, shift('B', at('2026-01-06T08:00:00'))])[0]

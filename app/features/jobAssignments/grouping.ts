@@ -63,7 +63,7 @@ function rankNames(
   locations: readonly string[],
 ): (client: string, location: string) => number {
   const distinct = new Map<string, Map<string, number>>();
-  const names: { client: string; location: string; text: string }[] = [];
+  const names: { client: string; location: string }[] = [];
   for (let i = 0; i < clients.length; i++) {
     let byLocation = distinct.get(clients[i]);
     if (byLocation === undefined) {
@@ -72,11 +72,14 @@ function rankNames(
     }
     if (!byLocation.has(locations[i])) {
       byLocation.set(locations[i], 0);
-      // The order compares the client's name immediately followed by the location's.
-      names.push({ client: clients[i], location: locations[i], text: clients[i] + locations[i] });
+      names.push({ client: clients[i], location: locations[i] });
     }
   }
-  names.sort((a, b) => collator.compare(a.text, b.text));
+  // The two names as a pair: the client's first, then the location's. (Their joined text would tie
+  // "A" + "BC" with "AB" + "C" and leave those bulks in list order.)
+  names.sort(
+    (a, b) => collator.compare(a.client, b.client) || collator.compare(a.location, b.location),
+  );
   for (let rank = 0; rank < names.length; rank++) {
     distinct.get(names[rank].client)!.set(names[rank].location, rank);
   }

@@ -96,11 +96,11 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
       { bulkId: 'b-41' },
     ],
     [
-      'a replacement in the list selects the assignment and opens Assignment',
+      'a replacement in the list selects its bulk and opens Schedule, as an offer',
       { action: 'need_replacement', payload: { assignment_id: 12 } },
-      ['@@jobAssignments/SET_CURRENT_ASSIGNMENT_ID', { assignmentId: 12 }],
-      'Assignment',
-      { id: '12' },
+      ['@@jobAssignments/SET_CURRENT_BULK_ID', { bulkId: 40 }],
+      'Schedule',
+      { bulkId: '40' },
     ],
   ])('%s', async (_name, data, [selectType, selectPayload], route, params) => {
     const from = deliver(push(data));
@@ -168,8 +168,8 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     refreshFails();
     expect(after(from).slice(2)).toEqual([
       `${UNCLAIMED}_FAILURE`,
-      '@@jobAssignments/SET_CURRENT_ASSIGNMENT_ID',
-      `${NAVIGATE} Assignment`,
+      '@@jobAssignments/SET_CURRENT_BULK_ID',
+      `${NAVIGATE} Schedule`,
     ]);
   });
 
@@ -188,9 +188,11 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
     refreshEnds();
     await jest.advanceTimersByTimeAsync(1);
 
-    expect(navigate.mock.calls).toEqual([['Assignment', { id: '13' }, { pop: true }]]);
-    expect(t.types()).not.toContain('@@jobAssignments/SET_CURRENT_BULK_ID');
-    expect(state().jobAssignments.currentAssignmentId).toBe('13');
+    expect(navigate.mock.calls).toEqual([['Schedule', { bulkId: 'b-41' }, { pop: true }]]);
+    expect(state().jobAssignments.currentBulkId).toBe('b-41');
+    expect(t.actions.filter((a) => a.type === '@@jobAssignments/SET_CURRENT_BULK_ID')).toHaveLength(
+      1,
+    );
     expect(alerts()).toEqual([]);
   });
 });

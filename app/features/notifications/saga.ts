@@ -8,16 +8,11 @@ import { NavigationActionType } from '@/core/navigation/actionTypes';
 import { navigationSelector } from '@/core/navigation/reducer';
 import type { NavigatorHandle } from '@/core/navigation/types';
 import { Routes } from '@/core/navigation/routes';
-import {
-  assignmentParams,
-  notificationParams,
-  scheduleParams,
-} from '@/core/navigation/screenParams';
+import { notificationParams, scheduleParams } from '@/core/navigation/screenParams';
 import {
   getClaimedJobAssignmentsAction,
   getUnclaimedJobAssignmentsAction,
   getUnclaimedJobAssignmentsActionAsync,
-  setCurrentAssignmentIdAction,
   setCurrentBulkIdAction,
 } from '@/features/jobAssignments/actions';
 import { unclaimedJobAssignmentsSelector } from '@/features/jobAssignments/selectors';
@@ -51,7 +46,12 @@ function* refreshedOpenList() {
   return list;
 }
 
-function* openOffer(action: string, assignmentId: AssignmentId) {
+/**
+ * A personal offer or a replacement request: the open bulk that holds the assignment opens in the
+ * Schedule screen, where it is accepted or declined (a replacement's bulk is that one shift). It is
+ * not the employee's job yet, so never the Assignment screen.
+ */
+function* openOffer(assignmentId: AssignmentId) {
   const list: JobAssignment[] = yield* refreshedOpenList();
   // Same value and same JSON type: "12" does not find 12.
   const found = list.find((assignment) => assignment.id === assignmentId);
@@ -62,10 +62,7 @@ function* openOffer(action: string, assignmentId: AssignmentId) {
     showAlert('Warning', 'Job was claimed by someone else');
     return;
   }
-  if (action === NotificationTypes.NEED_REPLACEMENT) {
-    yield put(setCurrentAssignmentIdAction(assignmentId));
-    yield put(navigateAction(Routes.ASSIGNMENT, assignmentParams(assignmentId)));
-  } else if (found.bulk_id === undefined) {
+  if (found.bulk_id === undefined) {
     // An offer without a usable bulk id cannot be opened on its own: the list shows it.
     yield put(navigateAction(Routes.SCHEDULES));
   } else {
@@ -85,7 +82,7 @@ export function* processNotificationSaga({
       return;
     case NotificationTypes.EMPLOYEE_PERSONAL_OFFER:
     case NotificationTypes.NEED_REPLACEMENT:
-      yield* openOffer(intent.action, intent.assignmentId);
+      yield* openOffer(intent.assignmentId);
       return;
     case NotificationTypes.JOB_IS_CANCELLED:
     case NotificationTypes.ASSIGNMENT_NOTES_UPDATED:
