@@ -47,7 +47,12 @@ describe('faults', () => {
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await demo.get('/api/employees')).statusCode);
     expect(statuses).toEqual([503, 503, 200]);
-    expect((await app.inject('/dev/faults')).json()).toEqual({ faults: null });
+    const state = (await app.inject('/dev/faults')).json();
+    expect(state.faults).toBeNull();
+    const applied = state.applied;
+    await setFaults({ status: 500, count: 1 });
+    await demo.get('/api/employees');
+    expect((await app.inject('/dev/faults')).json()).toEqual({ faults: null, applied: applied + 1 });
   });
 
   test('apply to /api only and to the chosen path and method', async () => {

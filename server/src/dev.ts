@@ -98,7 +98,8 @@ async function controls(
 
   const faultAnswer = () => {
     const state = faults.state();
-    return state?.drop ? { faults: state, note: DROP_NOTE } : { faults: state };
+    const applied = faults.applied;
+    return state?.drop ? { faults: state, applied, note: DROP_NOTE } : { faults: state, applied };
   };
   app.get('/dev/faults', async () => faultAnswer());
   app.post('/dev/faults', async (request, reply) => {

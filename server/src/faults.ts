@@ -100,6 +100,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class FaultInjector {
   private current: FaultSettings | null = null;
   private remaining = Infinity;
+  /** How many answers faults have replaced, delayed or dropped since the server started. */
+  applied = 0;
 
   constructor(private readonly random: () => number = Math.random) {}
 
@@ -129,6 +131,7 @@ export class FaultInjector {
     if (faults.method && request.method !== faults.method) return null;
     if (faults.rate !== undefined && this.random() >= faults.rate) return null;
     this.remaining -= 1;
+    this.applied += 1;
     if (this.remaining <= 0) this.clear();
     return faults;
   }

@@ -1,0 +1,379 @@
+import { expect, test } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import type { FaultSettings } from '../server/src/faults';
+import { NOTIFICATION_TYPES } from '../server/src/push';
+import { apiSession, authorizationFor, backend, SEED } from './support/backend';
+import { describeInBrowser } from './support/harness';
+import { reportInvariants, seededRandom, seedFrom, Tally } from './support/seeded';
+import { BASE_URL, DEMO } from './support/settings';
+import { indexedDbText, plainStorageText } from './support/storage';
+import { dialog, loginTitle, logIn, logInButton, tabBar, typeCredentials } from './support/ui';
+
+const SECOND = { email: 'sam@example.com', password: DEMO.password };
+
+/*
+ * Random use of the whole app while the backend's fault control fails about a fifth of the API
+ * answers, then a check that nothing is left broken. CHAOS_SEED replays the run's actions (which
+ * answers fail is the backend's own draw); CHAOS_ACTIONS changes its length.
+ */
+const SEED_VALUE = seedFrom(process.env.CHAOS_SEED, 1324);
+const ACTIONS = Number(process.env.CHAOS_ACTIONS) || 220;
+/** Share of the API answers that fail while the run lasts. */
+const FAULT_RATE = 0.2;
+/** Actions between changes of the kind of failure. */
+const FAULT_SPELL = 10;
+const RUN_BUDGET_MS = 150_000;
+const QUIET_MS = 5_000;
+
+const FAULTS: Record<string, FaultSettings> = {
+  '500': { status: 500 },
+  drop: { drop: true },
+  'delay 3 s': { delay_ms: 3000 },
+  malformed: { malformed: true },
+};
+
+const ASSIGNMENT_IDS = [
+  ...SEED.assignments.multiDay,
+  SEED.assignments.singleReplacement,
+  SEED.assignments.singleDay,
+  SEED.assignments.todayOpen,
+  SEED.assignments.todayLater,
+  SEED.assignments.tomorrow,
+  9999,
+];
+const MESSAGE_IDS = [...Object.values(SEED.messages), 777];
+const BULK_IDS = Object.values(SEED.bulks);
+
+interface Control {
+  label: string;
+  role: string;
+  x: number;
+  y: number;
+}
+
+/** The buttons and tabs a finger could reach now: on view, on top, not under a hidden screen. */
+function reachableControls(page: Page): Promise<Control[]> {
+  return page.evaluate(() => {
+    const found: Control[] = [];
+    for (const element of Array.from(document.querySelectorAll('[role="button"],[role="tab"]'))) {
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width < 2 || box.height < 2) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+      const top = document.elementFromPoint(x, y);
+      if (!top || (top !== element && !element.contains(top))) continue;
+      const label = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      found.push({ label, role: element.getAttribute('role') ?? '', x, y });
+    }
+    return found;
+  });
+}
+
+/** Whether the page is still the app (a control may open the password page). */
+const inApp = (page: Page) => {
+  const url = new URL(page.url());
+  return url.origin === new URL(BASE_URL).origin && !url.pathname.startsWith('/users/');
+};
+
+const isVisible = async (locator: ReturnType<Page['locator']>) => {
+  try {
+    return await locator.first().isVisible();
+  } catch {
+    return false;
+  }
+};
+
+const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+
+describeInBrowser('chaos', (session) => {
+  test('random use under failing answers leaves no error, no spinner, a way back, one claim per bulk and no credential', async () => {
+    const { page, context } = session;
+    const random = seededRandom(SEED_VALUE);
+    const actions = new Tally();
+    const faults = new Tally();
+    const steps: string[] = [];
+    const tokens = new Set<string>();
+    let apiRequests = 0;
+
+    page.on('request', (request) => {
+      if (isApi(request.url())) apiRequests += 1;
+    });
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname !== '/api/employees/login') return;
+      try {
+        const token = ((await response.json()) as { authentication_token?: unknown })
+          .authentication_token;
+        if (typeof token === 'string') tokens.add(token);
+      } catch {
+        // a failed or malformed answer holds no token
+      }
+    });
+
+    const step = (text: string) => {
+      steps.push(text);
+      if (steps.length > 15) steps.shift();
+    };
+
+    // The backend counts the answers its faults affected; each count goes to the kind then set.
+    const faultState = async () =>
+      (await (await backend.api('/dev/faults')).json()) as { faults: unknown; applied: number };
+    let faultKind = 'none';
+    let applied = (await faultState()).applied;
+    const setFault = async (next: string, settings: FaultSettings) => {
+      const state = await faultState();
+      faults.add(faultKind, state.applied - applied);
+      applied = state.applied;
+      faultKind = next;
+      await backend.setFaults(settings);
+    };
+    /** Whether the one 401 is still waiting for a request. */
+    const unauthorizedPending = async () =>
+      faultKind === '401' && (await faultState()).faults !== null;
+    const unauthorizedAt = 60 + random.below(80);
+
+    await logIn(page);
+    const started = Date.now();
+    let done = 0;
+    for (; done < ACTIONS && Date.now() - started < RUN_BUDGET_MS; done++) {
+      if (done === unauthorizedAt) {
+        step(`${done}: the next answer is a 401`);
+        await setFault('401', { status: 401, count: 1 });
+      } else if (done % FAULT_SPELL === 0 && !(await unauthorizedPending())) {
+        const next = random.pick(Object.keys(FAULTS));
+        await setFault(next, { ...FAULTS[next], rate: FAULT_RATE });
+      } else if (faultKind === '401' && !(await unauthorizedPending())) {
+        const next = random.pick(Object.keys(FAULTS));
+        await setFault(next, { ...FAULTS[next], rate: FAULT_RATE });
+      }
+
+      if (!inApp(page)) {
+        actions.add('back into the app');
+        step(`${done}: back into the app from ${page.url()}`);
+        await page.goto('/');
+        continue;
+      }
+      if ((await isVisible(loginTitle(page))) && !(await isVisible(dialog(page)))) {
+        actions.add('log in');
+        step(`${done}: log in`);
+        await typeCredentials(page, DEMO);
+        await logInButton(page)
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+        await page.waitForTimeout(300);
+        continue;
+      }
+      const kind = random.weighted({
+        control: 56,
+        tab: 14,
+        'log out': 1,
+        push: 8,
+        reload: 4,
+        rival: 3,
+        scroll: 6,
+        'browser back': 3,
+        wait: 5,
+      });
+      actions.add(kind);
+      switch (kind) {
+        case 'control':
+        case 'tab': {
+          const choices = (await reachableControls(page)).filter(
+            (control) =>
+              (kind === 'tab') === (control.role === 'tab') &&
+              !/forgot|log out/i.test(control.label),
+          );
+          if (choices.length === 0) {
+            step(`${done}: ${kind}: none reachable`);
+            break;
+          }
+          const chosen = random.pick(choices);
+          step(`${done}: ${kind} "${chosen.label.slice(0, 60)}"`);
+          await page.mouse.click(chosen.x, chosen.y);
+          break;
+        }
+        case 'log out': {
+          const logout = (await reachableControls(page)).find((control) =>
+            /log out/i.test(control.label),
+          );
+          step(`${done}: log out${logout ? '' : ' (not on Profile: nothing)'}`);
+          if (logout) await page.mouse.click(logout.x, logout.y);
+          break;
+        }
+        case 'push': {
+          const action = random.pick(NOTIFICATION_TYPES);
+          const payload =
+            action === 'new_message_received'
+              ? { message_id: random.pick(MESSAGE_IDS) }
+              : { assignment_id: random.pick(ASSIGNMENT_IDS) };
+          step(`${done}: push ${action} ${JSON.stringify(payload)}`);
+          await backend.push(action, payload);
+          break;
+        }
+        case 'reload':
+          step(`${done}: reload`);
+          await page.reload().catch(() => undefined);
+          break;
+        case 'rival': {
+          const bulk = random.pick(BULK_IDS);
+          step(`${done}: the second employee takes bulk ${bulk}`);
+          await backend.takeBulk(bulk).catch(() => undefined);
+          break;
+        }
+        case 'scroll': {
+          const by = Math.round((random.next() - 0.4) * 1200);
+          step(`${done}: scroll ${by}`);
+          await page.mouse.move(206, 430);
+          await page.mouse.wheel(0, by);
+          break;
+        }
+        case 'browser back':
+          step(`${done}: browser back`);
+          await page.goBack({ timeout: 3000 }).catch(() => undefined);
+          break;
+        default: {
+          const ms = 200 + random.below(1300);
+          step(`${done}: wait ${ms} ms`);
+          await page.waitForTimeout(ms);
+        }
+      }
+      await page.waitForTimeout(120 + random.below(200));
+    }
+    const ranMs = Date.now() - started;
+
+    // Faults off; the app gets a quiet moment to finish what it started.
+    faults.add(faultKind, (await faultState()).applied - applied);
+    await backend.api('/dev/faults', { method: 'DELETE' });
+    await page.waitForTimeout(QUIET_MS);
+    if (!inApp(page)) await page.goto('/');
+
+    const results: [string, string | null][] = [];
+    const pageErrors = session.console.filter((entry) => entry.type === 'pageerror');
+    results.push([
+      'no uncaught page error',
+      pageErrors.length ? `${pageErrors.length}: ${pageErrors[0].text.split('\n')[0]}` : null,
+    ]);
+
+    const spinners = await page
+      .getByRole('progressbar')
+      .evaluateAll(
+        (elements) =>
+          elements.filter(
+            (element) =>
+              !element.closest('[aria-hidden="true"]') &&
+              (element as HTMLElement).offsetParent !== null,
+          ).length,
+      );
+    results.push(['no loader or spinner shown', spinners ? `${spinners} still shown` : null]);
+
+    // The way back: the tab bar, or a login that leads to it, or a back control that does.
+    let wayBack: string | null = null;
+    for (let i = 0; i < 5 && (await isVisible(dialog(page))); i++) {
+      await dialog(page)
+        .getByRole('button')
+        .last()
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(300);
+    }
+    if (!(await isVisible(tabBar(page)))) {
+      if (await isVisible(loginTitle(page))) {
+        await typeCredentials(page, DEMO);
+        await logInButton(page).click();
+      } else {
+        const back = (await reachableControls(page)).find((control) =>
+          /back|schedules/i.test(control.label),
+        );
+        if (back) await page.mouse.click(back.x, back.y);
+      }
+      // The browser's own back (a phone's back button) counts as a way back too.
+      const from = page.url();
+      for (
+        let i = 0;
+        i < 3 &&
+        !(await tabBar(page)
+          .isVisible()
+          .catch(() => false));
+        i++
+      ) {
+        if (i > 0 || !(await isVisible(loginTitle(page)))) {
+          await page.goBack({ timeout: 3000 }).catch(() => undefined);
+        }
+        await tabBar(page)
+          .waitFor({ state: 'visible', timeout: 5_000 })
+          .catch(() => undefined);
+      }
+      if (!(await isVisible(tabBar(page)))) wayBack = `no tab bar reachable from ${from}`;
+    }
+    results.push(['the current screen has a way back to the tabs', wayBack]);
+
+    results.push(['no bulk claimed twice', await claimedTwice()]);
+
+    const traces = [...tokens].flatMap((token) => [
+      token,
+      Buffer.from(token).toString('base64'),
+      authorizationFor(token),
+    ]);
+    traces.push(DEMO.password);
+    const consoleText = session.console.map((entry) => entry.text).join('\n');
+    const stored = `${await plainStorageText(page, context)}\n${await indexedDbText(page)}`;
+    const leaks = traces.filter((trace) => consoleText.includes(trace) || stored.includes(trace));
+    results.push([
+      'no credential in the console or in plain browser storage',
+      tokens.size === 0
+        ? 'no login answer was seen'
+        : leaks.length
+          ? `${leaks.length} found`
+          : null,
+    ]);
+
+    reportInvariants(
+      'Chaos run',
+      SEED_VALUE,
+      [
+        `actions: ${done} in ${(ranMs / 1000).toFixed(0)} s (${actions})`,
+        `API requests: ${apiRequests}; faulted answers ${faults.total} ` +
+          `(${apiRequests ? ((100 * faults.total) / apiRequests).toFixed(0) : 0} %: ${faults})`,
+        `logins: ${tokens.size}`,
+      ],
+      results,
+      steps,
+    );
+    expect(done).toBeGreaterThanOrEqual(Math.min(ACTIONS, 200));
+    expect(faults.get('401')).toBeGreaterThanOrEqual(1);
+  }, 180_000);
+});
+
+/** Whether any assignment is held twice or any bulk by two employees (as both see them). */
+async function claimedTwice(): Promise<string | null> {
+  const owners = new Map<number, string>();
+  const bulkOwners = new Map<number, Set<string>>();
+  const problems: string[] = [];
+  for (const [name, credentials] of [
+    ['demo', DEMO],
+    ['second', SECOND],
+  ] as const) {
+    const call = await apiSession(credentials);
+    for (const path of [
+      '/api/assignments/claimed?start_date=2027-01-01',
+      '/api/assignments/completed?start_date=2027-01-01&end_date=2027-12-31',
+    ]) {
+      const answer = (await (await call('GET', path)).json()) as {
+        assignments: { id: number; bulk_id: number }[];
+      };
+      for (const record of answer.assignments) {
+        if (owners.has(record.id)) problems.push(`assignment ${record.id} held twice`);
+        owners.set(record.id, name);
+        const holders = bulkOwners.get(record.bulk_id) ?? new Set<string>();
+        holders.add(name);
+        bulkOwners.set(record.bulk_id, holders);
+      }
+    }
+  }
+  for (const [bulk, holders] of bulkOwners) {
+    if (holders.size > 1) problems.push(`bulk ${bulk} held by ${[...holders].join(' and ')}`);
+  }
+  return problems.length ? problems.join('; ') : null;
+}

@@ -1,0 +1,231 @@
+import { expect, test } from '@jest/globals';
+import type { Route } from 'playwright-core';
+
+import { describeInBrowser } from './support/harness';
+import { reportInvariants, seededRandom, seedFrom, Tally } from './support/seeded';
+import { logIn, openTab, tabBar } from './support/ui';
+
+/*
+ * The backend's list and record answers with one field of a record replaced by a value of another
+ * type, a few hundred cases, while every screen is drawn. FUZZ_SEED replays a run; FUZZ_CASES
+ * changes how many cases it aims at.
+ */
+const SEED_VALUE = seedFrom(process.env.FUZZ_SEED, 2412);
+const TARGET_CASES = Number(process.env.FUZZ_CASES) || 300;
+const RUN_BUDGET_MS = 150_000;
+const ERROR_NOTICE = 'Something went wrong on this screen';
+
+const HOSTILE: [string, unknown][] = [
+  ['null', null],
+  ['zero', 0],
+  ['a negative number', -1],
+  ['a huge number', 1e308],
+  ['true', true],
+  ['false', false],
+  ['an empty object', {}],
+  ['a nested object', { name: { text: 'x' }, list: [1] }],
+  ['an empty list', []],
+  ['a mixed list', [1, 'a', null, { b: 2 }]],
+  ['a long text', 'Long '.repeat(1200)],
+  ['unicode text', '𝔘𝔫𝔦𝔠𝔬𝔡𝔢 \u202eRTL\u202c 中文 🙂 e\u0301 \u0000'],
+  ['an empty text', ''],
+  ['an impossible date', '2027-02-30T25:61:00+99:99'],
+  ['the year zero', '0000-00-00T00:00:00Z'],
+  ['a far date', '9999-12-31T23:59:59+14:00'],
+  ['a date without time', '2027-03-31'],
+  ['a word for a date', 'yesterday'],
+  ['a timestamp number', 1743400000000],
+];
+
+const LOCATION = 'representatives.0.location';
+const ASSIGNMENT_FIELDS = [
+  '',
+  'id',
+  'bulk_id',
+  'planned_start_time',
+  'planned_end_time',
+  'can_start_from',
+  'started_at',
+  'finished_at',
+  'status',
+  'need_replacement',
+  'has_notification',
+  'notes',
+  'company_client',
+  'company_client.name',
+  'job_type',
+  'job_type.name',
+  'representatives',
+  'representatives.0',
+  LOCATION,
+  ...['name', 'address', 'first_name', 'last_name', 'phone_number', 'external_notes'].map(
+    (field) => `${LOCATION}.${field}`,
+  ),
+];
+const MESSAGE_FIELDS = ['', 'id', 'title', 'body', 'created_at', 'read_at'];
+const EMPLOYEE_FIELDS = ['', 'first_name', 'last_name', 'email', 'phone_number', 'photo'];
+
+type Json = Record<string, unknown>;
+
+/** Puts `value` at the dotted path, making the records on the way; "" replaces the record. */
+function setAt(record: unknown, path: string, value: unknown): unknown {
+  if (path === '') return value;
+  const keys = path.split('.');
+  const root: Json = typeof record === 'object' && record !== null ? (record as Json) : {};
+  let at: Json = root;
+  for (const key of keys.slice(0, -1)) {
+    const next = at[key];
+    at[key] = typeof next === 'object' && next !== null ? next : {};
+    at = at[key] as Json;
+  }
+  at[keys[keys.length - 1]] = value;
+  return root;
+}
+
+describeInBrowser('fuzz', (session) => {
+  test('answers with fields of other types never blank the page or stop a screen drawing', async () => {
+    const { page } = session;
+    const random = seededRandom(SEED_VALUE);
+    const cases = new Tally();
+    const screens = new Tally();
+    const recent: string[] = [];
+    const failures: string[] = [];
+    let total = 0;
+
+    const newCase = (endpoint: string, fields: string[], record: unknown) => {
+      const field = random.pick(fields);
+      const [name, value] = random.pick(HOSTILE);
+      total += 1;
+      cases.add(endpoint);
+      recent.push(`${total}: ${endpoint} ${field || '(the record)'} = ${name}`);
+      if (recent.length > 15) recent.shift();
+      return setAt(record, field, structuredClone(value));
+    };
+
+    /** Each record of the answer (up to a few) gets one case of its own. */
+    const mutate = (path: string, body: unknown): unknown => {
+      if (/^\/api\/assignments\/(unclaimed|claimed|completed)$/.test(path)) {
+        const list = (body as { assignments?: unknown[] }).assignments;
+        if (!Array.isArray(list)) return body;
+        const endpoint = path.slice('/api/assignments/'.length);
+        for (const index of list.keys()) {
+          if (index < 6) list[index] = newCase(endpoint, ASSIGNMENT_FIELDS, list[index]);
+        }
+        return body;
+      }
+      if (path === '/api/messages' && Array.isArray(body)) {
+        return body.map((message) => newCase('messages', MESSAGE_FIELDS, message));
+      }
+      if (/^\/api\/messages\/[^/]+$/.test(path)) return newCase('message', MESSAGE_FIELDS, body);
+      if (path === '/api/employees') return newCase('employee', EMPLOYEE_FIELDS, body);
+      return body;
+    };
+
+    let fuzzing = false;
+    await page.route('**/api/**', async (route: Route) => {
+      const request = route.request();
+      const path = new URL(request.url()).pathname;
+      if (!fuzzing || request.method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      let body: unknown;
+      try {
+        body = await response.json();
+      } catch {
+        return route.fulfill({ response });
+      }
+      return route.fulfill({ response, json: mutate(path, body) });
+    });
+
+    const check = async (where: string) => {
+      screens.add(where);
+      await page.waitForTimeout(400);
+      const state = await page.evaluate((notice) => {
+        const text = document.body.innerText.trim();
+        const visible = (element: Element) =>
+          !element.closest('[aria-hidden="true"]') &&
+          (element as HTMLElement).offsetParent !== null;
+        const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter(visible);
+        return {
+          blank: text.length === 0,
+          notice: Array.from(document.querySelectorAll('[data-testid="screen-error"]')).some(
+            (element) => visible(element) && (element as HTMLElement).innerText.includes(notice),
+          ),
+          titled: headings.length > 0,
+        };
+      }, ERROR_NOTICE);
+      if (state.blank) failures.push(`blank page on ${where}`);
+      if (state.notice) failures.push(`"${ERROR_NOTICE}" on ${where}`);
+      if (!state.titled) failures.push(`no title drawn on ${where}`);
+    };
+
+    /** Opens one of the screen's rows (never an action button), checks it, and comes back. */
+    const openRow = async (tabName: string) => {
+      const rows = page
+        .locator('[role="button"]:not([aria-hidden="true"] *)')
+        .filter({ hasNotText: /^(Refresh|Log out|Try again|Accept|Decline)$/ });
+      const names = await rows.evaluateAll((elements) =>
+        elements
+          .filter((element) => (element as HTMLElement).offsetParent !== null)
+          .map((element) => element.getAttribute('aria-label') ?? ''),
+      );
+      const choices = names.filter(
+        (name) =>
+          name.length > 12 && !/^(Refresh|Log out|Try again|CHECK|NEED|Accept|Decline)/.test(name),
+      );
+      if (choices.length === 0) return;
+      const name = random.pick(choices);
+      await page
+        .getByRole('button', { name, exact: true })
+        .first()
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
+      await check(`a row of ${tabName}`);
+      if (!(await tabBar(page).isVisible())) await page.goBack().catch(() => undefined);
+      await tabBar(page).waitFor({ timeout: 5000 });
+    };
+
+    await logIn(page);
+    fuzzing = true;
+    const started = Date.now();
+    let rounds = 0;
+    while (total < TARGET_CASES && Date.now() - started < RUN_BUDGET_MS) {
+      rounds += 1;
+      await page.reload();
+      await tabBar(page).waitFor({ timeout: 10_000 });
+      for (const tabName of [
+        'Schedules',
+        'My Assignments',
+        'Notifications',
+        'History',
+        'Profile',
+      ]) {
+        await openTab(page, tabName);
+        await check(tabName);
+        if (tabName !== 'Profile' && tabName !== 'History') await openRow(tabName);
+      }
+    }
+    fuzzing = false;
+    const ranMs = Date.now() - started;
+
+    const pageErrors = session.console.filter((entry) => entry.type === 'pageerror');
+    const of = (word: string) => failures.filter((failure) => failure.includes(word));
+    reportInvariants(
+      'Fuzz run',
+      SEED_VALUE,
+      [
+        `cases: ${total} in ${rounds} rounds, ${(ranMs / 1000).toFixed(0)} s (${cases})`,
+        `screens checked: ${screens.total} (${screens})`,
+      ],
+      [
+        [
+          'no page error',
+          pageErrors.length ? `${pageErrors.length}: ${pageErrors[0].text.split('\n')[0]}` : null,
+        ],
+        ['no blank page', of('blank').length ? of('blank').join('; ') : null],
+        ['every screen still draws', [...of(ERROR_NOTICE), ...of('no title')].join('; ') || null],
+      ],
+      recent,
+    );
+    expect(total).toBeGreaterThanOrEqual(Math.min(TARGET_CASES, 200));
+  }, 180_000);
+});
