@@ -52,7 +52,10 @@ describe('faults', () => {
     const applied = state.applied;
     await setFaults({ status: 500, count: 1 });
     await demo.get('/api/employees');
-    expect((await app.inject('/dev/faults')).json()).toEqual({ faults: null, applied: applied + 1 });
+    expect((await app.inject('/dev/faults')).json()).toEqual({
+      faults: null,
+      applied: applied + 1,
+    });
   });
 
   test('apply to /api only and to the chosen path and method', async () => {
