@@ -1,9 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { WeekFilterOption } from '@/features/jobAssignments/types';
 import { theme } from '@/ui/theme';
+
+import { WeekSelect } from './WeekSelect';
 
 export interface FilterProps {
   options: readonly WeekFilterOption[];
@@ -25,18 +26,7 @@ export function Filter({ options, value, onChange }: FilterProps) {
         />
         <Text style={styles.label}>Filter</Text>
       </View>
-      <Picker
-        testID="week-filter-picker"
-        accessibilityLabel="Week"
-        selectedValue={value}
-        onValueChange={change}
-        style={styles.picker}
-        dropdownIconColor={theme.styles.common.primaryTextColor}
-      >
-        {options.map((option) => (
-          <Picker.Item key={option.value} label={option.label} value={option.value} />
-        ))}
-      </Picker>
+      <WeekSelect options={options} value={value} onChange={change} style={styles.picker} />
     </View>
   );
 }
