@@ -8,6 +8,7 @@ import { createTestStore, flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { App } from './App';
+import { loadLoggedInNavigator } from './core/navigation/useLoggedInNavigator';
 
 let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;
@@ -17,6 +18,8 @@ let t: ReturnType<typeof createTestStore>;
 const PUSH_OFF = 'Push notifications are off: this build has no EXPO_PUBLIC_ONE_SIGNAL_APP_ID';
 let consoleLines: string[];
 
+// The logged-in navigator's code is there from the start, as once it has loaded in the app.
+beforeAll(() => loadLoggedInNavigator());
 beforeEach(async () => {
   consoleLines = [];
   const keep = (method: string) => (message?: unknown) => {

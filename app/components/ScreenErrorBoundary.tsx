@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Routes } from '@/core/navigation/routes';
 import { Colors } from '@/ui/colors';
 import { TextButton } from '@/ui/TextButton';
 
@@ -14,24 +12,12 @@ interface Props {
   children: ReactNode;
   /** Names the part in the log line. */
   name: string;
-  /** Whether the fallback offers the way back to the first tab (not for the tab bar itself). */
-  withWayBack?: boolean;
+  /** A way out offered under "Try again" (the screens' way back to the tabs). */
+  wayBack?: ReactNode;
 }
 
 interface State {
   error: Error | null;
-}
-
-/** Back to the tab bar's first tab, from any screen the error boundary sits in. */
-function BackToTabs() {
-  const navigation = useNavigation();
-  return (
-    <TextButton
-      text={BACK_TO_TABS_TEXT}
-      color={Colors.BLUE_2}
-      onPress={() => navigation.navigate(Routes.SCHEDULES as never)}
-    />
-  );
 }
 
 /**
@@ -60,28 +46,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
           {SCREEN_ERROR_TEXT}
         </Text>
         <TextButton text={TRY_AGAIN_TEXT} color={Colors.BLUE_2} onPress={this.retry} />
-        {this.props.withWayBack === false ? null : <BackToTabs />}
+        {this.props.wayBack}
       </View>
     );
   }
-}
-
-/** The `screenLayout` of a navigator: each of its screens inside a boundary of its own. */
-export function screenWithBoundary({
-  children,
-  route,
-}: {
-  children: ReactNode;
-  route: { name: string };
-}) {
-  return (
-    <ScreenErrorBoundary
-      name={`The ${route.name} screen`}
-      withWayBack={route.name !== Routes.LOGIN}
-    >
-      {children}
-    </ScreenErrorBoundary>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -9,3 +9,6 @@ export function startAddress(): string | null {
 
 /** Puts an address in place of the current one, without a new history entry. */
 export function replaceAddress(_path: string): void {}
+
+/** The login screen's address and page title, where the platform shows them. */
+export function showLoginAddress(): void {}

@@ -15,3 +15,12 @@ export function startAddress(): string | null {
 export function replaceAddress(path: string): void {
   window.history.replaceState(null, '', path);
 }
+
+/**
+ * The login screen's address and page title, as the navigation tree gives a screen: the login
+ * screen is drawn without it.
+ */
+export function showLoginAddress(): void {
+  if (window.location.pathname !== '/login') replaceAddress('/login');
+  document.title = 'Login';
+}

@@ -11,6 +11,7 @@ import { createTestStore } from '@/testing/createTestStore';
 import { goBackAction, navigateAction } from './actions';
 import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
 import { isTabRoute, Routes, TAB_ROUTES } from './routes';
+import { loadLoggedInNavigator } from './useLoggedInNavigator';
 
 // Pictures are all the number 1 under jest; naming each lets the icons be told apart.
 jest.mock('@/ui/theme', () => {
@@ -52,6 +53,8 @@ jest.mock('@/screens/Notification', () => mockScreen('Notification', false));
 
 let t: ReturnType<typeof createTestStore>;
 let warnings: string[];
+// The logged-in navigator's code is there from the start, as once it has loaded in the app.
+beforeAll(() => loadLoggedInNavigator());
 beforeEach(() => {
   t = createTestStore();
   warnings = [];

@@ -1,41 +1,31 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { LogBox } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { isLoggedInSelector } from '@/features/auth/selectors';
 import { PageLoaderLayer } from '@/ui/PageLoader';
 
-import { linking } from './linking';
-import { NESTED_NAME_WARNING } from './nestedNameWarning';
 import { LoginStack } from './LoginStack';
-import { RootStack } from './RootStack';
+import { NESTED_NAME_WARNING } from './nestedNameWarning';
+import { useLoggedInNavigator } from './useLoggedInNavigator';
 
 export { NESTED_NAME_WARNING };
 LogBox.ignoreLogs([NESTED_NAME_WARNING]);
 
 /**
- * The login stack while logged out, the root stack once logged in (the switch happens once: a
- * logout restarts the app).
+ * The login screen while logged out, the logged-in navigator once logged in (the switch happens
+ * once: a logout restarts the app).
  *
- * A login starts a new navigation tree (`key`), which opens the address in the address bar: the
- * one a logged-out visit asked for, or else the first address, Schedules (the login puts it
- * there). A session restored at start opens the address the app was loaded at.
- *
- * `navigationInChildEnabled`: sagas navigate through the handle of the screen registered last. A
- * route that neither that screen's navigator nor any above it holds is then tried by the
- * navigators below them.
+ * A login mounts the session's navigation tree afresh, which opens the address in the address
+ * bar: the one a logged-out visit asked for, or else the first address, Schedules (the login puts
+ * it there). A session restored at start opens the address the app was loaded at; before the
+ * navigator's code has arrived it waits for it, so the address is read once, by its own tree.
  */
 export function AppNavigator() {
   const isLoggedIn = useAppSelector(isLoggedInSelector);
+  const navigator = useLoggedInNavigator();
   return (
     <>
-      <NavigationContainer
-        key={isLoggedIn ? 'session' : 'login'}
-        linking={linking}
-        navigationInChildEnabled
-      >
-        {isLoggedIn ? <RootStack /> : <LoginStack />}
-      </NavigationContainer>
+      {isLoggedIn ? navigator && <navigator.LoggedInNavigator /> : <LoginStack />}
       <PageLoaderLayer />
     </>
   );

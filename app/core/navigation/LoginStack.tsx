@@ -1,22 +1,24 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { showLoginAddress } from '@/platform/address';
 import { Login } from '@/screens/Login';
 
-import { commonHeaderOptions } from './headerOptions';
-import { Routes } from './routes';
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-/** While logged out: the login screen alone, without a header. */
+/**
+ * While logged out: the login screen alone, without a header and without the navigation library,
+ * inside an error boundary of its own (no way back: there is nothing behind it). In the browser
+ * the address reads /login, as the navigation tree gave the login route.
+ */
 export function LoginStack() {
+  useEffect(showLoginAddress, []);
   return (
-    <Stack.Navigator
-      screenOptions={{ ...commonHeaderOptions, headerShown: false, animation: 'none' }}
-      screenLayout={screenWithBoundary}
-    >
-      <Stack.Screen name={Routes.LOGIN} component={Login} />
-    </Stack.Navigator>
+    <View style={styles.screen}>
+      <ScreenErrorBoundary name="The Login screen">
+        <Login />
+      </ScreenErrorBoundary>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

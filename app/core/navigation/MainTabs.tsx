@@ -6,7 +6,8 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { ScreenErrorBoundary, screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { screenWithBoundary } from '@/components/screenWithBoundary';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAppSelector } from '@/core/store/hooks';
 import { newMessagesCounterSelector } from '@/features/messages/selectors';
@@ -69,7 +70,7 @@ const tabOptions = (route: Route) => ({
 
 /** The tab bar inside a boundary of its own: its fault leaves the screen above it working. */
 const renderTabBar = (props: BottomTabBarProps) => (
-  <ScreenErrorBoundary name="The tab bar" withWayBack={false}>
+  <ScreenErrorBoundary name="The tab bar">
     <BottomTabBar {...props} />
   </ScreenErrorBoundary>
 );

@@ -1,7 +1,7 @@
 import { getFocusedRouteNameFromRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import { screenWithBoundary } from '@/components/screenWithBoundary';
 import { Assignment } from '@/screens/Assignment';
 import { Notification } from '@/screens/Notification';
 import { Schedule } from '@/screens/Schedule';

@@ -13,6 +13,7 @@ import { createTestStore } from '@/testing/createTestStore';
 import { navigateAction } from './actions';
 import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
 import { Routes } from './routes';
+import { loadLoggedInNavigator } from './useLoggedInNavigator';
 
 // Screens stand in as their names; the ones named in `failing` throw while they draw.
 const mockFailing = new Set<string>();
@@ -62,6 +63,8 @@ jest.mock('@/ui/TabBarIcon', () => {
 
 let t: ReturnType<typeof createTestStore>;
 let logged: string[];
+// The logged-in navigator's code is there from the start, as once it has loaded in the app.
+beforeAll(() => loadLoggedInNavigator());
 beforeEach(() => {
   t = createTestStore();
   mockFailing.clear();
