@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
 
+import { preloadLoggedInNavigator } from './app/core/navigation/useLoggedInNavigator';
 import Root from './app/Root';
 
 registerRootComponent(Root);
+// The logged-in navigator's code is asked for now, behind the first render (which is already
+// queued), while the page still loads: it arrives as the page's own files do, also for a session
+// restored just before the network goes.
+preloadLoggedInNavigator();
