@@ -184,6 +184,17 @@ describeInBrowser('fuzz', (session) => {
       await tabBar(page).waitFor({ timeout: 5000 });
     };
 
+    /** One of the History weeks that hold completed jobs in the seed, or this week. */
+    const pickWeek = async () => {
+      const picker = page.getByRole('combobox', { name: 'Week' });
+      const labels = await picker
+        .locator('option')
+        .evaluateAll((options) => options.map((option) => option.textContent ?? ''));
+      const label = random.pick(labels.slice(0, 4));
+      await picker.selectOption({ label }).catch(() => undefined);
+      await check(`History, ${label}`);
+    };
+
     await logIn(page);
     fuzzing = true;
     const started = Date.now();
@@ -201,7 +212,8 @@ describeInBrowser('fuzz', (session) => {
       ]) {
         await openTab(page, tabName);
         await check(tabName);
-        if (tabName !== 'Profile' && tabName !== 'History') await openRow(tabName);
+        if (tabName === 'History') await pickWeek();
+        if (tabName !== 'Profile') await openRow(tabName);
       }
     }
     fuzzing = false;
