@@ -3,6 +3,10 @@
  * 1-7 over 8 weeks. Prints, per size, the median time of one fresh computation of each grouping,
  * the time per record, and the ratio to a bare loop that only takes the wall-clock reading of every
  * `planned_start_time`. Goal: 100k in <= 100 ms, within 3x of the bare loop, 100k/10k <= 12.
+ *
+ * The bare loop and the two groupings run in turn (bare, weeks, days; the next round in another
+ * order), so each grouping run has a bare-loop run beside it; the ratio judged is the median of
+ * those pairs' ratios, which a busy machine moves far less than a ratio of separate medians.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -103,18 +107,13 @@ const median = (values: number[]) => {
 
 let sink = 0;
 
-/** Median milliseconds of `runs` fresh runs; each run gets its own copy of the list. */
-function measure(list: JobAssignment[], runs: number, work: (copy: JobAssignment[]) => void) {
-  const times: number[] = [];
-  for (let i = 0; i < runs + 3; i++) {
-    const copy = list.slice(); // a new list: the memoised selector must compute again
-    collectGarbage();
-    const start = performance.now();
-    work(copy);
-    const elapsed = performance.now() - start;
-    if (i >= 3) times.push(elapsed); // the first runs warm the engine up
-  }
-  return median(times);
+/** Milliseconds of one fresh run; each run gets its own copy of the list. */
+function timeOnce(list: JobAssignment[], work: (copy: JobAssignment[]) => void) {
+  const copy = list.slice(); // a new list: the memoised selector must compute again
+  collectGarbage();
+  const start = performance.now();
+  work(copy);
+  return performance.now() - start;
 }
 
 const bareLoop = (copy: JobAssignment[]) => {
@@ -129,37 +128,58 @@ const days = (copy: JobAssignment[]) => {
   sink += dayClaimedAssignmentsSelector(stateWith(copy)).length;
 };
 
-const rows: { size: number; name: string; ms: number; bare: number }[] = [];
+const WORK = { bare: bareLoop, weeks, days };
+type WorkName = keyof typeof WORK;
+const ORDERS: WorkName[][] = [
+  ['bare', 'weeks', 'days'],
+  ['days', 'weeks', 'bare'],
+  ['weeks', 'bare', 'days'],
+];
+const WARM_UP_ROUNDS = 3;
+
+/** `rounds` interleaved rounds of the three (after a warm-up): each one's times, in round order. */
+function interleaved(list: JobAssignment[], rounds: number) {
+  const times: Record<WorkName, number[]> = { bare: [], weeks: [], days: [] };
+  for (let round = 0; round < rounds + WARM_UP_ROUNDS; round++) {
+    for (const name of ORDERS[round % ORDERS.length]) {
+      const ms = timeOnce(list, WORK[name]);
+      if (round >= WARM_UP_ROUNDS) times[name].push(ms);
+    }
+  }
+  return times;
+}
+
+const rows: { size: number; name: string; ms: number; bare: number; ratio: number }[] = [];
 for (const size of SIZES) {
   const list = synthesise(size);
-  const runs = size >= 100_000 ? 15 : 31;
-  const bare = measure(list, runs, bareLoop);
-  rows.push({
-    size,
-    name: 'weekUnclaimedAssignmentsSelector',
-    ms: measure(list, runs, weeks),
-    bare,
-  });
-  rows.push({ size, name: 'dayClaimedAssignmentsSelector', ms: measure(list, runs, days), bare });
+  const times = interleaved(list, size >= 100_000 ? 15 : 31);
+  const bare = median(times.bare);
+  for (const [name, key] of [
+    ['weekUnclaimedAssignmentsSelector', 'weeks'],
+    ['dayClaimedAssignmentsSelector', 'days'],
+  ] as const) {
+    const ratio = median(times[key].map((ms, round) => ms / times.bare[round]));
+    rows.push({ size, name, ms: median(times[key]), bare, ratio });
+  }
 }
 
 const fmt = (n: number, digits = 2) => n.toFixed(digits).padStart(9);
 console.log(
-  `records   selector                            median ms   ns/record   bare loop ms   ratio`,
+  `records   selector                            median ms   ns/record   bare loop ms   pair ratio`,
 );
-for (const { size, name, ms, bare } of rows) {
+for (const { size, name, ms, bare, ratio } of rows) {
   console.log(
-    `${String(size).padStart(7)}   ${name.padEnd(34)} ${fmt(ms)}   ${fmt((ms * 1e6) / size, 0)}   ${fmt(bare)}      ${fmt(ms / bare)}`,
+    `${String(size).padStart(7)}   ${name.padEnd(34)} ${fmt(ms)}   ${fmt((ms * 1e6) / size, 0)}   ${fmt(bare)}      ${fmt(ratio)}`,
   );
 }
 for (const name of ['weekUnclaimedAssignmentsSelector', 'dayClaimedAssignmentsSelector']) {
   const at = (size: number) => rows.find((r) => r.size === size && r.name === name)!.ms;
   const big = at(100_000);
   const growth = big / at(10_000);
-  const ratio = big / rows.find((r) => r.size === 100_000)!.bare;
+  const ratio = rows.find((r) => r.size === 100_000 && r.name === name)!.ratio;
   const ok = big <= 100 && ratio <= 3 && growth <= 12;
   console.log(
-    `${name}: 100k in ${big.toFixed(1)} ms, ${ratio.toFixed(2)}x the bare loop, 100k/10k ${growth.toFixed(1)} — ${ok ? 'meets the goal' : 'MISSES the goal'}`,
+    `${name}: 100k in ${big.toFixed(1)} ms, ${ratio.toFixed(2)}x the bare loop (median of pairs), 100k/10k ${growth.toFixed(1)} — ${ok ? 'meets the goal' : 'MISSES the goal'}`,
   );
 }
 if (sink === -1) console.log(sink);
