@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { BulkWeek } from '@/features/jobAssignments/bulkWeeks';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
 import type {
@@ -22,6 +23,11 @@ import { mapsHref, phoneHref } from './placeLinks';
 export interface AssignmentsDetailsProps {
   companyClient: CompanyClient | null | undefined;
   dayAssignments: DayAssignments[];
+  /**
+   * The days by week, in place of `dayAssignments` (the Schedule screen's whole bulk); each week
+   * gets a heading when there is more than one.
+   */
+  weeks?: BulkWeek[];
   location: ServiceLocation | undefined;
   /** Show the lead assignment's notes (the Assignment screen does, the Schedule screen not). */
   showNotes?: boolean;
@@ -33,6 +39,10 @@ const orDash = (text: string | null | undefined) => (text ? text : '-');
 function LinkOrText({ text, href }: { text: string; href: string | null }) {
   return href ? <NotesLink text={text} onPress={() => openLink(href)} /> : <>{text}</>;
 }
+
+/** "Jan 05 - Jan 11": the week's Monday and Sunday. */
+const weekHeading = (week: BulkWeek) =>
+  `${formatDate(week.startDate, DATE_FORMATS.MMM_dd)} - ${formatDate(week.endDate, DATE_FORMATS.MMM_dd)}`;
 
 function TimeLine({ assignment }: { assignment: JobAssignment }) {
   const [start, end] = durationParts(getAssignmentDuration(assignment));
@@ -87,11 +97,20 @@ function OneCellRow({ title, value }: { title: string; value: React.ReactNode })
 export const AssignmentsDetails = memo(function AssignmentsDetails({
   companyClient,
   dayAssignments,
+  weeks,
   location,
   showNotes = false,
 }: AssignmentsDetailsProps) {
-  const shownDays = dayAssignments.filter((day) => day.assignments.length > 0);
-  const lead: JobAssignment | undefined = shownDays[0]?.assignments[0];
+  const groups: { heading: string | null; days: DayAssignments[] }[] = weeks
+    ? weeks.map((week) => ({
+        heading: weeks.length > 1 ? weekHeading(week) : null,
+        days: week.days,
+      }))
+    : [{ heading: null, days: dayAssignments }];
+  const shownGroups = groups
+    .map((group) => ({ ...group, days: group.days.filter((day) => day.assignments.length > 0) }))
+    .filter((group) => group.days.length > 0);
+  const lead: JobAssignment | undefined = shownGroups[0]?.days[0]?.assignments[0];
   const jobType = lead?.job_type;
 
   return (
@@ -107,8 +126,17 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
         </Text>
       </View>
       <Divider size="large" />
-      {shownDays.map((day, index) => (
-        <DayRow key={index} day={day} isFirst={index === 0} />
+      {shownGroups.map((group, groupIndex) => (
+        <View key={groupIndex}>
+          {group.heading ? (
+            <Text accessibilityRole="header" style={styles.weekHeading}>
+              {group.heading}
+            </Text>
+          ) : null}
+          {group.days.map((day, index) => (
+            <DayRow key={index} day={day} isFirst={groupIndex === 0 && index === 0} />
+          ))}
+        </View>
       ))}
       <Divider size="large" />
       <InformationRow
@@ -173,4 +201,12 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   timeLine: { flexDirection: 'row', flexWrap: 'wrap' },
+  weekHeading: {
+    color: theme.styles.common.primaryTextColor,
+    fontSize: 12,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    textTransform: 'uppercase',
+  },
 });

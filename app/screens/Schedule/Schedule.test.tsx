@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
+import { navigateAction } from '@/core/navigation/actions';
+import { Routes } from '@/core/navigation/routes';
 import { getUnclaimedJobAssignmentsAction } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
 import type { JobAssignment } from '@/features/jobAssignments/types';
@@ -68,15 +70,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('shows the days of the first shift’s week only, with no notes, and both buttons', async () => {
+test('shows every shift of the bulk by day, a heading per week, no notes, and both buttons', async () => {
   await openBulk();
   const view = details();
   expect(view.getByText('Acme')).toBeOnTheScreen();
-  expect(view.getAllByText(/^(Tue|Thu), Jan \d\d$/).map((d) => d.props.children)).toEqual([
-    'Tue, Jan 06',
-    'Thu, Jan 08',
-  ]);
-  expect(view.queryByText('Tue, Jan 13')).toBeNull();
+  // Each shift that Accept claims, the next week's too.
+  expect(
+    view.getAllByText(/^(Jan \d\d - Jan \d\d|(Tue|Thu), Jan \d\d)$/).map((d) => d.props.children),
+  ).toEqual(['Jan 05 - Jan 11', 'Tue, Jan 06', 'Thu, Jan 08', 'Jan 12 - Jan 18', 'Tue, Jan 13']);
+  // One time line per shift: four.
+  expect(view.getAllByText(/^\d\d:\d\d (AM|PM)$/)).toHaveLength(4);
   expect(view.getByText('Job Type')).toBeOnTheScreen();
   expect(view.queryByText('Assignment notes')).toBeNull();
   expect(view.queryByText('Use the side door')).toBeNull();
@@ -182,4 +185,58 @@ test('a refresh that no longer holds the current bulk leaves an empty screen', a
   expect(screen.getByTestId('schedule-screen')).toBeOnTheScreen();
   expect(details().queryByText('Acme')).toBeNull();
   expect(details().queryByRole('button')).toBeNull();
+});
+
+describe('opened at an address (a reload, a shared link)', () => {
+  type Answer = { status: number; data?: unknown };
+  const list = (...records: JobAssignment[]): Answer => ({
+    status: 200,
+    data: { assignments: records },
+  });
+
+  /** Opens Schedules on `first`, then the Schedule screen at `bulkId`; the next fetch gets `next`. */
+  async function openAt(bulkId: string, first: Answer, next: Answer) {
+    backend.once('GET', UNCLAIMED, first);
+    backend.on('GET', UNCLAIMED, next);
+    backend.on('GET', CLAIMED, list());
+    renderScheduleScreens(t.store);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    act(() => {
+      t.store.dispatch(navigateAction(Routes.SCHEDULE, { bulkId }));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+  const titles = () => alert.mock.calls.map(([title]) => title);
+
+  test('an id the open list holds shows that bulk, with no further fetch', async () => {
+    await openAt('10', list(...BULK, OTHER), list(...BULK, OTHER));
+    expect(details().getByText('Acme')).toBeOnTheScreen();
+    expect(backend.sentTo('GET', UNCLAIMED)).toHaveLength(1);
+    expect(titles()).toEqual([]);
+  });
+
+  test('an id the list gains on the second fetch shows that bulk', async () => {
+    await openAt('10', list(OTHER), list(...BULK, OTHER));
+    expect(details().getByText('Acme')).toBeOnTheScreen();
+    expect(titles()).toEqual([]);
+  });
+
+  test.each([
+    ['a bulk that is gone', '10', list(OTHER), ['This job is no longer available.']],
+    [
+      'an id that never existed',
+      'nope',
+      list(...BULK, OTHER),
+      ['This job is no longer available.'],
+    ],
+    // The tab shows its own failure state; the bulk may well still be there.
+    ['a failed fetch', '10', { status: 500 }, []],
+  ])('%s (id %s): the Schedules tab, and what it says', async (_what, bulkId, next, expected) => {
+    await openAt(bulkId, list(OTHER), next);
+    expect(screen.queryByTestId('schedule-screen')).toBeNull();
+    expect(screen.getByTestId('bulk-20')).toBeOnTheScreen();
+    expect(backend.sentTo('GET', UNCLAIMED)).toHaveLength(2);
+    expect(titles()).toEqual(expected);
+  });
 });

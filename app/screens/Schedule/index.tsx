@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/api/showAlert';
+import { outcomeOf } from '@/core/loading/outcomeReducer';
 import { setNavigationAction } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
 import { segmentParam } from '@/core/navigation/screenParams';
@@ -14,6 +15,8 @@ import {
   getUnclaimedJobAssignmentsAction,
   unclaimJobAssignmentsBulkAction,
 } from '@/features/jobAssignments/actions';
+import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
+import { groupBulkByWeek } from '@/features/jobAssignments/bulkWeeks';
 import {
   bulkForScreenSelector,
   isClaimingJobAssignmentsBulkSelector,
@@ -44,11 +47,15 @@ export function Schedule() {
   const unclaiming = useAppSelector(isUnclaimingJobAssignmentsBulkSelector);
   const openList = useAppSelector(unclaimedJobAssignmentsSelector);
   const fetching = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
+  const fetched = useAppSelector(
+    (state) => outcomeOf(state, JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS) !== null,
+  );
 
   const refetch = useCallback(() => dispatch(getUnclaimedJobAssignmentsAction()), [dispatch]);
   useStaleAddressFallback({
     segment,
     found: bulk !== undefined,
+    fetched,
     lists: [openList],
     fetching,
     refetch,
@@ -61,6 +68,9 @@ export function Schedule() {
     [dispatch],
   );
   useSetNavigation(setNavigation);
+
+  // Every shift that Accept claims, across the weeks the bulk spans.
+  const weeks = useMemo(() => (bulk ? groupBulkByWeek(bulk.allAssignments) : []), [bulk]);
 
   const bulkId = bulk?.bulkId;
   const buttons = useMemo<ButtonDescription[]>(() => {
@@ -96,6 +106,7 @@ export function Schedule() {
             companyClient={bulk.companyClient}
             location={bulk.location}
             dayAssignments={bulk.assignmentsByDay}
+            weeks={weeks}
           />
           <LargeBottomButtons buttonDescriptions={buttons} />
         </>
