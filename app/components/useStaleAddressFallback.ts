@@ -10,6 +10,11 @@ export interface StaleAddressRules {
   segment: string | undefined;
   /** Whether the screen holds its record. */
   found: boolean;
+  /**
+   * Whether each of the lists has been fetched in this run (lists kept from an earlier run may
+   * hold a record that is gone since).
+   */
+  fetched: boolean;
   /** The lists the record is looked up in; a successful fetch replaces them. */
   lists: readonly unknown[];
   /** Whether any of those lists is being fetched. */
@@ -24,7 +29,8 @@ export interface StaleAddressRules {
 
 /**
  * A screen above the tab bar opened at an address whose record the store does not hold (a reload,
- * a shared address, a record that is gone): the lists are fetched once more; when that has ended
+ * a shared address, a record that is gone, one only kept from an earlier run): the lists are
+ * fetched once more; when that has ended
  * and the record is still missing, the tab it belongs to is shown instead. When the fetch brought
  * a new list the record is gone, and `text` says so; after a failed fetch the tab shows its own
  * state. A record that was shown once is left to the screen's own flows (Accept, Decline and the
@@ -33,6 +39,7 @@ export interface StaleAddressRules {
 export function useStaleAddressFallback({
   segment,
   found,
+  fetched,
   lists,
   fetching,
   refetch,
@@ -54,7 +61,7 @@ export function useStaleAddressFallback({
     }
     const mine = state.current;
     if (segment === undefined || mine.seen) return;
-    if (found) {
+    if (found && fetched) {
       mine.seen = true;
       return;
     }
@@ -63,6 +70,8 @@ export function useStaleAddressFallback({
       refetch();
       return;
     }
+    // A kept record shows until the fetch tells whether it is still there.
+    if (found) return;
     const replaced = lists.some((list, index) => list !== mine.asked![index]);
     if (fetching) mine.sawFetching = true;
     // Ended: a list came (a success), or a fetch seen running has stopped (a failure). A fetch

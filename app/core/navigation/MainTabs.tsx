@@ -18,6 +18,7 @@ import { Notifications } from '@/screens/Notifications';
 import { Profile } from '@/screens/Profile';
 import { Schedules } from '@/screens/Schedules';
 import { TabBarIcon } from '@/ui/TabBarIcon';
+import { readableColumn } from '@/ui/readableWidth';
 import { theme } from '@/ui/theme';
 
 import { Routes, type Route } from './routes';
@@ -75,13 +76,20 @@ const renderTabBar = (props: BottomTabBarProps) => (
   </ScreenErrorBoundary>
 );
 
+// The tab bar spans the screen; each tab's content keeps a readable width on wide screens.
+const tabsOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  sceneStyle: [theme.styles.common.cardStyle, readableColumn],
+};
+
 /** The five tabs, icons only; the root stack's header names the focused one. */
 export function MainTabs() {
   return (
     <View style={styles.fill}>
       <OfflineBanner />
       <Tab.Navigator
-        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+        screenOptions={tabsOptions}
         screenLayout={screenWithBoundary}
         tabBar={renderTabBar}
       >

@@ -6,6 +6,8 @@ import { Assignment } from '@/screens/Assignment';
 import { Notification } from '@/screens/Notification';
 import { Schedule } from '@/screens/Schedule';
 
+import { theme } from '@/ui/theme';
+
 import { commonHeaderOptions } from './headerOptions';
 import { LogoutButton } from './LogoutButton';
 import { MainTabs } from './MainTabs';
@@ -21,6 +23,8 @@ function tabBarOptions({ route }: { route: Parameters<typeof getFocusedRouteName
   return {
     title: focused,
     headerLeft: focused === Routes.PROFILE ? renderLogoutButton : undefined,
+    // The tab bar spans the screen: the tabs keep their content's width themselves.
+    contentStyle: theme.styles.common.cardStyle,
   };
 }
 

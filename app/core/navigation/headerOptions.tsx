@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/ui/colors';
+import { readableColumn } from '@/ui/readableWidth';
 import { theme } from '@/ui/theme';
 
 /** The header title, drawn by us so that its line height is ours on every platform. */
@@ -21,10 +22,12 @@ export const commonHeaderOptions: NativeStackNavigationOptions = {
   headerTitle: HeaderTitle,
   headerTitleStyle: { fontSize: 22, color: Colors.WHITE },
   headerTintColor: Colors.WHITE,
-  // Nothing but the arrow on the back button.
-  headerBackTitle: ' ',
+  // Nothing but the arrow on the back button. The browser's header shows no back title either way;
+  // there the title names the button for assistive technology ("Go back").
+  headerBackTitle: Platform.OS === 'web' ? 'Back' : ' ',
   headerBackButtonDisplayMode: 'minimal',
-  contentStyle: theme.styles.common.cardStyle,
+  // Content keeps a readable width on wide screens; the header above stays full width.
+  contentStyle: [theme.styles.common.cardStyle, readableColumn],
 };
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { outcomeOf } from '@/core/loading/outcomeReducer';
 import { setNavigationAction } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
 import { segmentParam } from '@/core/navigation/screenParams';
@@ -15,6 +16,7 @@ import {
   getClaimedJobAssignmentsAction,
   getUnclaimedJobAssignmentsAction,
 } from '@/features/jobAssignments/actions';
+import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { getDateTimeFromGMTString } from '@/features/jobAssignments/dateTimeText';
 import {
   assignmentForScreenSelector,
@@ -50,6 +52,11 @@ export function Assignment() {
   const ownList = useAppSelector(claimedJobAssignmentsSelector);
   const fetchingOpen = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
   const fetchingOwn = useAppSelector(isFetchingClaimedJobAssignmentsSelector);
+  const fetched = useAppSelector(
+    (state) =>
+      outcomeOf(state, JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS) !== null &&
+      outcomeOf(state, JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS) !== null,
+  );
 
   // A replacement request opens an open assignment here, so both lists are asked for.
   const refetch = useCallback(() => {
@@ -59,6 +66,7 @@ export function Assignment() {
   useStaleAddressFallback({
     segment,
     found: assignment !== undefined,
+    fetched,
     lists: [openList, ownList],
     fetching: fetchingOpen || fetchingOwn,
     refetch,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
+import { outcomeOf } from '@/core/loading/outcomeReducer';
 import { Routes } from '@/core/navigation/routes';
 import { segmentParam } from '@/core/navigation/screenParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -46,6 +47,9 @@ export function Notification() {
   const isGetting = useAppSelector(isGettingMessageSelector);
   const list = useAppSelector(messagesListSelector);
   const fetchingList = useAppSelector(isGettingMessagesListSelector);
+  const fetchedList = useAppSelector(
+    (state) => outcomeOf(state, MessagesActionType.GET_MESSAGES_LIST) !== null,
+  );
   const message =
     currentMessage && isMessageWithId(currentMessage, currentMessageId) ? currentMessage : null;
 
@@ -64,6 +68,7 @@ export function Notification() {
     found:
       (message !== null && !other) ||
       (segment !== undefined && list.some((item) => isMessageWithId(item, segment))),
+    fetched: fetchedList,
     lists: [list],
     fetching: fetchingList,
     refetch,

@@ -1,0 +1,14 @@
+import type { ViewStyle } from 'react-native';
+
+/** The widest a screen's content grows (points): about a large phone's width, easy to read. */
+export const READABLE_WIDTH = 640;
+
+/**
+ * A screen's content on any screen: the full width up to `READABLE_WIDTH`, centred beyond it.
+ * Phones are narrower, so there it is the full width.
+ */
+export const readableColumn: ViewStyle = {
+  width: '100%',
+  maxWidth: READABLE_WIDTH,
+  alignSelf: 'center',
+};
