@@ -70,7 +70,7 @@ test('before the restore has run, nothing is shown and the store holds its initi
     employees: { employee: null },
     loading: {},
     navigation: { navigation: null },
-    messages: { data: [], currentMessage: null, currentMessageId: null },
+    messages: { data: [], currentMessage: null, currentMessageId: null, messageFetch: null },
     outcome: {},
     offline: {
       isOffline: false,

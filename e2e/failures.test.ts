@@ -122,4 +122,27 @@ describeInBrowser('an action that fails', (session) => {
     await page.waitForTimeout(1500);
     expect((await backend.coordinates()).length).toBe(sent);
   });
+
+  test('a message whose fetch fails says so, and "Try again" brings its text', async () => {
+    const { page } = session;
+    await logIn(page);
+    await openTab(page, 'Notifications');
+    await backend.setFaults({
+      status: 500,
+      path: `/api/messages/${SEED.messages.newWithLink}`,
+      count: 1,
+    });
+    await page.getByRole('button', { name: /^New message: Safety training on Friday,/ }).click();
+    await screenTitle(page, 'Notification').waitFor();
+
+    await page.getByText('Could not load this message.').waitFor();
+    // The listed header stays, and so does the way back.
+    await page.getByTestId('notification-screen').getByText('Safety training on Friday').waitFor();
+    expect(await page.getByTestId('message-body-loading').count()).toBe(0);
+
+    await button(page, 'Try again').click();
+    await page.getByText(/a short safety training takes place on Friday/).waitFor();
+    await page.goBack();
+    await screenTitle(page, 'Notifications').waitFor();
+  });
 });

@@ -15,13 +15,20 @@ interface ListStatusProps {
   placeholder?: string;
   /** Fetches the list again after a failure. */
   onRetry: () => void;
+  /** The failure line, when the view stands for something other than a list. */
+  failedText?: string;
 }
 
 /**
  * What a list without rows shows, centred in the space it is given: a loading indicator until the
  * first answer, the placeholder after an empty answer, a failure line with "Try again".
  */
-export function ListStatus({ state, placeholder, onRetry }: ListStatusProps) {
+export function ListStatus({
+  state,
+  placeholder,
+  onRetry,
+  failedText = LIST_FAILED_TEXT,
+}: ListStatusProps) {
   switch (state) {
     case 'loading':
       return (
@@ -37,7 +44,7 @@ export function ListStatus({ state, placeholder, onRetry }: ListStatusProps) {
     case 'failed':
       return (
         <View style={styles.fill} testID="list-failed">
-          <Text style={styles.failure}>{LIST_FAILED_TEXT}</Text>
+          <Text style={styles.failure}>{failedText}</Text>
           <TextButton text={TRY_AGAIN_TEXT} onPress={onRetry} color={Colors.BLUE_2} />
         </View>
       );

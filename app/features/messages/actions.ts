@@ -18,3 +18,6 @@ export const getMessagesListActionAsync = createActionAsync<Message[]>(
   MessagesActionType.GET_MESSAGES_LIST,
 );
 export const getMessageActionAsync = createActionAsync<Message>(MessagesActionType.GET_MESSAGE);
+/** The single fetch's failure, naming the id it was for. */
+export const getMessageFailedAction = (id: MessageId) =>
+  createAction(getMessageActionAsync.FAILURE, { id });

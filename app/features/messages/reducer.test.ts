@@ -3,6 +3,7 @@ import type { AnyAction } from '@/core/actions';
 import {
   clearCurrentMessage,
   getMessageActionAsync,
+  getMessageFailedAction,
   getMessagesListActionAsync,
   setCurrentMessageAction,
   setCurrentMessageIdAction,
@@ -14,13 +15,19 @@ const listed: Message = { id: 7, title: 'Shift moved', created_at: '2026-01-06T1
 const full: Message = { ...listed, body: 'See www.example.com', read_at: null };
 const other: Message = { id: 'm-8', title: 'Other', created_at: '2026-01-07T09:00:00+05:30' };
 
-const filled: MessagesState = { data: [listed, other], currentMessage: other, currentMessageId: 8 };
+const filled: MessagesState = {
+  data: [listed, other],
+  currentMessage: other,
+  currentMessageId: 8,
+  messageFetch: null,
+};
 
 test('starts empty', () => {
   expect(messagesReducer(undefined, { type: '@@INIT' })).toEqual({
     data: [],
     currentMessage: null,
     currentMessageId: null,
+    messageFetch: null,
   });
 });
 
@@ -39,7 +46,12 @@ test.each<[string, AnyAction, Partial<MessagesState>]>([
   [
     'a single fetch sets the current message',
     getMessageActionAsync.success(full),
-    { currentMessage: full },
+    { currentMessage: full, messageFetch: { id: 7, outcome: 'succeeded' } },
+  ],
+  [
+    'a failed single fetch records the id it was for, and keeps the message',
+    getMessageFailedAction('m-9'),
+    { messageFetch: { id: 'm-9', outcome: 'failed' } },
   ],
   ['a text id is kept as given', setCurrentMessageIdAction('7'), { currentMessageId: '7' }],
   ['clearing drops the message, keeps the id', clearCurrentMessage(), { currentMessage: null }],
@@ -48,7 +60,12 @@ test.each<[string, AnyAction, Partial<MessagesState>]>([
   expect(next).toEqual({ ...filled, ...change });
   expect(next).not.toBe(filled);
   // The old record is never changed in place.
-  expect(filled).toEqual({ data: [listed, other], currentMessage: other, currentMessageId: 8 });
+  expect(filled).toEqual({
+    data: [listed, other],
+    currentMessage: other,
+    currentMessageId: 8,
+    messageFetch: null,
+  });
 });
 
 test.each([

@@ -10,6 +10,7 @@ const initialState: MessagesState = {
   data: [],
   currentMessage: null,
   currentMessageId: null,
+  messageFetch: null,
 };
 
 // Requests and failures are not handled: a failed fetch leaves the list and the current message.
@@ -27,9 +28,28 @@ export const messagesReducer = createReducer(initialState, [
     (state, { payload }) => ({ ...state, currentMessageId: payload }),
   ),
   on<MessagesState, PayloadAction<string, Message>>(
-    [MessagesActionType.SET_CURRENT_MESSAGE, MessagesActionType.GET_MESSAGE_SUCCESS],
+    MessagesActionType.SET_CURRENT_MESSAGE,
     (state, { payload }) => ({ ...state, currentMessage: payload }),
   ),
+  on<MessagesState, PayloadAction<string, Message>>(
+    MessagesActionType.GET_MESSAGE_SUCCESS,
+    (state, { payload }) => ({
+      ...state,
+      currentMessage: payload,
+      messageFetch: { id: payload.id, outcome: 'succeeded' },
+    }),
+  ),
+  on<MessagesState, PayloadAction<string, { id?: MessageId } | undefined>>(
+    MessagesActionType.GET_MESSAGE_FAILURE,
+    (state, { payload }) =>
+      payload?.id === undefined
+        ? state
+        : { ...state, messageFetch: { id: payload.id, outcome: 'failed' } },
+  ),
   // The id stays: the message screen may still fetch by it.
-  on(MessagesActionType.CLEAR_CURRENT_MESSAGE, (state) => ({ ...state, currentMessage: null })),
+  on(MessagesActionType.CLEAR_CURRENT_MESSAGE, (state) => ({
+    ...state,
+    currentMessage: null,
+    messageFetch: null,
+  })),
 ]);

@@ -9,6 +9,7 @@ import { Delay } from '@/features/jobAssignments/delay';
 import { MessagesActionType } from './actionTypes';
 import {
   getMessageActionAsync,
+  getMessageFailedAction,
   getMessagesListAction,
   getMessagesListActionAsync,
 } from './actions';
@@ -39,12 +40,12 @@ export function* getMessageSaga({ payload }: PayloadAction<string, { id: Message
   try {
     answer = yield call(MessagesApi.getMessage, payload?.id);
   } catch {
-    yield put(getMessageActionAsync.failure());
+    yield put(getMessageFailedAction(payload?.id));
     return;
   }
   const message = readMessage(answer.data);
   if (!message) {
-    yield put(getMessageActionAsync.failure());
+    yield put(getMessageFailedAction(payload?.id));
     return;
   }
   yield put(getMessageActionAsync.success(message));

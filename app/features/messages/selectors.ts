@@ -22,6 +22,15 @@ export const messagesByStatusSelector = (state: WithMessages) =>
   groupMessagesByStatus(state.messages.data);
 export const currentMessageIdSelector = (state: WithMessages) => state.messages.currentMessageId;
 export const currentMessageSelector = (state: WithMessages) => state.messages.currentMessage;
+/** How the last fetch of the current message ended; null while it has not ended since it was set. */
+export const currentMessageFetchSelector = (state: WithMessages) => {
+  const { messageFetch, currentMessageId } = state.messages;
+  return messageFetch !== null &&
+    currentMessageId !== null &&
+    String(messageFetch.id) === String(currentMessageId)
+    ? messageFetch.outcome
+    : null;
+};
 export const isGettingMessagesListSelector = createLoadingSelector([
   MessagesActionType.GET_MESSAGES_LIST,
 ]);

@@ -30,4 +30,6 @@ export interface MessagesState {
   data: Message[];
   currentMessage: Message | null;
   currentMessageId: MessageId | null;
+  /** How the last single-message fetch ended, and for which id; none since the last clear. */
+  messageFetch: { id: MessageId; outcome: 'succeeded' | 'failed' } | null;
 }

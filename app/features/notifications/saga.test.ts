@@ -211,7 +211,7 @@ test.each(['job_is_cancelled', 'assignment_notes_updated'])(
   },
 );
 
-test('new_message_received clears the open message, sets the new id and opens Notification', () => {
+test('new_message_received clears the open message, sets the new id, opens Notification and fetches it', () => {
   t.store.dispatch(setCurrentMessageIdAction(5));
   t.store.dispatch(
     setCurrentMessageAction({ id: 5, title: 'Old', created_at: '2026-01-06T14:05:00-05:00' }),
@@ -223,6 +223,8 @@ test('new_message_received clears the open message, sets the new id and opens No
     '@@messages/CLEAR_CURRENT_MESSAGE',
     '@@messages/SET_CURRENT_MESSAGE_ID',
     `${NAVIGATE} Notification`,
+    '@@messages/GET_MESSAGE',
+    '@@messages/GET_MESSAGE_REQUEST',
   ]);
   expect(state().messages.currentMessage).toBeNull();
   expect(state().messages.currentMessageId).toBe('m-9');

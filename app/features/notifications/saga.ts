@@ -19,7 +19,11 @@ import { unclaimedJobAssignmentsSelector } from '@/features/jobAssignments/selec
 import type { AssignmentId, JobAssignment } from '@/features/jobAssignments/types';
 import { AuthActionType } from '@/features/auth/actionTypes';
 import { isInitializedSelector, isLoggedInSelector } from '@/features/auth/selectors';
-import { clearCurrentMessage, setCurrentMessageIdAction } from '@/features/messages/actions';
+import {
+  clearCurrentMessage,
+  getMessageAction,
+  setCurrentMessageIdAction,
+} from '@/features/messages/actions';
 
 import { NotificationsActionTypes } from './actionTypes';
 import { processNotificationAction } from './actions';
@@ -94,6 +98,9 @@ export function* processNotificationSaga({
       yield put(clearCurrentMessage());
       yield put(setCurrentMessageIdAction(intent.messageId));
       yield put(navigateAction(Routes.NOTIFICATION, notificationParams(intent.messageId)));
+      // Fetched here too: the screen fetches when the id changes, and a push for the message
+      // already on screen changes nothing there. A fetch already running keeps this from a second.
+      yield put(getMessageAction(intent.messageId));
       return;
   }
 }

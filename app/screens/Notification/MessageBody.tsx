@@ -9,14 +9,20 @@ import { Colors } from '@/ui/colors';
 interface Props {
   /** The full text; missing or empty until the message itself has been fetched. */
   body: unknown;
+  /** The message's own fetch has answered: an empty text then is the message's, not a wait. */
+  fetched: boolean;
 }
 
-/** A message's text with its links, or a busy indicator while the text has not arrived. */
-export function MessageBody({ body }: Props) {
+/**
+ * A message's text with its links; while the text has not arrived, a busy indicator, and nothing
+ * once the fetch answered with an empty text.
+ */
+export function MessageBody({ body, fetched }: Props) {
   const text = typeof body === 'string' ? body : '';
   const parts = useMemo(() => splitLinks(text), [text]);
 
   if (text === '') {
+    if (fetched) return null;
     return (
       <View style={styles.busy}>
         <ActivityIndicator size="small" color={Colors.GRAY_1} testID="message-body-loading" />

@@ -11,6 +11,7 @@ import {
   setCurrentMessageIdAction,
 } from '@/features/messages/actions';
 import type { Message, MessageId } from '@/features/messages/types';
+import { processNotificationAction } from '@/features/notifications/actions';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
@@ -111,7 +112,7 @@ test.each([
   openURL.mockRestore();
 });
 
-test('a push while a message is open blanks the screen until the new message arrives', async () => {
+test('a push while a message is open shows a loading indicator until the new message arrives', async () => {
   backend.once('GET', '/api/messages/1', { status: 200, data: firstFull });
   const answer = deferred();
   backend.once('GET', '/api/messages/2', answer.responder);
@@ -122,10 +123,10 @@ test('a push while a message is open blanks the screen until the new message arr
 
   await push(2);
   expect(screen.queryByText('Shift swap approved')).toBeNull();
-  expect(screen.queryByTestId('notification-screen')).toBeNull();
+  expect(screen.getByTestId('list-fetching')).toBeOnTheScreen();
   await passFetchWait();
   expect(backend.sentTo('GET', '/api/messages/2')).toHaveLength(1);
-  expect(screen.queryByTestId('notification-screen')).toBeNull();
+  expect(screen.getByTestId('list-fetching')).toBeOnTheScreen();
 
   await act(async () => answer.release({ status: 200, data: second }));
   expect(screen.getByText('Holiday rota')).toBeOnTheScreen();
@@ -156,7 +157,7 @@ test('a message id pushed as text shows the record the backend sends with a nume
   backend.once('GET', '/api/messages/2', { status: 200, data: second });
   await push('2');
   renderNotification();
-  expect(screen.queryByTestId('notification-screen')).toBeNull();
+  expect(screen.queryByText('Holiday rota')).toBeNull();
 
   await passFetchWait();
   expect(screen.getByText('Holiday rota')).toBeOnTheScreen();
@@ -164,21 +165,59 @@ test('a message id pushed as text shows the record the backend sends with a nume
 
 test.each([
   ['an error status', { status: 500, data: { errors: {} } }],
+  ['no answer', 'network-error' as const],
   ['an answer that is not a message', { status: 200, data: '<html>proxy</html>' }],
-])(
-  '%s: a pushed message stays blank, a tapped one keeps its listed record',
-  async (_name, reply) => {
-    backend.on('GET', /^\/api\/messages\/\d+$/, reply);
-    await push(2);
-    renderNotification();
-    await passFetchWait();
-    expect(screen.queryByTestId('notification-screen')).toBeNull();
+])('%s: a failure line with "Try again", which fetches the message anew', async (_name, reply) => {
+  backend.once('GET', '/api/messages/2', reply);
+  backend.once('GET', '/api/messages/2', { status: 200, data: second });
+  await push(2);
+  renderNotification();
+  await passFetchWait();
+  expect(screen.getByText('Could not load this message.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('list-fetching')).toBeNull();
 
-    act(() => tapRow(first));
-    await passFetchWait();
-    expect(screen.getByText('Shift swap approved')).toBeOnTheScreen();
-    expect(screen.getByTestId('message-body-loading')).toBeOnTheScreen();
-    expect(backend.sentTo('GET', '/api/messages/1')).toHaveLength(1);
-    expect(backend.sentTo('GET', '/api/messages')).toHaveLength(0);
-  },
-);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByTestId('list-fetching')).toBeOnTheScreen();
+  await passFetchWait();
+  expect(screen.getByTestId('message-body')).toHaveTextContent('The rota is out.');
+});
+
+test('a tapped message whose fetch fails keeps its listed header, with the failure line for its text', async () => {
+  backend.on('GET', '/api/messages/1', { status: 404, data: { errors: {} } });
+  tapRow(first);
+  renderNotification();
+  await passFetchWait();
+  expect(screen.getByText('Shift swap approved')).toBeOnTheScreen();
+  expect(screen.getByText('Could not load this message.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('message-body-loading')).toBeNull();
+});
+
+test('a message whose text is empty shows no busy indicator once its fetch answered', async () => {
+  backend.once('GET', '/api/messages/2', { status: 200, data: { ...second, body: '' } });
+  await push(2);
+  renderNotification();
+  await passFetchWait();
+  expect(screen.getByText('Holiday rota')).toBeOnTheScreen();
+  expect(screen.queryByTestId('message-body-loading')).toBeNull();
+  expect(screen.queryByText('Could not load this message.')).toBeNull();
+});
+
+test('a push for the message on screen fetches it and shows it again', async () => {
+  backend.on('GET', '/api/messages/2', { status: 200, data: second });
+  await push(2);
+  renderNotification();
+  await passFetchWait();
+  expect(screen.getByText('Holiday rota')).toBeOnTheScreen();
+
+  act(() => {
+    t.store.dispatch(
+      processNotificationAction({
+        payload: { additionalData: { action: 'new_message_received', payload: { message_id: 2 } } },
+      } as never),
+    );
+  });
+  await passFetchWait();
+  expect(backend.sentTo('GET', '/api/messages/2')).toHaveLength(2);
+  expect(screen.getByText('Holiday rota')).toBeOnTheScreen();
+  expect(screen.getByTestId('message-body')).toHaveTextContent('The rota is out.');
+});

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListStatus } from '@/components/ListStatus';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
 import { outcomeOf } from '@/core/loading/outcomeReducer';
@@ -16,6 +17,7 @@ import {
 } from '@/features/messages/actions';
 import { MessagesActionType } from '@/features/messages/actionTypes';
 import {
+  currentMessageFetchSelector,
   currentMessageIdSelector,
   currentMessageSelector,
   isGettingMessagesListSelector,
@@ -31,6 +33,7 @@ const isGettingMessageSelector = createLoadingSelector([MessagesActionType.GET_M
 const messagesListSelector = (state: { messages: { data: Message[] } }) => state.messages.data;
 
 export const MESSAGE_GONE_TEXT = 'This message is no longer available.';
+export const MESSAGE_FAILED_TEXT = 'Could not load this message.';
 
 /**
  * One message: the one its address names (made the current message), else the current message.
@@ -45,6 +48,7 @@ export function Notification() {
   const currentMessageId = useAppSelector(currentMessageIdSelector);
   const currentMessage = useAppSelector(currentMessageSelector);
   const isGetting = useAppSelector(isGettingMessageSelector);
+  const fetchOutcome = useAppSelector(currentMessageFetchSelector);
   const list = useAppSelector(messagesListSelector);
   const fetchingList = useAppSelector(isGettingMessagesListSelector);
   const fetchedList = useAppSelector(
@@ -91,11 +95,29 @@ export function Notification() {
     dispatch(getMessageAction(currentMessageId));
   }, [dispatch, holdsAnother, isGetting, currentMessageId]);
 
-  if (!message) return null;
+  const retry = useCallback(() => {
+    if (currentMessageId !== null) dispatch(getMessageAction(currentMessageId));
+  }, [dispatch, currentMessageId]);
+  // A failed fetch with no text to show offers another try; it never leaves a spinner or a blank.
+  const failed = fetchOutcome === 'failed' && !isGetting;
+  const hasText = typeof message?.body === 'string' && message.body !== '';
+  const failure = <ListStatus state="failed" failedText={MESSAGE_FAILED_TEXT} onRetry={retry} />;
+
+  if (!message) {
+    return (
+      <View style={styles.screen} testID="notification-screen">
+        {failed ? failure : <ListStatus state="loading" onRetry={retry} />}
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="notification-screen">
       <NotificationHeader message={message} />
-      <MessageBody body={message.body} />
+      {failed && !hasText ? (
+        failure
+      ) : (
+        <MessageBody body={message.body} fetched={fetchOutcome === 'succeeded'} />
+      )}
     </View>
   );
 }
