@@ -30,8 +30,8 @@ export interface StaleAddressRules {
 /**
  * A screen above the tab bar opened at an address whose record the store does not hold (a reload,
  * a shared address, a record that is gone, one only kept from an earlier run): the lists are
- * fetched once more; when that has ended
- * and the record is still missing, the tab it belongs to is shown instead. When the fetch brought
+ * fetched once more; when that has ended and the record is still missing, the tab it belongs to
+ * is shown instead. When the fetch brought
  * a new list the record is gone, and `text` says so; after a failed fetch the tab shows its own
  * state. A record that was shown once is left to the screen's own flows (Accept, Decline and the
  * like navigate themselves).
