@@ -8,7 +8,15 @@ import { describeInBrowser } from './support/harness';
 import { reportInvariants, seededRandom, seedFrom, Tally } from './support/seeded';
 import { BASE_URL, DEMO } from './support/settings';
 import { indexedDbText, plainStorageText } from './support/storage';
-import { dialog, loginTitle, logIn, logInButton, tabBar, typeCredentials } from './support/ui';
+import {
+  dialog,
+  loginTitle,
+  logIn,
+  logInButton,
+  outline,
+  tabBar,
+  typeCredentials,
+} from './support/ui';
 
 const SECOND = { email: 'sam@example.com', password: DEMO.password };
 
@@ -52,11 +60,15 @@ interface Control {
   y: number;
 }
 
-/** The buttons and tabs a finger could reach now: on view, on top, not under a hidden screen. */
+/**
+ * The buttons, tabs and in-app links (a header's back) a finger could reach now: on view, on top,
+ * not under a hidden screen. Links out of the app (web pages, phone numbers, e-mail) are left out.
+ */
 function reachableControls(page: Page): Promise<Control[]> {
   return page.evaluate(() => {
     const found: Control[] = [];
-    for (const element of Array.from(document.querySelectorAll('[role="button"],[role="tab"]'))) {
+    const selector = '[role="button"],[role="tab"],a[href^="/"]';
+    for (const element of Array.from(document.querySelectorAll(selector))) {
       if (element.closest('[aria-hidden="true"]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width < 2 || box.height < 2) continue;
@@ -66,7 +78,7 @@ function reachableControls(page: Page): Promise<Control[]> {
       const top = document.elementFromPoint(x, y);
       if (!top || (top !== element && !element.contains(top))) continue;
       const label = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-      found.push({ label, role: element.getAttribute('role') ?? '', x, y });
+      found.push({ label, role: element.getAttribute('role') ?? 'link', x, y });
     }
     return found;
   });
@@ -278,34 +290,27 @@ describeInBrowser('chaos', (session) => {
         .catch(() => undefined);
       await page.waitForTimeout(300);
     }
+    // The way back is the app's own: the tab bar on view, a login that leads to it, or a control
+    // on the screen (a header's back, "Back to Schedules") that does.
+    const shownAtEnd = await outline(page);
+    let reachedBy = 'on view';
     if (!(await isVisible(tabBar(page)))) {
       if (await isVisible(loginTitle(page))) {
+        reachedBy = 'logging in';
         await typeCredentials(page, DEMO);
         await logInButton(page).click();
       } else {
         const back = (await reachableControls(page)).find((control) =>
           /back|schedules/i.test(control.label),
         );
+        reachedBy = back ? `"${back.label}"` : 'nothing';
         if (back) await page.mouse.click(back.x, back.y);
       }
-      // The browser's own back (a phone's back button) counts as a way back too.
-      const from = page.url();
-      for (
-        let i = 0;
-        i < 3 &&
-        !(await tabBar(page)
-          .isVisible()
-          .catch(() => false));
-        i++
-      ) {
-        if (i > 0 || !(await isVisible(loginTitle(page)))) {
-          await page.goBack({ timeout: 3000 }).catch(() => undefined);
-        }
-        await tabBar(page)
-          .waitFor({ state: 'visible', timeout: 5_000 })
-          .catch(() => undefined);
+      try {
+        await tabBar(page).waitFor({ state: 'visible', timeout: 10_000 });
+      } catch {
+        wayBack = `no way back from ${page.url()} (tried ${reachedBy}; on screen: ${shownAtEnd.join(' | ')})`;
       }
-      if (!(await isVisible(tabBar(page)))) wayBack = `no tab bar reachable from ${from}`;
     }
     results.push(['the current screen has a way back to the tabs', wayBack]);
 
@@ -336,7 +341,7 @@ describeInBrowser('chaos', (session) => {
         `actions: ${done} in ${(ranMs / 1000).toFixed(0)} s (${actions})`,
         `API requests: ${apiRequests}; faulted answers ${faults.total} ` +
           `(${apiRequests ? ((100 * faults.total) / apiRequests).toFixed(0) : 0} %: ${faults})`,
-        `logins: ${tokens.size}`,
+        `logins: ${tokens.size}; the tabs at the end: ${reachedBy}`,
       ],
       results,
       steps,
