@@ -13,9 +13,14 @@ declare global {
 }
 
 export interface ConsoleEntry {
-  /** The console method ("log", "error", ...) or "pageerror" for an uncaught exception. */
+  /**
+   * The console method ("log", "error", ...), "pageerror" for an uncaught exception, or
+   * "request" / "response" / "requestfailed" for the page's traffic.
+   */
   type: string;
   text: string;
+  /** When, in ms since the test's page opened. */
+  at: number;
 }
 
 export interface BrowserSession {
@@ -54,7 +59,7 @@ async function keepArtifacts(page: Page, entries: readonly ConsoleEntry[]) {
   const name = fileSafe(expect.getState().currentTestName ?? 'unnamed test');
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const base = path.join(ARTIFACTS_DIR, name);
-  const log = entries.map((entry) => `[${entry.type}] ${entry.text}`).join('\n');
+  const log = entries.map((entry) => `${entry.at} ms [${entry.type}] ${entry.text}`).join('\n');
   fs.writeFileSync(`${base}.console.txt`, `${log}\n`);
   try {
     await page.screenshot({ path: `${base}.png`, fullPage: true, timeout: 5000 });
@@ -101,15 +106,30 @@ export function describeInBrowser(title: string, define: (session: BrowserSessio
       const page = await context.newPage();
       page.setDefaultTimeout(ACTION_TIMEOUT_MS);
       const entries: ConsoleEntry[] = [];
-      page.on('console', (message) => entries.push({ type: message.type(), text: message.text() }));
-      page.on('pageerror', (error) =>
-        entries.push({ type: 'pageerror', text: error.stack ?? String(error) }),
+      const opened = Date.now();
+      const note = (type: string, text: string) =>
+        entries.push({ type, text, at: Date.now() - opened });
+      const pathOf = (url: string) => {
+        const { pathname, search } = new URL(url);
+        return `${pathname}${search}`;
+      };
+      // A failed test's log then shows what the page asked for and when each answer came.
+      page.on('console', (message) => note(message.type(), message.text()));
+      page.on('pageerror', (error) => note('pageerror', error.stack ?? String(error)));
+      page.on('request', (request) =>
+        note('request', `${request.method()} ${pathOf(request.url())}`),
+      );
+      page.on('response', (response) =>
+        note(
+          'response',
+          `${response.status()} ${response.request().method()} ${pathOf(response.url())}`,
+        ),
       );
       page.on('requestfailed', (request) =>
-        entries.push({
-          type: 'requestfailed',
-          text: `${request.method()} ${request.url()}: ${request.failure()?.errorText}`,
-        }),
+        note(
+          'requestfailed',
+          `${request.method()} ${request.url()}: ${request.failure()?.errorText}`,
+        ),
       );
       const stream = page
         .waitForResponse((response) => response.url().endsWith('/dev/push/events'), {
