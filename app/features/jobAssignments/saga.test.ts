@@ -2,6 +2,7 @@ import type { AnyAction } from '@/core/actions';
 import { showPlatformAlert } from '@/platform/dialog';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';
+import { Storage, StorageKeys } from '@/api/storage';
 
 import {
   cancelJobAssignmentAction,
@@ -64,7 +65,9 @@ const since = (type: string) => {
 const navigations = () =>
   t.actions.filter((a) => a.type === NAVIGATE).map((a) => (a.payload as { route: string }).route);
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Logged in: the tracker is started only with a stored session.
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
   // Wednesday 7 January 2026, 10:00 on the phone.
   jest.useFakeTimers({ now: new Date(2026, 0, 7, 10) });
   backend = fakeBackend();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AlertButton } from '@/api/showAlert';
+import { Storage, StorageKeys } from '@/api/storage';
 import { Routes } from '@/core/navigation/routes';
 import {
   getClaimedJobAssignmentsAction,
@@ -56,7 +57,9 @@ function HomeProbe() {
   return <Text>Home</Text>;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Logged in: the tracker is started only with a stored session.
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
   jest.useFakeTimers({ now: OPENS_AT - 60_000 });
   backend = fakeBackend();
   backend.on('PUT', /\/viewed$/, {

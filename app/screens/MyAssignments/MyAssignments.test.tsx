@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Storage, StorageKeys } from '@/api/storage';
 import { Routes } from '@/core/navigation/routes';
 import { setCurrentBulkIdAction } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
@@ -50,7 +51,9 @@ function renderScreen() {
   ]);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Logged in: the tracker is started only with a stored session.
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
   jest.useFakeTimers({ now: NOW });
   backend = fakeBackend();
   t = createTestStore();
