@@ -672,6 +672,9 @@ describe('mark as viewed', () => {
     ['without the flag', { assignment_id: 7 }],
     ['without the id', { has_notification: false }],
     ['empty', ''],
+    ['with an id that is an object', { assignment_id: { id: 7 }, has_notification: false }],
+    ['with a flag that is a text', { assignment_id: 7, has_notification: 'false' }],
+    ['that is a list', [{ assignment_id: 7, has_notification: false }]],
   ])('an answer %s is a failure; the dot stays', async (_n, data) => {
     seed([], [own]);
     backend.on('PUT', '/api/assignments/7/viewed', { status: 200, data });

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { Channel } from 'redux-saga';
 import { actionChannel, call, put, select, take, takeLatest } from 'redux-saga/effects';
 
+import { isRecord, readBoolean, readId } from '@/api/readFields';
 import { isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
 import type { AnyAction, PayloadAction } from '@/core/actions';
@@ -282,8 +283,10 @@ export function* viewJobAssignmentSaga({ payload }: Payload<AssignmentIdPayload>
       JobAssignmentsApi.viewJobAssignment,
       payload.assignmentId,
     );
-    const { assignment_id: assignmentId, has_notification: flag } = answer.data ?? {};
-    if (assignmentId === undefined || typeof flag !== 'boolean') {
+    const body: unknown = answer.data;
+    const assignmentId = isRecord(body) ? readId(body.assignment_id) : undefined;
+    const flag = isRecord(body) ? readBoolean(body.has_notification) : undefined;
+    if (assignmentId === undefined || flag === undefined) {
       throw new Error('The viewed answer lacks the id or the flag');
     }
     yield put(viewJobAssignmentActionAsync.success({ assignmentId, has_notification: flag }));
