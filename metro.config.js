@@ -1,4 +1,3 @@
-/* global __dirname */
 // Expo's bundler settings, with the bundler's cache kept per set of build settings.
 const crypto = require('node:crypto');
 const path = require('node:path');

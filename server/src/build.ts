@@ -12,6 +12,7 @@ const SOURCES = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.js',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
