@@ -145,4 +145,24 @@ describeInBrowser('an action that fails', (session) => {
     await page.goBack();
     await screenTitle(page, 'Notifications').waitFor();
   });
+
+  test('a check-in taken by the backend whose answer is lost shows CHECK OUT, and tracking starts', async () => {
+    const { page } = session;
+    await logIn(page);
+    await openTab(page, 'My Assignments');
+    await startsWith(page, ON_JOB).click();
+    await screenTitle(page, 'Assignment').waitFor();
+    await waitForLoaderGone(page);
+    await page.route(`**/api/assignments/${SEED.assignments.todayOpen}/start`, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await button(page, 'CHECK IN').click();
+
+    await expectDialog(page, 'Network Error', 'Please check connection');
+    await answerDialog(page, 'OK');
+    await button(page, 'CHECK OUT').waitFor();
+    expect(await button(page, 'CHECK IN').count()).toBe(0);
+    await eventually(async () => (await backend.coordinates()).length > 0, 'a position sent');
+  });
 });
