@@ -124,14 +124,17 @@ test('"Try again" draws the screen afresh', () => {
   expect(screen.queryByText(SCREEN_ERROR_TEXT)).toBeNull();
 });
 
-test('a pushed screen that throws offers the way back to the tabs', () => {
+test('a pushed screen that throws offers the way back to the Schedules tab, whichever tab was open', () => {
   mockFailing.add('Assignment');
   logIn();
+  go(Routes.PROFILE);
+  expect(screen.getByLabelText(Routes.PROFILE)).toBeSelected();
   go(Routes.ASSIGNMENT);
   expect(screen.getByText(SCREEN_ERROR_TEXT)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: BACK_TO_TABS_TEXT }));
   expect(screen.getByText('Schedules screen')).toBeOnTheScreen();
+  expect(screen.getByLabelText(Routes.SCHEDULES)).toBeSelected();
   expect(screen.queryByText(SCREEN_ERROR_TEXT)).toBeNull();
 });
 
