@@ -2,6 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { preloadLoggedInNavigator } from './app/core/navigation/useLoggedInNavigator';
 import Root from './app/Root';
+import { readStoredSessionAhead } from './app/features/auth/storedSession';
+
+// The stored session is looked up while the code loads and the first frame is drawn.
+readStoredSessionAhead();
 
 registerRootComponent(Root);
 // The logged-in navigator's code is asked for now, behind the first render (which is already

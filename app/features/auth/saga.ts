@@ -21,6 +21,7 @@ import {
   setSessionEndedAction,
 } from './actions';
 import { buildAuthorizationValue } from './authorizationValue';
+import { readStoredSession, type StoredSession } from './storedSession';
 import { deviceTokenSelector } from './selectors';
 import type { LoginFormValues } from './types';
 
@@ -53,10 +54,7 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
 }
 
 export function* restoreSessionSaga() {
-  const authorization: string | null = yield call(
-    Storage.getData,
-    StorageKeys.AUTHENTICATION_TOKEN,
-  );
+  const { authorization, ended }: StoredSession = yield call(readStoredSession);
   if (authorization) {
     setAuthorizationHeader(authorization);
     // The session's screens open at the address a logged-out visit asked for, else at Schedules.
@@ -64,7 +62,6 @@ export function* restoreSessionSaga() {
     yield put(loginActionAsync.success());
   }
   // Said once, on the first login screen after the backend ended the session.
-  const ended: string | null = yield call(Storage.getData, StorageKeys.SESSION_ENDED);
   if (ended !== null) {
     yield call(Storage.removeData, StorageKeys.SESSION_ENDED);
     if (!authorization) yield put(setSessionEndedAction(true));

@@ -1,0 +1,31 @@
+import { Storage, StorageKeys } from '@/api/storage';
+
+/** What a start-up restores: the session's authorization, and whether the backend ended it. */
+export interface StoredSession {
+  authorization: string | null;
+  ended: string | null;
+}
+
+let readAhead: Promise<StoredSession> | null = null;
+
+function read(): Promise<StoredSession> {
+  return Promise.all([
+    Storage.getData(StorageKeys.AUTHENTICATION_TOKEN),
+    Storage.getData(StorageKeys.SESSION_ENDED),
+  ]).then(([authorization, ended]) => ({ authorization, ended }));
+}
+
+/**
+ * Starts reading the stored session at once (the app calls it first thing), so the lookup runs
+ * while the rest of the code loads and the first screen is drawn, not after.
+ */
+export function readStoredSessionAhead(): void {
+  readAhead ??= read();
+}
+
+/** The stored session: the read started ahead, taken once; any later call reads anew. */
+export function readStoredSession(): Promise<StoredSession> {
+  const started = readAhead;
+  readAhead = null;
+  return started ?? read();
+}
