@@ -1,11 +1,5 @@
-import {
-  dayNumberOf,
-  instantMsOfFields,
-  localDateOfDayNumber,
-  newDateTimeFields,
-  readDateTimeText,
-  weekdayOfDayNumber,
-} from './dateTimeText';
+import { localDateOfDayNumber, weekdayOfDayNumber } from './dateTimeText';
+import { bucketByStartDay } from './dayBuckets';
 import type { DayAssignments, JobAssignment } from './types';
 
 /** The days of one Monday-to-Sunday week on which a bulk has shifts. */
@@ -18,33 +12,15 @@ export interface BulkWeek {
   days: DayAssignments[];
 }
 
-const fields = newDateTimeFields();
-
 /**
  * Every shift of a bulk, by the calendar day of its wall-clock start, in Monday-to-Sunday weeks,
  * earliest first; a day's shifts by instant (ties in list order). Shifts whose start cannot be
  * read form one last week and day with invalid dates, in list order.
  */
 export function groupBulkByWeek(records: readonly JobAssignment[]): BulkWeek[] {
-  const days = new Map<number, { records: JobAssignment[]; instants: number[] }>();
-  const unreadable: JobAssignment[] = [];
-  for (const record of records) {
-    if (!readDateTimeText(record.planned_start_time, fields)) {
-      unreadable.push(record);
-      continue;
-    }
-    const dayNumber = dayNumberOf(fields.year, fields.month, fields.day);
-    let day = days.get(dayNumber);
-    if (!day) {
-      day = { records: [], instants: [] };
-      days.set(dayNumber, day);
-    }
-    day.records.push(record);
-    day.instants.push(instantMsOfFields(fields));
-  }
-
+  const { days, unreadable } = bucketByStartDay(records);
   const weeks = new Map<number, BulkWeek>();
-  for (const dayNumber of [...days.keys()].sort((a, b) => a - b)) {
+  for (const { dayNumber, records: shifts } of days) {
     const monday = dayNumber - weekdayOfDayNumber(dayNumber);
     let week = weeks.get(monday);
     if (!week) {
@@ -55,12 +31,7 @@ export function groupBulkByWeek(records: readonly JobAssignment[]): BulkWeek[] {
       };
       weeks.set(monday, week);
     }
-    const { records: shifts, instants } = days.get(dayNumber)!;
-    const order = shifts.map((_, i) => i).sort((a, b) => instants[a] - instants[b] || a - b);
-    week.days.push({
-      day: localDateOfDayNumber(dayNumber),
-      assignments: order.map((i) => shifts[i]),
-    });
+    week.days.push({ day: localDateOfDayNumber(dayNumber), assignments: shifts });
   }
   const result = [...weeks.values()];
   if (unreadable.length > 0) {

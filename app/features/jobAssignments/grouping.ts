@@ -4,12 +4,12 @@
  */
 import {
   dayNumberOf,
-  instantMsOfFields,
   localDateOfDayNumber,
   newDateTimeFields,
   readDateTimeText,
   weekdayOfDayNumber,
 } from './dateTimeText';
+import { bucketByStartDay } from './dayBuckets';
 import type {
   BulkId,
   DayAssignments,
@@ -199,12 +199,6 @@ export function groupUnclaimedByWeek(list: readonly JobAssignment[]): WeekAssign
   }));
 }
 
-interface DayGroup {
-  dayNumber: number;
-  records: JobAssignment[];
-  instants: number[];
-}
-
 /**
  * Own assignments by the calendar day of their wall-clock start, earliest day first. A day's `day`
  * is the instant of its first record in list order; its records are ordered by instant (ties in
@@ -212,31 +206,11 @@ interface DayGroup {
  * list order.
  */
 export function groupClaimedByDay(list: readonly JobAssignment[]): DayAssignments[] {
-  const groups = new Map<number, DayGroup>();
-  const unreadable: JobAssignment[] = [];
-  for (const record of list) {
-    if (!readDateTimeText(record.planned_start_time, fields)) {
-      unreadable.push(record);
-      continue;
-    }
-    const dayNumber = dayNumberOf(fields.year, fields.month, fields.day);
-    let group = groups.get(dayNumber);
-    if (group === undefined) {
-      group = { dayNumber, records: [], instants: [] };
-      groups.set(dayNumber, group);
-    }
-    group.records.push(record);
-    group.instants.push(instantMsOfFields(fields));
-  }
-
-  const days = [...groups.values()]
-    .sort((a, b) => a.dayNumber - b.dayNumber)
-    .map((group): DayAssignments => {
-      const day = new Date(group.instants[0]);
-      const order = group.records.map((_, i) => i);
-      order.sort((a, b) => group.instants[a] - group.instants[b] || a - b);
-      return { day, assignments: order.map((i) => group.records[i]) };
-    });
-  if (unreadable.length > 0) days.push({ day: new Date(NaN), assignments: unreadable });
-  return days;
+  const { days, unreadable } = bucketByStartDay(list);
+  const groups = days.map((bucket): DayAssignments => ({
+    day: new Date(bucket.firstInstant),
+    assignments: bucket.records,
+  }));
+  if (unreadable.length > 0) groups.push({ day: new Date(NaN), assignments: unreadable });
+  return groups;
 }
