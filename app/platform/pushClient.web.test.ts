@@ -160,13 +160,22 @@ test.each(['PROD', 'STAGING'] as const)('a %s web build has no push service', (e
 });
 
 describe('browser notifications', () => {
-  test('the permission is asked for once at start, and only while undecided', () => {
-    register();
-    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
-    registered.splice(0).forEach((off) => off());
-    FakeNotification.permission = 'denied';
-    register();
-    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  test('the permission is asked for once at start, after the next frame, only while undecided', () => {
+    jest.useFakeTimers();
+    try {
+      register();
+      // The screen being drawn does not wait for the browser's permission machinery.
+      expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+      registered.splice(0).forEach((off) => off());
+      FakeNotification.permission = 'denied';
+      register();
+      jest.runAllTimers();
+      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each<[string, 'visible' | 'hidden', NotificationPermission]>([

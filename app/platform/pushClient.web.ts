@@ -115,6 +115,16 @@ function askPermission() {
   }
 }
 
+/**
+ * Runs work once the next frame has been drawn: asking for the permission takes the browser a
+ * while, and the screen the app is drawing must not wait for it.
+ */
+function afterNextFrame(work: () => void) {
+  const later = () => setTimeout(work, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
 export const pushClient: PushClient = {
   get unavailable() {
     if (CONFIG.apiEnv !== 'DEV')
@@ -129,7 +139,7 @@ export const pushClient: PushClient = {
   // a notification shows nothing of its own: the app opens the screen it concerns.
   setLogLevel() {},
   init(_appId, { autoPrompt }) {
-    if (autoPrompt) askPermission();
+    if (autoPrompt) afterNextFrame(askPermission);
     open();
   },
   setForegroundDisplay() {},
