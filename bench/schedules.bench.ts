@@ -7,11 +7,12 @@
  *   npm run bench -- schedules      (BENCH_DIST=<folder> reuses a build made with the same origin)
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type Page, type Route } from 'playwright-core';
+import { staticFile } from './staticFiles';
 
 const GOAL_MS = 300;
 const ASSIGNMENTS = 2000;
@@ -19,16 +20,6 @@ const RUNS = 7;
 // localhost is a secure context, which the web credential store (WebCrypto) needs. Nothing listens
 // there: every request is answered by the routes below.
 const ORIGIN = 'http://localhost:47613';
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
 
 function build(): { dir: string; cleanUp: () => void } {
   if (process.env.BENCH_DIST) return { dir: process.env.BENCH_DIST, cleanUp: () => {} };
@@ -102,15 +93,8 @@ function openList() {
 function serveFiles(dir: string) {
   return async (route: Route) => {
     const path = new URL(route.request().url()).pathname;
-    let file = normalize(join(dir, decodeURIComponent(path)));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    await route.fulfill({
-      status: 200,
-      body: readFileSync(file),
-      contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-    });
+    const { body, contentType } = staticFile(dir, path);
+    await route.fulfill({ status: 200, body, contentType });
   };
 }
 

@@ -16,7 +16,6 @@
  */
 import { execFileSync } from 'node:child_process';
 import {
-  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -28,12 +27,13 @@ import {
 } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
+import { staticFile } from './staticFiles';
 
 const ROOT = join(__dirname, '..');
 const APP_PORT = 3317;
@@ -52,16 +52,6 @@ const GOALS = {
   restoredRatio: 3,
   initial: { minified: 900_000, gzip: 250_000 },
   total: { minified: 1_300_000, gzip: 355_000 },
-};
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
 };
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string>) {
@@ -194,15 +184,9 @@ function serve(dir: string, port: number, backendPort?: number): Promise<Server>
       req.pipe(forward);
       return;
     }
-    let file = normalize(join(dir, decodeURIComponent(path)));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    res.end(readFileSync(file));
+    const { body, contentType } = staticFile(dir, path);
+    res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+    res.end(body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
