@@ -11,7 +11,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page, type Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+import { launchFoundChromium } from '../e2e/support/chromium';
 import { staticFile } from './staticFiles';
 
 const GOAL_MS = 300;
@@ -157,16 +158,7 @@ async function main() {
   const started = Date.now();
   const { dir, cleanUp } = build();
   const buildSeconds = ((Date.now() - started) / 1000).toFixed(0);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--no-sandbox',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchFoundChromium();
   const pageErrors: string[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

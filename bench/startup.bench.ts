@@ -30,9 +30,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
+import { launchFoundChromium } from '../e2e/support/chromium';
 import { staticFile } from './staticFiles';
 
 const ROOT = join(__dirname, '..');
@@ -280,16 +281,7 @@ async function main() {
     await serve(built.app, APP_PORT, BACKEND_PORT),
     await serve(built.baseline, BASELINE_PORT),
   ];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--no-sandbox',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchFoundChromium();
   try {
     const rows = { login: [] as Timing[], restored: [] as Timing[], baseline: [] as Timing[] };
     for (let i = 0; i <= RUNS; i++) {

@@ -47,3 +47,10 @@ export function launchChromium(executablePath: string): Promise<Browser> {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, args, headless: true });
 }
+
+/** Chromium found as `findChromium` finds it, launched; an error that says what is missing otherwise. */
+export function launchFoundChromium(): Promise<Browser> {
+  const found = findChromium();
+  if ('missing' in found) throw new Error(`No Chromium: ${found.missing}`);
+  return launchChromium(found.path);
+}
