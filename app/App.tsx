@@ -1,6 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
+import { useFirstLayout } from '@/components/useFirstLayout';
+import { markFirstScreenRendered } from '@/core/firstScreen';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { tryInitFromStorageAction } from '@/features/auth/actions';
@@ -11,16 +13,15 @@ import { PushNotificationsListener } from '@/features/notifications/PushNotifica
 export function App() {
   const dispatch = useAppDispatch();
   const isInitialized = useAppSelector(isInitializedSelector);
-  const started = useRef(false);
+  const restore = useCallback(() => dispatch(tryInitFromStorageAction()), [dispatch]);
+  const firstLayout = useFirstLayout(restore);
 
-  const onLayout = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    dispatch(tryInitFromStorageAction());
-  }, [dispatch]);
+  useEffect(() => {
+    if (isInitialized) markFirstScreenRendered();
+  }, [isInitialized]);
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="app">
+    <View style={styles.fill} {...firstLayout} testID="app">
       {isInitialized ? (
         <>
           <AppNavigator />

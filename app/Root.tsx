@@ -5,6 +5,7 @@ import { CONFIG } from '@/core/config';
 import { insecureHostProblems } from '@/core/secureHosts';
 import { store } from '@/core/store/store';
 import { DialogHost } from '@/platform/dialog';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 
 import { App } from './App';
 import { StartError } from './StartError';
@@ -17,7 +18,7 @@ export default function Root() {
   if (HOST_PROBLEMS.length > 0) return <StartError problems={HOST_PROBLEMS} />;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <App />
         <DialogHost />
       </SafeAreaProvider>

@@ -2,7 +2,8 @@ import { flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { showPlatformAlert } from '@/platform/dialog';
 
-import { API_CLIENT, installClientHooks, setAuthorizationHeader } from './client';
+import { setAuthorizationHeader } from './authorizationHeader';
+import { API_CLIENT, installClientHooks } from './client';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 

@@ -3,6 +3,7 @@ import { create, isCancel, type AxiosError, type InternalAxiosRequestConfig } fr
 import { CONFIG } from '@/core/config';
 
 import { getApiHost } from './apiHost';
+import { authorizationHeader } from './authorizationHeader';
 import { debugLog } from './debugLog';
 import { showAlert } from './showAlert';
 
@@ -27,10 +28,6 @@ export function installClientHooks(next: ClientHooks): void {
   hooks = next;
 }
 
-export function setAuthorizationHeader(value: string): void {
-  API_CLIENT.defaults.headers.common.Authorization = value;
-}
-
 const isPost = (config: InternalAxiosRequestConfig | undefined, path: string) =>
   config?.method?.toUpperCase() === 'POST' && config.url === path;
 
@@ -43,6 +40,10 @@ const describe = (config: InternalAxiosRequestConfig | undefined) =>
 
 API_CLIENT.interceptors.request.use(
   (config) => {
+    const authorization = authorizationHeader();
+    if (authorization !== null && !config.headers.has('Authorization')) {
+      config.headers.set('Authorization', authorization);
+    }
     debugLog('→', describe(config), holdsCredentials(config) ? '' : (config.data ?? ''));
     return config;
   },

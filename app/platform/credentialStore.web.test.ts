@@ -52,3 +52,80 @@ test('what lies in the database is ciphertext under a key that cannot be exporte
   const key = (await generateKey.mock.results[0].value) as CryptoKey;
   await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
 });
+
+describe('the list of stored names in localStorage', () => {
+  const TOKEN = 'v1/AUTHENTICATION_TOKEN';
+  let local: Map<string, string>;
+
+  beforeEach(() => {
+    local = new Map();
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      value: {
+        get length() {
+          return local.size;
+        },
+        getItem: (key: string) => local.get(key) ?? null,
+        setItem: (key: string, value: string) => void local.set(key, String(value)),
+        removeItem: (key: string) => void local.delete(key),
+      },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  /**
+   * A copy of the module as a new page load has it: no database opened yet. (Only for reads that
+   * never decrypt: the test database's copy of the key is no CryptoKey to a new module.)
+   */
+  function freshStore(): typeof credentialStore {
+    let fresh: typeof credentialStore | undefined;
+    jest.isolateModules(() => {
+      fresh = (require('./credentialStore.web') as typeof import('./credentialStore.web'))
+        .credentialStore;
+    });
+    return fresh!;
+  }
+
+  test('a browser that kept nothing for this site opens no database to learn that', async () => {
+    const open = jest.spyOn(indexedDB, 'open');
+    try {
+      expect(await freshStore().getItem(TOKEN)).toBeNull();
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test('a stored credential is listed by name only; once removed, reads skip the database', async () => {
+    await credentialStore.setItem(TOKEN, 'Basic c2VjcmV0:X');
+    expect(JSON.parse(local.get('credential-store/names')!)).toEqual([TOKEN]);
+    expect([...local.values()].join()).not.toContain('c2VjcmV0');
+    expect(await credentialStore.getItem(TOKEN)).toBe('Basic c2VjcmV0:X');
+
+    await credentialStore.removeItem(TOKEN);
+    expect(JSON.parse(local.get('credential-store/names')!)).toEqual([]);
+    const open = jest.spyOn(indexedDB, 'open');
+    try {
+      expect(await freshStore().getItem(TOKEN)).toBeNull();
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test.each([
+    ['no list (written before the list existed)', undefined],
+    ['an unreadable list', '{not json'],
+    ['a list of the wrong shape', '[1,2]'],
+  ])('%s: the database is asked and the list written anew', async (_case, list) => {
+    await credentialStore.setItem(TOKEN, 'Basic b2xk:X');
+    if (list === undefined) local.delete('credential-store/names');
+    else local.set('credential-store/names', list);
+    local.set('v1/KEPT_LISTS', '{}');
+
+    expect(await credentialStore.getItem(TOKEN)).toBe('Basic b2xk:X');
+    expect(JSON.parse(local.get('credential-store/names')!)).toEqual([TOKEN]);
+  });
+});

@@ -1,26 +1,26 @@
 import type { Middleware } from 'redux';
 
 import type { AnyAction } from '@/core/actions';
-import { configureAppStore } from '@/core/store/configureAppStore';
+import { configureAppStore, type StoreOptions } from '@/core/store/configureAppStore';
 
 /**
  * A fresh app store (real reducers, real sagas) for one test, with every dispatched action
  * recorded in order, those the sagas put included.
  */
-export function createTestStore() {
+export function createTestStore({ loadSagas }: Pick<StoreOptions, 'loadSagas'> = {}) {
   const actions: AnyAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as AnyAction);
     return next(action);
   };
-  const { store, sagaTask } = configureAppStore({ middleware: [recorder] });
+  const { store, stopSagas } = configureAppStore({ middleware: [recorder], loadSagas });
   return {
     store,
     actions,
     /** The recorded action types, in order. */
     types: () => actions.map((a) => a.type),
     /** Ends the sagas, so one test's watchers never see the next test's actions. */
-    close: () => sagaTask.cancel(),
+    close: stopSagas,
   };
 }
 

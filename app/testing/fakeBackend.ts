@@ -5,6 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { setAuthorizationHeader } from '@/api/authorizationHeader';
 import { API_CLIENT } from '@/api/client';
 
 export interface SentRequest {
@@ -104,7 +105,7 @@ export function fakeBackend() {
 
   const previous = API_CLIENT.defaults.adapter;
   API_CLIENT.defaults.adapter = adapter;
-  delete API_CLIENT.defaults.headers.common.Authorization;
+  setAuthorizationHeader(null);
 
   const add = (method: string, path: string | RegExp, responder: Responder, once: boolean) => {
     // One-off answers come first, in the order given; among standing answers the latest wins, so

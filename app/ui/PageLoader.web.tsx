@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from './colors';
 import { withOpacity } from './withOpacity';
@@ -40,31 +40,28 @@ export function PageLoader({ visible }: { visible: boolean }) {
 
 export function PageLoaderLayer() {
   const visible = useSyncExternalStore(subscribe, anyShown, anyShown);
-  const [opacity] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(visible);
   // Drawn from the moment it is wanted; undrawn only once the fade-out has finished.
   if (visible && !drawn) setDrawn(true);
 
   useEffect(() => {
-    if (visible && typeof document !== 'undefined') {
-      // Whatever had the focus (the button just pressed, a field) must not take keys beneath.
-      (document.activeElement as HTMLElement | null)?.blur?.();
+    if (visible) {
+      if (typeof document !== 'undefined') {
+        // Whatever had the focus (the button just pressed, a field) must not take keys beneath.
+        (document.activeElement as HTMLElement | null)?.blur?.();
+      }
+      return;
     }
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => fade.stop();
-  }, [visible, opacity]);
+    const fadedOut = setTimeout(() => setDrawn(false), FADE_MS);
+    return () => clearTimeout(fadedOut);
+  }, [visible]);
 
   if (!drawn) return null;
+  // The fades are CSS animations: the browser runs them, and the animation library stays out of
+  // the first page's code.
   return (
-    <Animated.View
-      style={[styles.layer, { opacity }]}
+    <View
+      style={[styles.layer, visible ? styles.fadeIn : styles.fadeOut]}
       // While fading out it already lets touches through.
       pointerEvents={visible ? 'auto' : 'none'}
       testID="page-loader"
@@ -73,7 +70,7 @@ export function PageLoaderLayer() {
       accessibilityLabel="Loading"
     >
       <ActivityIndicator size="large" color={Colors.WHITE} />
-    </Animated.View>
+    </View>
   );
 }
 
@@ -89,4 +86,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(Colors.BLACK, 0.4),
   },
+  // Web-only style keys, which the native style types do not list.
+  fadeIn: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationFillMode: 'both',
+  } as object,
+  fadeOut: {
+    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationFillMode: 'both',
+  } as object,
 });

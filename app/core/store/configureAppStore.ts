@@ -1,9 +1,10 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { installClientHooks } from '@/api/client';
-import { logoutAction } from '@/features/auth/actions';
+import { restoreSaga } from '@/features/auth/restoreSaga';
 
+import { heldChannel } from './heldChannel';
+import { loadAppSagas, type AppSagas } from './loadAppSagas';
 import { createRootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
@@ -16,27 +17,45 @@ const composeEnhancers: DevtoolsCompose =
       .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__) ||
   compose;
 
-interface StoreOptions {
+export interface StoreOptions {
   /** Extra middleware placed before the saga runner (tests record actions with it). */
   middleware?: Middleware[];
+  /** Where the sagas' code comes from (tests hold it back to see what waits for it). */
+  loadSagas?: () => AppSagas | Promise<AppSagas>;
 }
 
 /**
- * Builds the store with its saga runner, starts the root saga and installs the HTTP client's
- * reactions. The app calls it once; tests call it for a fresh store each.
+ * Builds the store with two saga runners. The session restore runs at once, so the first screen
+ * never waits for more code than its own. The root saga installs the HTTP client's reactions and
+ * starts every other saga once their code is there; the actions dispatched before that reach
+ * them then, in order. The app calls it once; tests call it for a fresh store each.
  */
-export function configureAppStore({ middleware = [] }: StoreOptions = {}) {
-  const sagaMiddleware = createSagaMiddleware();
+export function configureAppStore({
+  middleware = [],
+  loadSagas = loadAppSagas,
+}: StoreOptions = {}) {
+  const startupSagas = createSagaMiddleware();
+  const { channel, release } = heldChannel();
+  const sagaMiddleware = createSagaMiddleware({ channel });
   const store = legacy_createStore(
     createRootReducer(),
     {} as Partial<RootState>,
-    composeEnhancers(applyMiddleware(...middleware, sagaMiddleware)),
+    composeEnhancers(applyMiddleware(...middleware, startupSagas, sagaMiddleware)),
   );
-  const sagaTask = sagaMiddleware.run(rootSaga);
-  installClientHooks({
-    onUnauthorized: () => store.dispatch(logoutAction({ sessionEnded: true })),
+  const startupTask = startupSagas.run(restoreSaga);
+  const sagaTask = sagaMiddleware.run(rootSaga, {
+    load: loadSagas,
+    dispatch: store.dispatch,
+    onStarted: release,
   });
-  return { store, sagaTask };
+  return {
+    store,
+    /** Ends every saga (tests do, so one test's watchers never see the next test's actions). */
+    stopSagas: () => {
+      startupTask.cancel();
+      sagaTask.cancel();
+    },
+  };
 }
 
 export type AppStore = ReturnType<typeof configureAppStore>['store'];

@@ -1,26 +1,32 @@
-import { all, fork } from 'redux-saga/effects';
+import type { AnyAction } from '@/core/actions';
+import { all, delay, fork } from 'redux-saga/effects';
 
-import { authSaga } from '@/features/auth/saga';
-import { employeesSaga } from '@/features/employees/saga';
-import { geolocationSaga } from '@/features/geolocation/saga';
-import { jobAssignmentsSaga } from '@/features/jobAssignments/saga';
-import { messagesSaga } from '@/features/messages/saga';
-import { notificationsSaga } from '@/features/notifications/saga';
-import { offlineSaga } from '@/features/offline/saga';
-import { remindersSaga } from '@/features/reminders/saga';
+import type { AppSagas } from './loadAppSagas';
 
-import { navigationSaga } from '../navigation/saga';
+/** Between attempts to load the sagas' code when one failed (no network, say). */
+export const SAGAS_RETRY_MS = 2000;
 
-export function* rootSaga() {
-  yield all([
-    fork(authSaga),
-    fork(jobAssignmentsSaga),
-    fork(employeesSaga),
-    fork(navigationSaga),
-    fork(notificationsSaga),
-    fork(messagesSaga),
-    fork(geolocationSaga),
-    fork(offlineSaga),
-    fork(remindersSaga),
-  ]);
+export interface RootSagaOptions {
+  load: () => AppSagas | Promise<AppSagas>;
+  dispatch: (action: AnyAction) => unknown;
+  /** Called once every saga is listening: the actions held until then reach them. */
+  onStarted: () => void;
+}
+
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
+  typeof (value as Promise<T>)?.then === 'function';
+
+export function* rootSaga({ load, dispatch, onStarted }: RootSagaOptions) {
+  let sagas: AppSagas | null = null;
+  while (!sagas) {
+    try {
+      const loaded = load();
+      sagas = isPromise(loaded) ? ((yield loaded) as AppSagas) : loaded;
+    } catch {
+      yield delay(SAGAS_RETRY_MS);
+    }
+  }
+  sagas.connectClient(dispatch);
+  yield all(sagas.APP_SAGAS.map((saga) => fork(saga)));
+  onStarted();
 }

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { setAuthorizationHeader } from '@/api/client';
+import { setAuthorizationHeader } from '@/api/authorizationHeader';
 import { refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
@@ -14,14 +14,8 @@ import { stopTrackingSaga } from '@/features/geolocation/saga';
 import { restartApp } from '@/platform/restart';
 
 import { AuthActionType } from './actionTypes';
-import {
-  loginActionAsync,
-  logoutActionAsync,
-  setInitializedAction,
-  setSessionEndedAction,
-} from './actions';
+import { loginActionAsync, logoutActionAsync } from './actions';
 import { buildAuthorizationValue } from './authorizationValue';
-import { readStoredSession, type StoredSession } from './storedSession';
 import { deviceTokenSelector } from './selectors';
 import type { LoginFormValues } from './types';
 
@@ -53,22 +47,6 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
   }
 }
 
-export function* restoreSessionSaga() {
-  const { authorization, ended }: StoredSession = yield call(readStoredSession);
-  if (authorization) {
-    setAuthorizationHeader(authorization);
-    // The session's screens open at the address a logged-out visit asked for, else at Schedules.
-    yield call(prepareAddressForSession);
-    yield put(loginActionAsync.success());
-  }
-  // Said once, on the first login screen after the backend ended the session.
-  if (ended !== null) {
-    yield call(Storage.removeData, StorageKeys.SESSION_ENDED);
-    if (!authorization) yield put(setSessionEndedAction(true));
-  }
-  yield put(setInitializedAction(true));
-}
-
 export function* logoutSaga({ payload }: { type: string; payload?: { sessionEnded?: boolean } }) {
   yield put(logoutActionAsync.request());
   // The tracker must not go on sending positions with a value the backend is about to revoke.
@@ -89,6 +67,5 @@ export function* logoutSaga({ payload }: { type: string; payload?: { sessionEnde
 
 export function* authSaga() {
   yield takeLatest(AuthActionType.LOGIN, loginSaga);
-  yield takeLatest(AuthActionType.TRY_INIT_FROM_STORAGE, restoreSessionSaga);
   yield takeLatest(AuthActionType.LOGOUT, logoutSaga);
 }

@@ -1,0 +1,16 @@
+import { useLayoutEffect, useRef } from 'react';
+
+/**
+ * Calls `effect` once, on the view's first layout. A browser reports layouts to the view a frame
+ * late (through a resize observer), so the first one is taken where it happens: once the view is
+ * in the page and laid out, before that frame is painted.
+ */
+export function useFirstLayout(effect: () => void): { onLayout?: () => void } {
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    effect();
+  }, [effect]);
+  return {};
+}

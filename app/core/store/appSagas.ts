@@ -1,0 +1,34 @@
+import type { AnyAction } from '@/core/actions';
+
+import { installClientHooks } from '@/api/client';
+import { logoutAction } from '@/features/auth/actions';
+import { authSaga } from '@/features/auth/saga';
+import { employeesSaga } from '@/features/employees/saga';
+import { geolocationSaga } from '@/features/geolocation/saga';
+import { jobAssignmentsSaga } from '@/features/jobAssignments/saga';
+import { messagesSaga } from '@/features/messages/saga';
+import { notificationsSaga } from '@/features/notifications/saga';
+import { offlineSaga } from '@/features/offline/saga';
+import { remindersSaga } from '@/features/reminders/saga';
+
+import { navigationSaga } from '../navigation/saga';
+
+/** Every long-running saga of the app, each started once. */
+export const APP_SAGAS = [
+  authSaga,
+  jobAssignmentsSaga,
+  employeesSaga,
+  navigationSaga,
+  notificationsSaga,
+  messagesSaga,
+  geolocationSaga,
+  offlineSaga,
+  remindersSaga,
+];
+
+/** The HTTP client's reactions to what it hears: a 401 ends the session. */
+export function connectClient(dispatch: (action: AnyAction) => unknown): void {
+  installClientHooks({
+    onUnauthorized: () => dispatch(logoutAction({ sessionEnded: true })),
+  });
+}

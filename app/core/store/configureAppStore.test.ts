@@ -1,0 +1,90 @@
+import { loginAction, tryInitFromStorageAction } from '@/features/auth/actions';
+import { createTestStore, flush } from '@/testing/createTestStore';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+
+import * as appSagas from './appSagas';
+import type { AppSagas } from './loadAppSagas';
+import { SAGAS_RETRY_MS } from './rootSaga';
+
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+
+const values = {
+  email: 'ann@example.com',
+  password: 'secret pw',
+  os: 'ios',
+  app_version: null,
+  device_token: { token: null },
+};
+
+/** Sagas whose code arrives when the test says so. */
+function heldBack() {
+  let arrive!: () => void;
+  const promise = new Promise<AppSagas>((resolve) => {
+    arrive = () => resolve(appSagas);
+  });
+  return { load: () => promise, arrive };
+}
+
+let backend: FakeBackend;
+let t: ReturnType<typeof createTestStore> | undefined;
+
+beforeEach(() => {
+  backend = fakeBackend();
+  backend.on('POST', '/api/employees/login', {
+    status: 200,
+    data: { authentication_token: 'tok' },
+  });
+});
+afterEach(() => {
+  t?.close();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+test('the restore runs at once; actions sent before the other sagas arrive reach them after, in order', async () => {
+  const sagas = heldBack();
+  t = createTestStore({ loadSagas: sagas.load });
+
+  t.store.dispatch(tryInitFromStorageAction());
+  await flush();
+  // Nothing stored: the login screen may show, though the login saga is not there yet.
+  expect(t.store.getState().auth.isInitialized).toBe(true);
+
+  t.store.dispatch(loginAction(values));
+  t.store.dispatch({ type: '@@auth/SET_DEVICE_TOKEN', payload: { deviceToken: 'dev-1' } });
+  await flush();
+  expect(backend.requests).toEqual([]);
+  expect(t.types()).not.toContain('@@auth/LOGIN_REQUEST');
+
+  sagas.arrive();
+  await flush();
+  await flush();
+  // The login saw the device token dispatched after it: the reducers had it at once.
+  expect(backend.sentTo('POST', '/api/employees/login')).toHaveLength(1);
+  expect(backend.sentTo('POST', '/api/employees/login')[0].body).toMatchObject({
+    device_token: { token: 'dev-1' },
+  });
+  expect(t.types().filter((type) => type.startsWith('@@auth/LOGIN'))).toEqual([
+    '@@auth/LOGIN',
+    '@@auth/LOGIN_REQUEST',
+    '@@auth/LOGIN_SUCCESS',
+  ]);
+  expect(t.store.getState().auth.isLoggedIn).toBe(true);
+});
+
+test('code that failed to load is asked for again every few seconds', async () => {
+  jest.useFakeTimers();
+  const load = jest
+    .fn<AppSagas | Promise<AppSagas>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(appSagas);
+  t = createTestStore({ loadSagas: load });
+  t.store.dispatch(loginAction(values));
+
+  await jest.advanceTimersByTimeAsync(SAGAS_RETRY_MS - 1);
+  expect(load).toHaveBeenCalledTimes(1);
+  await jest.advanceTimersByTimeAsync(2 * SAGAS_RETRY_MS);
+  expect(load).toHaveBeenCalledTimes(3);
+  expect(backend.sentTo('POST', '/api/employees/login')).toHaveLength(1);
+});
