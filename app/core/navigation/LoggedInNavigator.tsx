@@ -5,7 +5,8 @@ import { RootStack } from './RootStack';
 
 /**
  * Once logged in: the navigation tree with its web addresses. On the web this module and the
- * navigation library come in a bundle of their own, which the login screen never waits for.
+ * navigation library come in a bundle of their own (with the sagas, see sessionCode.ts), which
+ * the login screen never waits for.
  *
  * `navigationInChildEnabled`: sagas navigate through the handle of the screen registered last. A
  * route that neither that screen's navigator nor any above it holds is then tried by the

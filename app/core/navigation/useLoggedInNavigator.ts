@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-type NavigatorModule = typeof import('./LoggedInNavigator');
+type NavigatorModule = Pick<typeof import('../sessionCode'), 'LoggedInNavigator'>;
 
 /** Between attempts to load the navigator's code when one failed (no network, say). */
 export const NAVIGATOR_RETRY_MS = 2000;
@@ -10,7 +10,7 @@ let loading: Promise<NavigatorModule> | null = null;
 
 /** Loads the logged-in navigator's code; once, however often asked, unless an attempt failed. */
 export function loadLoggedInNavigator(): Promise<NavigatorModule> {
-  loading ??= import('./LoggedInNavigator').then(
+  loading ??= import('../sessionCode').then(
     (module) => {
       loaded = module;
       return module;
