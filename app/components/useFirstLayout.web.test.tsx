@@ -7,10 +7,12 @@ function Probe({ effect }: { effect: () => void }) {
   return <View {...useFirstLayout(effect)} />;
 }
 
-test('in the browser the first layout is taken as the view is laid out, once', () => {
+test('in the browser the first layout is taken as the view is laid out, once', async () => {
   const effect = jest.fn();
   const { rerender } = render(<Probe effect={effect} />);
+  await Promise.resolve();
   expect(effect).toHaveBeenCalledTimes(1);
   rerender(<Probe effect={() => effect()} />);
+  await Promise.resolve();
   expect(effect).toHaveBeenCalledTimes(1);
 });
