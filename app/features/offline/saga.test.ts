@@ -170,6 +170,13 @@ test('logout deletes the kept lists and cancels the reminders, and nothing is ke
   expect([...notifications.scheduled.keys()]).toEqual(['other']);
 });
 
+test('an app started without a network knows it from the start', () => {
+  t.close();
+  setConnected(false);
+  t = createTestStore();
+  expect(state().offline.isOffline).toBe(true);
+});
+
 test('the store follows the device’s network state', async () => {
   expect(state().offline.isOffline).toBe(false);
   setConnected(false);

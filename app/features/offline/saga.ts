@@ -91,7 +91,12 @@ export function* keptListsSaga() {
 }
 
 function connectivityChannel(): EventChannel<{ offline: boolean }> {
-  return eventChannel((emit) => watchConnectivity((offline) => emit({ offline })));
+  // The latest state is kept until taken: the state at subscription is reported at once, before
+  // the saga waits on the channel, and an app started offline must not miss it.
+  return eventChannel(
+    (emit) => watchConnectivity((offline) => emit({ offline })),
+    buffers.sliding(1),
+  );
 }
 
 /** Follows the device's network state into the store. */
