@@ -88,7 +88,8 @@ describe('the list of stored names in localStorage', () => {
     return fresh!;
   }
 
-  test('a browser that kept nothing for this site opens no database to learn that', async () => {
+  /** What a new page load reads for the token: nothing, and without opening the database. */
+  async function expectNullWithoutOpeningTheDatabase() {
     const open = jest.spyOn(indexedDB, 'open');
     try {
       expect(await freshStore().getItem(TOKEN)).toBeNull();
@@ -96,6 +97,10 @@ describe('the list of stored names in localStorage', () => {
     } finally {
       open.mockRestore();
     }
+  }
+
+  test('a browser that kept nothing for this site opens no database to learn that', async () => {
+    await expectNullWithoutOpeningTheDatabase();
   });
 
   test('a stored credential is listed by name only; once removed, reads skip the database', async () => {
@@ -106,13 +111,7 @@ describe('the list of stored names in localStorage', () => {
 
     await credentialStore.removeItem(TOKEN);
     expect(JSON.parse(local.get('credential-store/names')!)).toEqual([]);
-    const open = jest.spyOn(indexedDB, 'open');
-    try {
-      expect(await freshStore().getItem(TOKEN)).toBeNull();
-      expect(open).not.toHaveBeenCalled();
-    } finally {
-      open.mockRestore();
-    }
+    await expectNullWithoutOpeningTheDatabase();
   });
 
   test.each([

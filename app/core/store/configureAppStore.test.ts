@@ -1,6 +1,7 @@
 import { loginAction, tryInitFromStorageAction } from '@/features/auth/actions';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { LOGIN_VALUES } from '@/testing/loginValues';
 
 import * as appSagas from './appSagas';
 import type { AppSagas } from './loadAppSagas';
@@ -8,13 +9,7 @@ import { SAGAS_RETRY_MS } from './rootSaga';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 
-const values = {
-  email: 'ann@example.com',
-  password: 'secret pw',
-  os: 'ios',
-  app_version: null,
-  device_token: { token: null },
-};
+const values = LOGIN_VALUES;
 
 /** Sagas whose code arrives when the test says so. */
 function heldBack() {

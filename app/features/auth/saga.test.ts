@@ -4,17 +4,12 @@ import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/
 import { restartApp } from '@/platform/restart';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { LOGIN_VALUES } from '@/testing/loginValues';
 import { showPlatformAlert } from '@/platform/dialog';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 
-const values = {
-  email: 'ann@example.com',
-  password: 'secret pw',
-  os: 'ios',
-  app_version: null,
-  device_token: { token: null },
-};
+const values = LOGIN_VALUES;
 
 // "Basic " + base64("tok-1") + ":X"
 const AUTH = 'Basic dG9rLTE=:X';
