@@ -8,7 +8,7 @@ import { readStoredSessionAhead } from './app/features/auth/storedSession';
 readStoredSessionAhead();
 
 registerRootComponent(Root);
-// The logged-in navigator's code is asked for now, behind the first render (which is already
-// queued), while the page still loads: it arrives as the page's own files do, also for a session
-// restored just before the network goes.
+// The session's code (the logged-in navigator and, in the browser, the sagas: sessionCode.ts) is
+// asked for now, behind the first render (which is already queued), while the page still loads:
+// it arrives as the page's own files do, also for a session restored just before the network goes.
 preloadLoggedInNavigator();

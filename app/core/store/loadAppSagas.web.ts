@@ -3,10 +3,9 @@ import { afterFirstScreen } from '@/core/firstScreen';
 import type { AppSagas } from './loadAppSagas';
 
 // In the browser the sagas (with the HTTP client and everything they use) come in a file of
-// their own, with the logged-in navigator. It is fetched as the app starts, while the page still
-// loads, but the sagas run only once the first screen has been painted: the login form waits for
-// none of it.
-__prefetchImport('../sessionCode');
+// their own, with the logged-in navigator. The entry point fetches it as the app starts, while
+// the page still loads (index.ts), but the sagas run only once the first screen has been painted:
+// the login form waits for none of it.
 
 let loading: Promise<AppSagas> | null = null;
 
