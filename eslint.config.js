@@ -3,6 +3,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Which folder may import which (see the README's layout). Tests and app/testing may import any.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'];
+const ASSEMBLY = {
+  group: ['@/core/assembly/*', '**/core/assembly/*', '**/assembly/*'],
+  message:
+    "app/core/assembly is imported only by the app's entry (index.ts, app/Root.tsx, app/App.tsx) and by itself.",
+};
+const CORE_BEYOND_CONFIG = {
+  group: ['@/core/kit/*', '@/core/assembly/*', '**/core/kit/*', '**/core/assembly/*'],
+  message: 'The HTTP and platform layers import nothing of app/core but app/core/config.',
+};
+const restrict = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -13,6 +28,38 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
     },
+  },
+  {
+    files: [
+      'app/core/kit/**',
+      'app/features/**',
+      'app/components/**',
+      'app/screens/**',
+      'app/ui/**',
+    ],
+    ignores: [...TESTS, 'app/core/kit/store/types.ts'],
+    rules: restrict(ASSEMBLY),
+  },
+  {
+    files: ['app/api/**'],
+    ignores: TESTS,
+    rules: restrict(CORE_BEYOND_CONFIG),
+  },
+  {
+    files: ['app/platform/**'],
+    ignores: TESTS,
+    rules: restrict(CORE_BEYOND_CONFIG, {
+      group: ['@/api/*', '**/api/*'],
+      message: 'The platform layers import nothing of app/api.',
+    }),
+  },
+  {
+    files: ['app/core/config/**'],
+    ignores: TESTS,
+    rules: restrict({
+      group: ['@/*', '../*'],
+      message: 'Configuration is a leaf: it imports nothing of the app but its own folder.',
+    }),
   },
   {
     // jest.mock factories may only reach their modules through require().

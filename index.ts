@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { preloadLoggedInNavigator } from './app/core/navigation/useLoggedInNavigator';
+import { preloadLoggedInNavigator } from './app/core/assembly/navigation/useLoggedInNavigator';
 import Root from './app/Root';
 import { readStoredSessionAhead } from './app/features/auth/storedSession';
 

@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Storage, StorageKeys } from '@/api/storage';
-import { NESTED_NAME_WARNING } from '@/core/navigation/AppNavigator';
+import { NESTED_NAME_WARNING } from '@/core/assembly/navigation/AppNavigator';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { App } from './App';
-import { loadLoggedInNavigator } from './core/navigation/useLoggedInNavigator';
+import { loadLoggedInNavigator } from '@/core/assembly/navigation/useLoggedInNavigator';
 
 let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;

@@ -2,9 +2,9 @@ import { useCallback, useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { useFirstLayout } from '@/components/useFirstLayout';
-import { markFirstScreenRendered } from '@/core/firstScreen';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { markFirstScreenRendered } from '@/core/assembly/firstScreen';
+import { AppNavigator } from '@/core/assembly/navigation/AppNavigator';
+import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { tryInitFromStorageAction } from '@/features/auth/actions';
 import { isInitializedSelector } from '@/features/auth/selectors';
 import { PushNotificationsListener } from '@/features/notifications/PushNotificationsListener';

@@ -21,12 +21,12 @@ jest
 
 // Loaded after the stand-ins are in place: the tracker is looked up once, when its code loads.
 const { API_CLIENT } = require('@/api/client') as typeof import('@/api/client');
-const { CONFIG } = require('@/core/config') as typeof import('@/core/config');
+const { CONFIG } = require('@/core/config/config') as typeof import('@/core/config/config');
 const { fakeBackend } = require('@/testing/fakeBackend') as typeof import('@/testing/fakeBackend');
 const { assignment } =
   require('@/testing/assignmentFixtures') as typeof import('@/testing/assignmentFixtures');
 const { NESTED_NAME_WARNING } =
-  require('@/core/navigation/AppNavigator') as typeof import('@/core/navigation/AppNavigator');
+  require('@/core/assembly/navigation/AppNavigator') as typeof import('@/core/assembly/navigation/AppNavigator');
 const Root = (require('./Root') as typeof import('./Root')).default;
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';

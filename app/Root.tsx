@@ -1,9 +1,9 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CONFIG } from '@/core/config';
-import { insecureHostProblems } from '@/core/secureHosts';
-import { store } from '@/core/store/store';
+import { CONFIG } from '@/core/config/config';
+import { insecureHostProblems } from '@/core/config/secureHosts';
+import { store } from '@/core/assembly/store/store';
 import { DialogHost } from '@/platform/dialog';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 

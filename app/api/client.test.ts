@@ -19,6 +19,10 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
+test('every request has the time-out of the build settings', () => {
+  expect(API_CLIENT.defaults.timeout).toBe(30_000);
+});
+
 describe('401 answers', () => {
   test.each([
     ['GET', '/api/employees', 1],

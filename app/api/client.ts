@@ -1,8 +1,8 @@
 import { create, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { CONFIG } from '@/core/config';
+import { CONFIG } from '@/core/config/config';
 
-import { getApiHost } from './apiHost';
+import { getApiHost } from '@/core/config/apiHost';
 import { authorizationHeader } from './authorizationHeader';
 import { debugLog } from './debugLog';
 import { showAlert } from './showAlert';

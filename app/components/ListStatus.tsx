@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ListViewState } from '@/core/loading/listViewState';
+import type { ListViewState } from '@/core/kit/loading/listViewState';
 import { Colors } from '@/ui/colors';
 import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
 import { TextButton } from '@/ui/TextButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/kit/store/hooks';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { isOfflineSelector, updatedAtSelector } from '@/features/offline/selectors';
 import { Colors } from '@/ui/colors';

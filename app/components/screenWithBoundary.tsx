@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { Routes } from '@/core/navigation/routes';
+import { Routes } from '@/core/kit/navigation/routes';
 import { Colors } from '@/ui/colors';
 import { TextButton } from '@/ui/TextButton';
 

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { Routes } from '@/core/navigation/routes';
-import { assignmentParams } from '@/core/navigation/screenParams';
-import { useAppDispatch } from '@/core/store/hooks';
+import { Routes } from '@/core/kit/navigation/routes';
+import { assignmentParams } from '@/core/kit/navigation/screenParams';
+import { useAppDispatch } from '@/core/kit/store/hooks';
 import { setCurrentAssignmentIdAction } from '@/features/jobAssignments/actions';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { showAlert } from '@/api/showAlert';
-import { Routes, type Route } from '@/core/navigation/routes';
-import type { NavigatorHandle } from '@/core/navigation/types';
+import { Routes, type Route } from '@/core/kit/navigation/routes';
+import type { NavigatorHandle } from '@/core/kit/navigation/types';
 
 export interface StaleAddressRules {
   /** The id the address names; nothing to do without one. */

@@ -1,5 +1,5 @@
-import { API_HOST } from '@/api/apiHost';
-import { CONFIG } from '@/core/config';
+import { API_HOST } from '@/core/config/apiHost';
+import { CONFIG } from '@/core/config/config';
 import { ForegroundDisplay } from './pushTypes';
 
 import { pushClient } from './pushClient.web';

@@ -1,5 +1,5 @@
-import { getApiHost } from '@/api/apiHost';
-import { CONFIG } from '@/core/config';
+import { getApiHost } from '@/core/config/apiHost';
+import { CONFIG } from '@/core/config/config';
 import type { PushClient, PushIds, ReceivedNotification, Unsubscribe } from './pushTypes';
 
 // The browser has no push service of the phones. Builds against the local development backend

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
-import type { AnyAction } from '@/core/actions';
-import { configureAppStore, type StoreOptions } from '@/core/store/configureAppStore';
+import type { AnyAction } from '@/core/kit/actions';
+import { configureAppStore, type StoreOptions } from '@/core/assembly/store/configureAppStore';
 
 /**
  * A fresh app store (real reducers, real sagas) for one test, with every dispatched action

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/core/store/configureAppStore';
+import type { AppStore } from '@/core/assembly/store/configureAppStore';
 
 const Stack = createNativeStackNavigator();
 

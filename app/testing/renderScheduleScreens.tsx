@@ -5,9 +5,9 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NESTED_NAME_WARNING } from '@/core/navigation/nestedNameWarning';
-import { Routes } from '@/core/navigation/routes';
-import type { AppStore } from '@/core/store/configureAppStore';
+import { NESTED_NAME_WARNING } from '@/core/assembly/navigation/nestedNameWarning';
+import { Routes } from '@/core/kit/navigation/routes';
+import type { AppStore } from '@/core/assembly/store/configureAppStore';
 import { Schedule } from '@/screens/Schedule';
 
 import { Schedules } from '@/screens/Schedules';

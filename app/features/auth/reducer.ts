@@ -1,5 +1,5 @@
-import type { PayloadAction } from '@/core/actions';
-import { createReducer, on } from '@/core/createReducer';
+import type { PayloadAction } from '@/core/kit/actions';
+import { createReducer, on } from '@/core/kit/createReducer';
 
 import { AuthActionType } from './actionTypes';
 import { loginActionAsync } from './actions';

@@ -2,7 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { setAuthorizationHeader } from '@/api/authorizationHeader';
 import { Storage, StorageKeys } from '@/api/storage';
-import { prepareAddressForSession } from '@/core/navigation/addressAfterLogin';
+import { prepareAddressForSession } from '@/core/kit/navigation/addressAfterLogin';
 
 import { AuthActionType } from './actionTypes';
 import { loginActionAsync, setInitializedAction, setSessionEndedAction } from './actions';

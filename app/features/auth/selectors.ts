@@ -1,4 +1,4 @@
-import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
+import { createLoadingSelector } from '@/core/kit/loading/createLoadingSelector';
 
 import { AuthActionType } from './actionTypes';
 import type { AuthState } from './types';

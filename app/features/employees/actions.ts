@@ -1,5 +1,5 @@
-import { createAction } from '@/core/actions';
-import { createActionAsync } from '@/core/actionAsync';
+import { createAction } from '@/core/kit/actions';
+import { createActionAsync } from '@/core/kit/actionAsync';
 
 import { EmployeeActionType } from './actionTypes';
 import type { Employee } from './types';

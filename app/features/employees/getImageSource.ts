@@ -1,4 +1,4 @@
-import { getApiHost } from '@/api/apiHost';
+import { getApiHost } from '@/core/config/apiHost';
 
 export interface ImageSource {
   uri: string;

@@ -1,4 +1,4 @@
-import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
+import { createLoadingSelector } from '@/core/kit/loading/createLoadingSelector';
 
 import { EmployeeActionType } from './actionTypes';
 import type { EmployeesState } from './types';

@@ -1,4 +1,4 @@
-import { createAction } from '@/core/actions';
+import { createAction } from '@/core/kit/actions';
 
 import { GeolocationActionTypes } from './actionTypes';
 

@@ -1,6 +1,6 @@
 import { call, takeLeading } from 'redux-saga/effects';
 
-import { getApiHost } from '@/api/apiHost';
+import { getApiHost } from '@/core/config/apiHost';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
 import { Geolocation, type GeolocationModule } from '@/platform/geolocation';

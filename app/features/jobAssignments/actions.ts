@@ -1,5 +1,5 @@
-import { createAction } from '@/core/actions';
-import { createActionAsync } from '@/core/actionAsync';
+import { createAction } from '@/core/kit/actions';
+import { createActionAsync } from '@/core/kit/actionAsync';
 
 import { JobAssignmentsActionType, VIEW_JOB_ASSIGNMENT } from './actionTypes';
 import type { AssignmentId, BulkId, JobAssignment } from './types';

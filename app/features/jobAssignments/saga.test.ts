@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/core/actions';
+import type { AnyAction } from '@/core/kit/actions';
 import { showPlatformAlert } from '@/platform/dialog';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';

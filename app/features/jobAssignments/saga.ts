@@ -5,10 +5,10 @@ import { actionChannel, call, put, select, take, takeLatest } from 'redux-saga/e
 import { isRecord, readBoolean, readId } from '@/api/readFields';
 import { isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
-import type { AnyAction, PayloadAction } from '@/core/actions';
-import { takeCoalesced } from '@/core/takeCoalesced';
-import { goBackAction, navigateAction } from '@/core/navigation/actions';
-import { Routes } from '@/core/navigation/routes';
+import type { AnyAction, PayloadAction } from '@/core/kit/actions';
+import { takeCoalesced } from '@/core/kit/takeCoalesced';
+import { goBackAction, navigateAction } from '@/core/kit/navigation/actions';
+import { Routes } from '@/core/kit/navigation/routes';
 import {
   startGeolocationTrackingAction,
   stopGeolocationTrackingAction,

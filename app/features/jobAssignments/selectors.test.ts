@@ -1,4 +1,4 @@
-import { createRootReducer } from '@/core/store/rootReducer';
+import { createRootReducer } from '@/core/assembly/store/rootReducer';
 
 import {
   claimJobAssignmentsBulkActionAsync,
@@ -24,7 +24,7 @@ import {
   weekUnclaimedAssignmentsSelector,
 } from './selectors';
 import { assignment } from '@/testing/assignmentFixtures';
-import type { AnyAction } from '@/core/actions';
+import type { AnyAction } from '@/core/kit/actions';
 
 const reducer = createRootReducer();
 const run = (...actions: AnyAction[]) =>

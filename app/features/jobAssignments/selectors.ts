@@ -1,9 +1,9 @@
 import { createSelector, lruMemoize } from 'reselect';
 
-import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
-import { listViewState, type ListViewState } from '@/core/loading/listViewState';
-import type { LoadingState } from '@/core/loading/loadingReducer';
-import { outcomeOf, type OutcomeState } from '@/core/loading/outcomeReducer';
+import { createLoadingSelector } from '@/core/kit/loading/createLoadingSelector';
+import { listViewState, type ListViewState } from '@/core/kit/loading/listViewState';
+import type { LoadingState } from '@/core/kit/loading/loadingReducer';
+import { outcomeOf, type OutcomeState } from '@/core/kit/loading/outcomeReducer';
 
 import { JobAssignmentsActionType } from './actionTypes';
 import { groupClaimedByDay, groupUnclaimedByWeek } from './grouping';

@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/core/actions';
+import type { AnyAction } from '@/core/kit/actions';
 
 import {
   clearCurrentMessage,

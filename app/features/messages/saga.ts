@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { all, call, delay, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import type { PayloadAction } from '@/core/actions';
-import { takeCoalesced } from '@/core/takeCoalesced';
+import type { PayloadAction } from '@/core/kit/actions';
+import { takeCoalesced } from '@/core/kit/takeCoalesced';
 import { loginActionAsync } from '@/features/auth/actions';
 import { Delay } from '@/features/jobAssignments/delay';
 

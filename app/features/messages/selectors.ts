@@ -1,7 +1,7 @@
-import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
-import { listViewState, type ListViewState } from '@/core/loading/listViewState';
-import type { LoadingState } from '@/core/loading/loadingReducer';
-import { outcomeOf, type OutcomeState } from '@/core/loading/outcomeReducer';
+import { createLoadingSelector } from '@/core/kit/loading/createLoadingSelector';
+import { listViewState, type ListViewState } from '@/core/kit/loading/listViewState';
+import type { LoadingState } from '@/core/kit/loading/loadingReducer';
+import { outcomeOf, type OutcomeState } from '@/core/kit/loading/outcomeReducer';
 
 import { MessagesActionType } from './actionTypes';
 import { groupMessagesByStatus, isUnread } from './messageStatus';

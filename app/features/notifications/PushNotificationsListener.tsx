@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { CONFIG } from '@/core/config';
-import { useAppDispatch } from '@/core/store/hooks';
+import { CONFIG } from '@/core/config/config';
+import { useAppDispatch } from '@/core/kit/store/hooks';
 import { setDeviceTokenAction } from '@/features/auth/actions';
 import { pushClient } from '@/platform/pushClient';
 

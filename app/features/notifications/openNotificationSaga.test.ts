@@ -1,5 +1,5 @@
-import { setNavigationAction } from '@/core/navigation/actions';
-import { Routes } from '@/core/navigation/routes';
+import { setNavigationAction } from '@/core/kit/navigation/actions';
+import { Routes } from '@/core/kit/navigation/routes';
 import { loginActionAsync, setInitializedAction } from '@/features/auth/actions';
 import { createTestStore } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';

@@ -1,4 +1,4 @@
-import { setNavigationAction } from '@/core/navigation/actions';
+import { setNavigationAction } from '@/core/kit/navigation/actions';
 import { getUnclaimedJobAssignmentsActionAsync } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
 import { setCurrentMessageAction, setCurrentMessageIdAction } from '@/features/messages/actions';

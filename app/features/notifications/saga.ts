@@ -2,13 +2,13 @@ import type { Channel, Task } from 'redux-saga';
 import { actionChannel, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { showAlert } from '@/api/showAlert';
-import type { AnyAction, PayloadAction } from '@/core/actions';
-import { navigateAction } from '@/core/navigation/actions';
-import { NavigationActionType } from '@/core/navigation/actionTypes';
-import { navigationSelector } from '@/core/navigation/reducer';
-import type { NavigatorHandle } from '@/core/navigation/types';
-import { Routes } from '@/core/navigation/routes';
-import { notificationParams, scheduleParams } from '@/core/navigation/screenParams';
+import type { AnyAction, PayloadAction } from '@/core/kit/actions';
+import { navigateAction } from '@/core/kit/navigation/actions';
+import { NavigationActionType } from '@/core/kit/navigation/actionTypes';
+import { navigationSelector } from '@/core/kit/navigation/reducer';
+import type { NavigatorHandle } from '@/core/kit/navigation/types';
+import { Routes } from '@/core/kit/navigation/routes';
+import { notificationParams, scheduleParams } from '@/core/kit/navigation/screenParams';
 import {
   getClaimedJobAssignmentsAction,
   getUnclaimedJobAssignmentsAction,

@@ -2,14 +2,14 @@ import { actionChannel, call, fork, put, race, select, take } from 'redux-saga/e
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 
 import { Storage, StorageKeys } from '@/api/storage';
-import type { AnyAction } from '@/core/actions';
+import type { AnyAction } from '@/core/kit/actions';
 import { AuthActionType } from '@/features/auth/actionTypes';
 import { loginActionAsync } from '@/features/auth/actions';
 import { isLoggedInSelector } from '@/features/auth/selectors';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { MessagesActionType } from '@/features/messages/actionTypes';
 import { watchConnectivity } from '@/platform/connectivity';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/kit/store/types';
 
 import { restoreKeptListsAction, setOfflineAction, setUpdatedAtAction } from './actions';
 import { keptListsRecord, readKeptLists, removeKeptLists } from './keptLists';

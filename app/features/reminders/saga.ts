@@ -1,7 +1,7 @@
 import { call, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { Storage, StorageKeys } from '@/api/storage';
-import type { PayloadAction } from '@/core/actions';
+import type { PayloadAction } from '@/core/kit/actions';
 import { AuthActionType } from '@/features/auth/actionTypes';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { claimedJobAssignmentsSelector } from '@/features/jobAssignments/selectors';

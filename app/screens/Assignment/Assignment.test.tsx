@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { AlertButton } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
-import { Routes } from '@/core/navigation/routes';
+import { Routes } from '@/core/kit/navigation/routes';
 import {
   getClaimedJobAssignmentsAction,
   getClaimedJobAssignmentsActionAsync,

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/kit/store/types';
 import {
   isCancellingJobAssignmentSelector,
   isCheckingInJobAssignmentSelector,

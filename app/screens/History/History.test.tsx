@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateAction } from '@/core/navigation/actions';
-import { Routes } from '@/core/navigation/routes';
+import { navigateAction } from '@/core/kit/navigation/actions';
+import { Routes } from '@/core/kit/navigation/routes';
 import { checkOutJobAssignmentAction } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';

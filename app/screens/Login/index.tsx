@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { loginAction } from '@/features/auth/actions';
 import { isLoggingInSelector, sessionEndedSelector } from '@/features/auth/selectors';
 import type { LoginFormValues } from '@/features/auth/types';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { getApiHost } from '@/api/apiHost';
+import { getApiHost } from '@/core/config/apiHost';
 
 export const passwordResetUrl = () => `${getApiHost()}/users/password/new`;
 

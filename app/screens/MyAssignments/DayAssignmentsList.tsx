@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ListStatus } from '@/components/ListStatus';
-import type { ListViewState } from '@/core/loading/listViewState';
+import type { ListViewState } from '@/core/kit/loading/listViewState';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { DayAssignmentsItem } from './DayAssignmentsItem';

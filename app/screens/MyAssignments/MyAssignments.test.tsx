@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Storage, StorageKeys } from '@/api/storage';
-import { Routes } from '@/core/navigation/routes';
+import { Routes } from '@/core/kit/navigation/routes';
 import { setCurrentBulkIdAction } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';

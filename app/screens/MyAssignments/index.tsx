@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setNavigationAction } from '@/core/navigation/actions';
-import type { NavigatorHandle } from '@/core/navigation/types';
-import { useSetNavigation } from '@/core/navigation/useSetNavigation';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setNavigationAction } from '@/core/kit/navigation/actions';
+import type { NavigatorHandle } from '@/core/kit/navigation/types';
+import { useSetNavigation } from '@/core/kit/navigation/useSetNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { getClaimedJobAssignmentsAction } from '@/features/jobAssignments/actions';
 import {
   dayClaimedAssignmentsSelector,

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Routes } from '@/core/navigation/routes';
+import { Routes } from '@/core/kit/navigation/routes';
 import {
   clearCurrentMessage,
   setCurrentMessageAction,

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListStatus } from '@/components/ListStatus';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
-import { createLoadingSelector } from '@/core/loading/createLoadingSelector';
-import { outcomeOf } from '@/core/loading/outcomeReducer';
-import { Routes } from '@/core/navigation/routes';
-import { segmentParam } from '@/core/navigation/screenParams';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { createLoadingSelector } from '@/core/kit/loading/createLoadingSelector';
+import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
+import { Routes } from '@/core/kit/navigation/routes';
+import { segmentParam } from '@/core/kit/navigation/screenParams';
+import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import {
   clearCurrentMessage,
   getMessageAction,

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, NESTED_NAME_WARNING } from '@/core/navigation/AppNavigator';
-import { Routes } from '@/core/navigation/routes';
-import { loadLoggedInNavigator } from '@/core/navigation/useLoggedInNavigator';
+import { AppNavigator, NESTED_NAME_WARNING } from '@/core/assembly/navigation/AppNavigator';
+import { Routes } from '@/core/kit/navigation/routes';
+import { loadLoggedInNavigator } from '@/core/assembly/navigation/useLoggedInNavigator';
 import { loginActionAsync } from '@/features/auth/actions';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';

@@ -5,7 +5,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Routes } from '@/core/navigation/routes';
+import { Routes } from '@/core/kit/navigation/routes';
 import { Notification } from '@/screens/Notification';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';

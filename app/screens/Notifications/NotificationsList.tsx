@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { getMessagesListAction } from '@/features/messages/actions';
 import {
   allMessagesCounterSelector,

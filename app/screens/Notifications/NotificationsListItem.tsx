@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Routes } from '@/core/navigation/routes';
-import { notificationParams } from '@/core/navigation/screenParams';
-import type { NavigatorHandle } from '@/core/navigation/types';
-import { useAppDispatch } from '@/core/store/hooks';
+import { Routes } from '@/core/kit/navigation/routes';
+import { notificationParams } from '@/core/kit/navigation/screenParams';
+import type { NavigatorHandle } from '@/core/kit/navigation/types';
+import { useAppDispatch } from '@/core/kit/store/hooks';
 import { setCurrentMessageAction, setCurrentMessageIdAction } from '@/features/messages/actions';
 import { isUnread } from '@/features/messages/messageStatus';
 import type { Message } from '@/features/messages/types';

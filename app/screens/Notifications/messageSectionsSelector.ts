@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/kit/store/types';
 import { groupMessagesByStatus } from '@/features/messages/messageStatus';
 import type { Message, MessageStatusValue } from '@/features/messages/types';
 

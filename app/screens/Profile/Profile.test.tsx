@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getApiHost } from '@/api/apiHost';
+import { getApiHost } from '@/core/config/apiHost';
 import { logoutAction } from '@/features/auth/actions';
 import { showPlatformAlert } from '@/platform/dialog';
 import { createTestStore, flush } from '@/testing/createTestStore';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { setReminderLeadAction } from '@/features/reminders/actions';
 import {
   REMINDER_LEAD_LABELS,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
-import { navigateAction } from '@/core/navigation/actions';
-import { Routes } from '@/core/navigation/routes';
+import { navigateAction } from '@/core/kit/navigation/actions';
+import { Routes } from '@/core/kit/navigation/routes';
 import { getUnclaimedJobAssignmentsAction } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
 import type { JobAssignment } from '@/features/jobAssignments/types';

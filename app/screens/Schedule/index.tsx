@@ -3,13 +3,13 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/api/showAlert';
-import { outcomeOf } from '@/core/loading/outcomeReducer';
-import { setNavigationAction } from '@/core/navigation/actions';
-import { Routes } from '@/core/navigation/routes';
-import { segmentParam } from '@/core/navigation/screenParams';
-import type { NavigatorHandle } from '@/core/navigation/types';
-import { useSetNavigation } from '@/core/navigation/useSetNavigation';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
+import { setNavigationAction } from '@/core/kit/navigation/actions';
+import { Routes } from '@/core/kit/navigation/routes';
+import { segmentParam } from '@/core/kit/navigation/screenParams';
+import type { NavigatorHandle } from '@/core/kit/navigation/types';
+import { useSetNavigation } from '@/core/kit/navigation/useSetNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import {
   claimJobAssignmentsBulkAction,
   getUnclaimedJobAssignmentsAction,

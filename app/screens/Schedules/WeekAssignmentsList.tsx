@@ -12,7 +12,7 @@ import type {
   WeekAssignments,
 } from '@/features/jobAssignments/types';
 import { ListStatus } from '@/components/ListStatus';
-import type { ListViewState } from '@/core/loading/listViewState';
+import type { ListViewState } from '@/core/kit/loading/listViewState';
 
 import { ServiceLocationAssignmentsItem } from './ServiceLocationAssignmentsItem';
 import { WeekAssignmentsHeading } from './WeekAssignmentsHeading';

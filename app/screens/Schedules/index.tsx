@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setNavigationAction } from '@/core/navigation/actions';
-import { Routes } from '@/core/navigation/routes';
-import { scheduleParams } from '@/core/navigation/screenParams';
-import type { NavigatorHandle } from '@/core/navigation/types';
-import { useSetNavigation } from '@/core/navigation/useSetNavigation';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setNavigationAction } from '@/core/kit/navigation/actions';
+import { Routes } from '@/core/kit/navigation/routes';
+import { scheduleParams } from '@/core/kit/navigation/screenParams';
+import type { NavigatorHandle } from '@/core/kit/navigation/types';
+import { useSetNavigation } from '@/core/kit/navigation/useSetNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import {
   getClaimedJobAssignmentsAction,
   getUnclaimedJobAssignmentsAction,

@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/core/actions';
+import type { AnyAction } from '@/core/kit/actions';
 
 import { installClientHooks } from '@/api/client';
 import { logoutAction } from '@/features/auth/actions';
@@ -11,7 +11,7 @@ import { notificationsSaga } from '@/features/notifications/saga';
 import { offlineSaga } from '@/features/offline/saga';
 import { remindersSaga } from '@/features/reminders/saga';
 
-import { navigationSaga } from '../navigation/saga';
+import { navigationSaga } from '@/core/kit/navigation/saga';
 
 /** Every long-running saga of the app, each started once. */
 export const APP_SAGAS = [

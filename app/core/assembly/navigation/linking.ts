@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { Routes } from './routes';
+import { Routes } from '@/core/kit/navigation/routes';
 
 /** Routes whose screens may be navigators of their own. */
 type Tree = Record<string, NavigatorScreenParams<ParamListBase> | undefined>;

@@ -7,9 +7,9 @@ import { messagesReducer } from '@/features/messages/reducer';
 import { offlineReducer } from '@/features/offline/reducer';
 import { remindersReducer } from '@/features/reminders/reducer';
 
-import { loadingReducer } from '../loading/loadingReducer';
-import { outcomeReducer } from '../loading/outcomeReducer';
-import { navigationReducer } from '../navigation/reducer';
+import { loadingReducer } from '@/core/kit/loading/loadingReducer';
+import { outcomeReducer } from '@/core/kit/loading/outcomeReducer';
+import { navigationReducer } from '@/core/kit/navigation/reducer';
 
 export function createRootReducer() {
   return combineReducers({

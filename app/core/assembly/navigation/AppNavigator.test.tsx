@@ -8,9 +8,9 @@ import { getMessagesListActionAsync } from '@/features/messages/actions';
 import type { Message } from '@/features/messages/types';
 import { createTestStore } from '@/testing/createTestStore';
 
-import { goBackAction, navigateAction } from './actions';
+import { goBackAction, navigateAction } from '@/core/kit/navigation/actions';
 import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
-import { isTabRoute, Routes, TAB_ROUTES } from './routes';
+import { isTabRoute, Routes, TAB_ROUTES } from '@/core/kit/navigation/routes';
 import { loadLoggedInNavigator } from './useLoggedInNavigator';
 
 // Pictures are all the number 1 under jest; naming each lets the icons be told apart.
@@ -27,9 +27,9 @@ jest.mock('@/ui/theme', () => {
 function mockScreen(name: string, registers: boolean) {
   const { Text } = require('react-native');
   const { useCallback } = require('react');
-  const { useSetNavigation } = require('@/core/navigation/useSetNavigation');
-  const { setNavigationAction } = require('@/core/navigation/actions');
-  const { useAppDispatch } = require('@/core/store/hooks');
+  const { useSetNavigation } = require('@/core/kit/navigation/useSetNavigation');
+  const { setNavigationAction } = require('@/core/kit/navigation/actions');
+  const { useAppDispatch } = require('@/core/kit/store/hooks');
   function Screen() {
     const dispatch = useAppDispatch();
     const register = useCallback(

@@ -9,7 +9,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { screenWithBoundary } from '@/components/screenWithBoundary';
 import { OfflineBanner } from '@/components/OfflineBanner';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/kit/store/hooks';
 import { newMessagesCounterSelector } from '@/features/messages/selectors';
 import { History } from '@/screens/History';
 import { MyAssignments } from '@/screens/MyAssignments';
@@ -21,7 +21,7 @@ import { TabBarIcon } from '@/ui/TabBarIcon';
 import { readableColumn } from '@/ui/readableWidth';
 import { theme } from '@/ui/theme';
 
-import { Routes, type Route } from './routes';
+import { Routes, type Route } from '@/core/kit/navigation/routes';
 
 const { images } = theme;
 

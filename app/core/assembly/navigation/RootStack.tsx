@@ -11,7 +11,7 @@ import { theme } from '@/ui/theme';
 import { commonHeaderOptions } from './headerOptions';
 import { LogoutButton } from './LogoutButton';
 import { MainTabs } from './MainTabs';
-import { Routes } from './routes';
+import { Routes } from '@/core/kit/navigation/routes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

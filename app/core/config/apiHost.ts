@@ -1,4 +1,4 @@
-import { CONFIG } from '@/core/config';
+import { CONFIG } from './config';
 
 const stripSlash = (url: string) => url.replace(/\/+$/, '');
 

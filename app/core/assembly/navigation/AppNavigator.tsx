@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/kit/store/hooks';
 import { isLoggedInSelector } from '@/features/auth/selectors';
 import { PageLoaderLayer } from '@/ui/PageLoader';
 

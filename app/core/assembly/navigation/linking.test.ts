@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linking';
-import { Routes } from './routes';
+import { Routes } from '@/core/kit/navigation/routes';
 
 const config = linking.config!;
 

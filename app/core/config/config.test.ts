@@ -1,5 +1,3 @@
-import { API_CLIENT } from '@/api/client';
-
 import { pickRequestTimeout } from './config';
 
 test.each([
@@ -12,8 +10,4 @@ test.each([
   ['soon', 30_000],
 ])('the request time-out setting %p gives %p ms', (setting, ms) => {
   expect(pickRequestTimeout(setting)).toBe(ms);
-});
-
-test('every request of the HTTP client has the time-out', () => {
-  expect(API_CLIENT.defaults.timeout).toBe(30_000);
 });

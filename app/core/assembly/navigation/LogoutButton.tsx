@@ -1,4 +1,4 @@
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/kit/store/hooks';
 import { logoutAction } from '@/features/auth/actions';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { Images } from '@/ui/images';

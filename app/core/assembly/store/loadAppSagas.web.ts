@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/core/firstScreen';
+import { afterFirstScreen } from '@/core/assembly/firstScreen';
 
 import type { AppSagas } from './loadAppSagas';
 

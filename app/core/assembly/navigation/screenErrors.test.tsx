@@ -10,9 +10,9 @@ import {
 import { loginActionAsync } from '@/features/auth/actions';
 import { createTestStore } from '@/testing/createTestStore';
 
-import { navigateAction } from './actions';
+import { navigateAction } from '@/core/kit/navigation/actions';
 import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
-import { Routes } from './routes';
+import { Routes } from '@/core/kit/navigation/routes';
 import { loadLoggedInNavigator } from './useLoggedInNavigator';
 
 // Screens stand in as their names; the ones named in `failing` throw while they draw.
@@ -21,9 +21,9 @@ const mockFailing = new Set<string>();
 function mockScreen(name: string) {
   const { Text } = require('react-native');
   const { useCallback } = require('react');
-  const { useSetNavigation } = require('@/core/navigation/useSetNavigation');
-  const { setNavigationAction } = require('@/core/navigation/actions');
-  const { useAppDispatch } = require('@/core/store/hooks');
+  const { useSetNavigation } = require('@/core/kit/navigation/useSetNavigation');
+  const { setNavigationAction } = require('@/core/kit/navigation/actions');
+  const { useAppDispatch } = require('@/core/kit/store/hooks');
   function Screen() {
     const dispatch = useAppDispatch();
     const register = useCallback(

@@ -1,7 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from './configureAppStore';
-import type { RootState } from './rootReducer';
+import type { AppDispatch, RootState } from './types';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
