@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { preloadLoggedInNavigator } from './app/core/assembly/navigation/useLoggedInNavigator';
+import { startApp } from './app/core/assembly/startApp';
 import Root from './app/Root';
 import { readStoredSessionAhead } from './app/features/auth/storedSession';
 
@@ -8,7 +8,5 @@ import { readStoredSessionAhead } from './app/features/auth/storedSession';
 readStoredSessionAhead();
 
 registerRootComponent(Root);
-// The session's code (the logged-in navigator and, in the browser, the sagas: sessionCode.ts) is
-// asked for now, behind the first render (which is already queued), while the page still loads:
-// it arrives as the page's own files do, also for a session restored just before the network goes.
-preloadLoggedInNavigator();
+// Behind the first render, which is already queued.
+startApp();

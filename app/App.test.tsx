@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Storage, StorageKeys } from '@/api/storage';
 import { NESTED_NAME_WARNING } from '@/core/assembly/navigation/AppNavigator';
+import { tryInitFromStorageAction } from '@/features/auth/actions';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { App } from './App';
-import { loadLoggedInNavigator } from '@/core/assembly/navigation/useLoggedInNavigator';
 
 let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;
@@ -18,8 +18,6 @@ let t: ReturnType<typeof createTestStore>;
 const PUSH_OFF = 'Push notifications are off: this build has no EXPO_PUBLIC_ONE_SIGNAL_APP_ID';
 let consoleLines: string[];
 
-// The logged-in navigator's code is there from the start, as once it has loaded in the app.
-beforeAll(() => loadLoggedInNavigator());
 beforeEach(async () => {
   consoleLines = [];
   const keep = (method: string) => (message?: unknown) => {
@@ -49,10 +47,7 @@ function renderApp() {
   );
 }
 
-const layout = () =>
-  fireEvent(screen.getByTestId('app'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-  });
+const restore = () => t.store.dispatch(tryInitFromStorageAction());
 
 test('before the restore has run, nothing is shown and the store holds its initial values', () => {
   renderApp();
@@ -81,12 +76,10 @@ test('before the restore has run, nothing is shown and the store holds its initi
   });
 });
 
-test('the restore runs once, on the first layout; without a session the login screen shows', async () => {
+test('once the restore has run without a session, the login screen shows', async () => {
   renderApp();
-  layout();
-  layout();
+  restore();
   await act(flush);
-  expect(t.types().filter((type) => type === '@@auth/TRY_INIT_FROM_STORAGE')).toHaveLength(1);
   expect(await screen.findByText('Employees Log In')).toBeTruthy();
   expect(consoleLines).toEqual([`log: ${PUSH_OFF}`]);
 });
@@ -94,7 +87,7 @@ test('the restore runs once, on the first layout; without a session the login sc
 test('with a stored session the main tabs show, and requests carry it', async () => {
   await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
   renderApp();
-  layout();
+  restore();
   await act(flush);
   expect(t.store.getState().auth).toMatchObject({ isLoggedIn: true, isInitialized: true });
   expect(await screen.findByLabelText('My Assignments')).toBeTruthy();

@@ -1,27 +1,22 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { useFirstLayout } from '@/components/useFirstLayout';
 import { markFirstScreenRendered } from '@/core/assembly/firstScreen';
 import { AppNavigator } from '@/core/assembly/navigation/AppNavigator';
-import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
-import { tryInitFromStorageAction } from '@/features/auth/actions';
+import { useAppSelector } from '@/core/kit/store/hooks';
 import { isInitializedSelector } from '@/features/auth/selectors';
 import { PushNotificationsListener } from '@/features/notifications/PushNotificationsListener';
 
-/** Restores the session once, on the first layout, and shows nothing until that has ended. */
+/** Shows nothing until the session restore, dispatched as the app starts (startApp), has ended. */
 export function App() {
-  const dispatch = useAppDispatch();
   const isInitialized = useAppSelector(isInitializedSelector);
-  const restore = useCallback(() => dispatch(tryInitFromStorageAction()), [dispatch]);
-  const firstLayout = useFirstLayout(restore);
 
   useEffect(() => {
     if (isInitialized) markFirstScreenRendered();
   }, [isInitialized]);
 
   return (
-    <View style={styles.fill} {...firstLayout} testID="app">
+    <View style={styles.fill} testID="app">
       {isInitialized ? (
         <>
           <AppNavigator />

@@ -28,6 +28,8 @@ const { assignment } =
 const { NESTED_NAME_WARNING } =
   require('@/core/assembly/navigation/AppNavigator') as typeof import('@/core/assembly/navigation/AppNavigator');
 const Root = (require('./Root') as typeof import('./Root')).default;
+const { startApp } =
+  require('@/core/assembly/startApp') as typeof import('@/core/assembly/startApp');
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 /** The first renders of the login screen and of the tabs can be slow on a busy machine. */
@@ -59,9 +61,7 @@ test(`logs in on ${Platform.OS} and reaches My Assignments; a tapped notificatio
   fake.reset();
 
   render(<Root />);
-  fireEvent(screen.getByTestId('app'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-  });
+  startApp();
   await screen.findByText('Employees Log In', {}, SLOW);
   // The push library is set up on the phone's own path, taps included.
   expect(OneSignal.initialize).toHaveBeenCalledWith(APP_ID);

@@ -1,20 +1,16 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { setAuthorizationHeader } from '@/api/authorizationHeader';
 import { Storage, StorageKeys } from '@/api/storage';
-import { prepareAddressForSession } from '@/core/kit/navigation/addressAfterLogin';
 
 import { AuthActionType } from './actionTypes';
-import { loginActionAsync, setInitializedAction, setSessionEndedAction } from './actions';
+import { setInitializedAction, setSessionEndedAction } from './actions';
+import { startSession } from './startSession';
 import { readStoredSession, type StoredSession } from './storedSession';
 
 export function* restoreSessionSaga() {
   const { authorization, ended }: StoredSession = yield call(readStoredSession);
   if (authorization) {
-    setAuthorizationHeader(authorization);
-    // The session's screens open at the address a logged-out visit asked for, else at Schedules.
-    yield call(prepareAddressForSession);
-    yield put(loginActionAsync.success());
+    yield call(startSession, authorization);
   }
   // Said once, on the first login screen after the backend ended the session.
   if (ended !== null) {

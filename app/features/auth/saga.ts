@@ -1,12 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { setAuthorizationHeader } from '@/api/authorizationHeader';
 import { refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
 import type { PayloadAction } from '@/core/kit/actions';
-import { prepareAddressForSession } from '@/core/kit/navigation/addressAfterLogin';
 import { EmployeesApi, type LoginAnswer } from '@/features/employees/EmployeesApi';
 import { removeKeptLists } from '@/features/offline/keptLists';
 import { cancelAllReminders } from '@/platform/reminders';
@@ -17,6 +15,7 @@ import { AuthActionType } from './actionTypes';
 import { loginActionAsync, logoutActionAsync } from './actions';
 import { buildAuthorizationValue } from './authorizationValue';
 import { deviceTokenSelector } from './selectors';
+import { startSession } from './startSession';
 import type { LoginFormValues } from './types';
 
 /** A login answer without a token: the backend answered, but not with a session. */
@@ -34,10 +33,7 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
     if (typeof token !== 'string' || token === '') throw new NoTokenError();
     const authorization = buildAuthorizationValue(token);
     yield call(Storage.storeData, StorageKeys.AUTHENTICATION_TOKEN, authorization);
-    setAuthorizationHeader(authorization);
-    // The session's screens open at the address a logged-out visit asked for, else at Schedules.
-    yield call(prepareAddressForSession);
-    yield put(loginActionAsync.success());
+    yield call(startSession, authorization);
   } catch (error) {
     // No answer at all is the HTTP client's "Network Error" alone.
     const message =

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, NESTED_NAME_WARNING } from '@/core/assembly/navigation/AppNavigator';
 import { Routes } from '@/core/kit/navigation/routes';
-import { loadLoggedInNavigator } from '@/core/assembly/navigation/useLoggedInNavigator';
 import { loginActionAsync } from '@/features/auth/actions';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';
@@ -37,8 +36,6 @@ let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;
 
 const warn = console.warn;
-// The logged-in navigator's code is there from the start, as once it has loaded in the app.
-beforeAll(() => loadLoggedInNavigator());
 beforeAll(() => {
   // Each inner stack repeats its screen's name on purpose; anything else is still reported.
   jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {

@@ -11,7 +11,6 @@ import { createTestStore } from '@/testing/createTestStore';
 import { goBackAction, navigateAction } from '@/core/kit/navigation/actions';
 import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
 import { isTabRoute, Routes, TAB_ROUTES } from '@/core/kit/navigation/routes';
-import { loadLoggedInNavigator } from './useLoggedInNavigator';
 
 // Pictures are all the number 1 under jest; naming each lets the icons be told apart.
 jest.mock('@/ui/theme', () => {
@@ -53,8 +52,6 @@ jest.mock('@/screens/Notification', () => mockScreen('Notification', false));
 
 let t: ReturnType<typeof createTestStore>;
 let warnings: string[];
-// The logged-in navigator's code is there from the start, as once it has loaded in the app.
-beforeAll(() => loadLoggedInNavigator());
 beforeEach(() => {
   t = createTestStore();
   warnings = [];

@@ -6,7 +6,7 @@ import { PageLoaderLayer } from '@/ui/PageLoader';
 
 import { LoginStack } from './LoginStack';
 import { NESTED_NAME_WARNING } from './nestedNameWarning';
-import { useLoggedInNavigator } from './useLoggedInNavigator';
+import { useSessionCode } from './useSessionCode';
 
 export { NESTED_NAME_WARNING };
 LogBox.ignoreLogs([NESTED_NAME_WARNING]);
@@ -22,10 +22,10 @@ LogBox.ignoreLogs([NESTED_NAME_WARNING]);
  */
 export function AppNavigator() {
   const isLoggedIn = useAppSelector(isLoggedInSelector);
-  const navigator = useLoggedInNavigator();
+  const code = useSessionCode();
   return (
     <>
-      {isLoggedIn ? navigator && <navigator.LoggedInNavigator /> : <LoginStack />}
+      {isLoggedIn ? code && <code.LoggedInNavigator /> : <LoginStack />}
       <PageLoaderLayer />
     </>
   );

@@ -13,7 +13,6 @@ import { createTestStore } from '@/testing/createTestStore';
 import { navigateAction } from '@/core/kit/navigation/actions';
 import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
 import { Routes } from '@/core/kit/navigation/routes';
-import { loadLoggedInNavigator } from './useLoggedInNavigator';
 
 // Screens stand in as their names; the ones named in `failing` throw while they draw.
 const mockFailing = new Set<string>();
@@ -63,8 +62,6 @@ jest.mock('@/ui/TabBarIcon', () => {
 
 let t: ReturnType<typeof createTestStore>;
 let logged: string[];
-// The logged-in navigator's code is there from the start, as once it has loaded in the app.
-beforeAll(() => loadLoggedInNavigator());
 beforeEach(() => {
   t = createTestStore();
   mockFailing.clear();

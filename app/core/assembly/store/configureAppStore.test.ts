@@ -5,7 +5,6 @@ import { LOGIN_VALUES } from '@/testing/loginValues';
 
 import * as appSagas from './appSagas';
 import type { AppSagas } from './loadAppSagas';
-import { SAGAS_RETRY_MS } from './rootSaga';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 
@@ -65,21 +64,4 @@ test('the restore runs at once; actions sent before the other sagas arrive reach
     '@@auth/LOGIN_SUCCESS',
   ]);
   expect(t.store.getState().auth.isLoggedIn).toBe(true);
-});
-
-test('code that failed to load is asked for again every few seconds', async () => {
-  jest.useFakeTimers();
-  const load = jest
-    .fn<AppSagas | Promise<AppSagas>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue(appSagas);
-  t = createTestStore({ loadSagas: load });
-  t.store.dispatch(loginAction(values));
-
-  await jest.advanceTimersByTimeAsync(SAGAS_RETRY_MS - 1);
-  expect(load).toHaveBeenCalledTimes(1);
-  await jest.advanceTimersByTimeAsync(2 * SAGAS_RETRY_MS);
-  expect(load).toHaveBeenCalledTimes(3);
-  expect(backend.sentTo('POST', '/api/employees/login')).toHaveLength(1);
 });

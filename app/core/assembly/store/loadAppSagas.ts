@@ -1,8 +1,8 @@
-import * as appSagas from './appSagas';
+import { loadSessionCode, type SessionCode } from '../sessionCodeLoader';
 
-export type AppSagas = typeof appSagas;
+export type AppSagas = Pick<SessionCode, 'APP_SAGAS' | 'connectClient'>;
 
-/** On phones the sagas are part of the one bundle: they are there at once. */
+/** On phones the sagas start with the store. */
 export function loadAppSagas(): AppSagas | Promise<AppSagas> {
-  return appSagas;
+  return loadSessionCode();
 }

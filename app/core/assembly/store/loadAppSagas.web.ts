@@ -1,21 +1,12 @@
-import { afterFirstScreen } from '@/core/assembly/firstScreen';
-
+import { loadSessionCode } from '../sessionCodeLoader';
+import { afterFirstScreen } from '../firstScreen';
 import type { AppSagas } from './loadAppSagas';
 
-// In the browser the sagas (with the HTTP client and everything they use) come in a file of
-// their own, with the logged-in navigator. The entry point fetches it as the app starts, while
-// the page still loads (index.ts), but the sagas run only once the first screen has been painted:
-// the login form waits for none of it.
+// In the browser the sagas come in the session's file, with the logged-in navigator; the entry
+// point asks for it as the app starts (index.ts). The sagas run only once the first screen has
+// been painted: the login form waits for none of their work.
 
-let loading: Promise<AppSagas> | null = null;
-
-/** The sagas' code, after the first screen; asked once, however often, unless an attempt failed. */
+/** The sagas' code, once the first screen is painted and the session's file has arrived. */
 export function loadAppSagas(): Promise<AppSagas> {
-  loading ??= afterFirstScreen()
-    .then(() => import('../sessionCode'))
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-  return loading;
+  return afterFirstScreen().then(loadSessionCode);
 }

@@ -1,0 +1,33 @@
+import type { SessionCode } from './sessionCodeLoader';
+
+/** Between attempts to fetch the session's code when one failed (no network, say). */
+export const SESSION_CODE_RETRY_MS = 2000;
+
+/**
+ * The one loader of the session's file, for the logged-in navigator and the sagas alike: fetched
+ * once however often asked, and, when a fetch fails, fetched again every SESSION_CODE_RETRY_MS
+ * until it arrives. What it hands out never fails.
+ */
+export function createSessionCodeLoader(fetchCode: () => Promise<SessionCode>) {
+  let loaded: SessionCode | null = null;
+  let loading: Promise<SessionCode> | null = null;
+  const attempt = (): Promise<SessionCode> =>
+    fetchCode().then(
+      (arrived) => (loaded = arrived),
+      () => new Promise<void>((resume) => setTimeout(resume, SESSION_CODE_RETRY_MS)).then(attempt),
+    );
+  return {
+    load: (): Promise<SessionCode> => (loading ??= attempt()),
+    ifLoaded: (): SessionCode | null => loaded,
+  };
+}
+
+// In the browser the session's code is a file of its own, which the login screen never waits for.
+const loader = createSessionCodeLoader(() => import('./sessionCode'));
+
+export const loadSessionCode = loader.load;
+export const sessionCodeIfLoaded = loader.ifLoaded;
+
+export function preloadSessionCode(): void {
+  void loader.load();
+}

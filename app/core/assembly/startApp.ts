@@ -1,0 +1,20 @@
+import { CONFIG } from '@/core/config/config';
+import { insecureHostProblems } from '@/core/config/secureHosts';
+import { tryInitFromStorageAction } from '@/features/auth/actions';
+
+import { preloadSessionCode } from './sessionCodeLoader';
+import { store } from './store/store';
+
+/**
+ * What the entry point starts once the first render is queued: the session restore (the first
+ * screen shows when it has ended) and, behind it, the fetch of the session's code. A build that
+ * cannot start (app/Root.tsx says why) starts neither.
+ */
+export function startApp(): void {
+  if (insecureHostProblems(CONFIG).length > 0) return;
+  store.dispatch(tryInitFromStorageAction());
+  // In the browser the session's code (the logged-in navigator and the sagas) is asked for now,
+  // while the page still loads: it arrives as the page's own files do, also for a session
+  // restored just before the network goes.
+  preloadSessionCode();
+}
