@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
 
+import { IDBFactory } from 'fake-indexeddb';
+
 import { webcrypto } from 'node:crypto';
 
 import { credentialStore } from './credentialStore.web';
@@ -8,6 +10,14 @@ beforeAll(() => {
   if (!globalThis.crypto?.subtle) {
     Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
   }
+  // A browser's database copies a CryptoKey as a CryptoKey (still not extractable); this test
+  // environment's structured clone cannot, so keys are handed over as they are.
+  const clone = globalThis.structuredClone;
+  jest
+    .spyOn(globalThis, 'structuredClone')
+    .mockImplementation((value, options) =>
+      value?.constructor?.name === 'CryptoKey' ? value : clone(value, options),
+    );
 });
 
 function readRaw(store: string, key: string): Promise<unknown> {
@@ -53,11 +63,18 @@ test('what lies in the database is ciphertext under a key that cannot be exporte
   await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
 });
 
-describe('the list of stored names in localStorage', () => {
+describe('the database is the one record of what is stored', () => {
   const TOKEN = 'v1/AUTHENTICATION_TOKEN';
+  const OLD_LIST = 'credential-store/names';
   let local: Map<string, string>;
 
   beforeEach(() => {
+    // A browser of its own for each test: a new database list, and a localStorage.
+    Object.defineProperty(globalThis, 'indexedDB', {
+      configurable: true,
+      writable: true,
+      value: new IDBFactory(),
+    });
     local = new Map();
     Object.defineProperty(globalThis, 'localStorage', {
       configurable: true,
@@ -75,11 +92,8 @@ describe('the list of stored names in localStorage', () => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
 
-  /**
-   * A copy of the module as a new page load has it: no database opened yet. (Only for reads that
-   * never decrypt: the test database's copy of the key is no CryptoKey to a new module.)
-   */
-  function freshStore(): typeof credentialStore {
+  /** The module as a page load (another tab, or the same one reloaded) has it: nothing opened. */
+  function newPage(): typeof credentialStore {
     let fresh: typeof credentialStore | undefined;
     jest.isolateModules(() => {
       fresh = (require('./credentialStore.web') as typeof import('./credentialStore.web'))
@@ -88,43 +102,48 @@ describe('the list of stored names in localStorage', () => {
     return fresh!;
   }
 
-  /** What a new page load reads for the token: nothing, and without opening the database. */
-  async function expectNullWithoutOpeningTheDatabase() {
+  test('a browser that never stored anything here opens (and creates) no database to learn it', async () => {
     const open = jest.spyOn(indexedDB, 'open');
     try {
-      expect(await freshStore().getItem(TOKEN)).toBeNull();
+      expect(await newPage().getItem(TOKEN)).toBeNull();
       expect(open).not.toHaveBeenCalled();
     } finally {
       open.mockRestore();
     }
-  }
-
-  test('a browser that kept nothing for this site opens no database to learn that', async () => {
-    await expectNullWithoutOpeningTheDatabase();
-  });
-
-  test('a stored credential is listed by name only; once removed, reads skip the database', async () => {
-    await credentialStore.setItem(TOKEN, 'Basic c2VjcmV0:X');
-    expect(JSON.parse(local.get('credential-store/names')!)).toEqual([TOKEN]);
-    expect([...local.values()].join()).not.toContain('c2VjcmV0');
-    expect(await credentialStore.getItem(TOKEN)).toBe('Basic c2VjcmV0:X');
-
-    await credentialStore.removeItem(TOKEN);
-    expect(JSON.parse(local.get('credential-store/names')!)).toEqual([]);
-    await expectNullWithoutOpeningTheDatabase();
   });
 
   test.each([
-    ['no list (written before the list existed)', undefined],
-    ['an unreadable list', '{not json'],
-    ['a list of the wrong shape', '[1,2]'],
-  ])('%s: the database is asked and the list written anew', async (_case, list) => {
-    await credentialStore.setItem(TOKEN, 'Basic b2xk:X');
-    if (list === undefined) local.delete('credential-store/names');
-    else local.set('credential-store/names', list);
-    local.set('v1/KEPT_LISTS', '{}');
+    ['cleared', () => local.clear()],
+    ['naming nothing', () => local.set(OLD_LIST, '[]')],
+    ['unreadable', () => local.set(OLD_LIST, '{not json')],
+  ])('a session stored under a name list %s is found', async (_case, changeList) => {
+    await newPage().setItem(TOKEN, 'Basic b2xk:X');
+    changeList();
+    expect(await newPage().getItem(TOKEN)).toBe('Basic b2xk:X');
+  });
 
-    expect(await credentialStore.getItem(TOKEN)).toBe('Basic b2xk:X');
-    expect(JSON.parse(local.get('credential-store/names')!)).toEqual([TOKEN]);
+  test('a name list left by an older build, naming a session the database no longer holds, shows none', async () => {
+    const page = newPage();
+    await page.setItem(TOKEN, 'Basic b2xk:X');
+    await page.removeItem(TOKEN);
+    local.set(OLD_LIST, JSON.stringify([TOKEN]));
+    expect(await newPage().getItem(TOKEN)).toBeNull();
+    // Writing drops the old list: names only, but a copy that can go stale.
+    await page.setItem(TOKEN, 'Basic bmV3:X');
+    expect(local.has(OLD_LIST)).toBe(false);
+    expect([...local.values()].join()).not.toContain('bmV3');
+  });
+
+  test('two tabs: what one stores the other reads; what one removes the other no longer finds', async () => {
+    const first = newPage();
+    const second = newPage();
+    expect(await second.getItem(TOKEN)).toBeNull();
+    await first.setItem(TOKEN, 'Basic b25l:X');
+    expect(await second.getItem(TOKEN)).toBe('Basic b25l:X');
+    await second.setItem(TOKEN, 'Basic dHdv:X');
+    expect(await first.getItem(TOKEN)).toBe('Basic dHdv:X');
+    await first.removeItem(TOKEN);
+    expect(await second.getItem(TOKEN)).toBeNull();
+    expect(await newPage().getItem(TOKEN)).toBeNull();
   });
 });

@@ -3,13 +3,13 @@
  * WebCrypto created as non-extractable and that lives in the same database: script can use it to
  * decrypt, but can never read it out, and no plain credential is ever written to storage.
  *
- * Which names the database holds is also listed in localStorage (names only, nothing secret), so
- * a start without a stored credential knows it at once: opening the database on a first visit
- * costs a browser that is still loading the page tens of milliseconds. Without a list (a database
- * written before the list existed) the database is asked, and the list written from its answer.
+ * The database is the one record of what is stored. A read on a browser that never stored
+ * anything here learns that from the list of databases, without opening (and so creating) one:
+ * that costs a browser that is still loading the page tens of milliseconds.
  */
 const DB_NAME = 'credential-store';
-const NAMES_KEY = 'credential-store/names';
+/** Where older builds listed the stored names (a copy that could go stale); removed when seen. */
+const OLD_NAMES_KEY = 'credential-store/names';
 const KEYS = 'keys';
 const VALUES = 'values';
 const MASTER_KEY = 'master';
@@ -82,54 +82,31 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-function storage(): Storage | null {
+/**
+ * False only when the browser says the database was never created here (nothing stored). A
+ * browser that cannot list its databases, or fails to, is asked by opening it.
+ */
+async function databaseMayExist(): Promise<boolean> {
+  if (dbPromise || typeof indexedDB.databases !== 'function') return true;
   try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
+    const databases = await indexedDB.databases();
+    return databases.some((database) => database.name === DB_NAME);
   } catch {
-    return null;
+    return true;
   }
 }
 
-/** The names the database holds; null when unknown (no list, or one that cannot be read). */
-function listedNames(): Set<string> | null {
-  const local = storage();
-  if (!local) return null;
+function forgetOldNameList(): void {
   try {
-    const text = local.getItem(NAMES_KEY);
-    if (text === null) {
-      // Nothing at all kept for this site: no database was ever written here either.
-      return local.length === 0 ? new Set() : null;
-    }
-    const names: unknown = JSON.parse(text);
-    if (!Array.isArray(names) || !names.every((n) => typeof n === 'string')) return null;
-    return new Set(names);
+    if (typeof localStorage !== 'undefined') localStorage.removeItem(OLD_NAMES_KEY);
   } catch {
-    return null;
+    // Storage that cannot be reached holds no list either.
   }
-}
-
-function writeNames(names: Set<string>): void {
-  try {
-    storage()?.setItem(NAMES_KEY, JSON.stringify([...names].sort()));
-  } catch {
-    // Without a list the next start asks the database.
-  }
-}
-
-async function namesInDatabase(): Promise<Set<string>> {
-  const keys = await run<IDBValidKey[]>(VALUES, 'readonly', (s) => s.getAllKeys());
-  return new Set(keys.map(String));
 }
 
 export const credentialStore = {
   async getItem(name: string): Promise<string | null> {
-    const listed = listedNames();
-    if (listed && !listed.has(name)) return null;
-    if (!listed) {
-      const names = await namesInDatabase();
-      writeNames(names);
-      if (!names.has(name)) return null;
-    }
+    if (!(await databaseMayExist())) return null;
     const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(name));
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
@@ -148,17 +125,12 @@ export const credentialStore = {
       new TextEncoder().encode(value),
     );
     const sealed: Sealed = { iv, data };
-    // Listed before it is written: a listed name that is missing costs a lookup, an unlisted
-    // stored one would be lost.
-    const names = listedNames() ?? (await namesInDatabase());
-    writeNames(names.add(name));
     await run(VALUES, 'readwrite', (s) => s.put(sealed, name));
+    forgetOldNameList();
   },
 
   async removeItem(name: string): Promise<void> {
     await run(VALUES, 'readwrite', (s) => s.delete(name));
-    const names = listedNames() ?? (await namesInDatabase());
-    names.delete(name);
-    writeNames(names);
+    forgetOldNameList();
   },
 };
