@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/colors';
+import { Layers } from '@/ui/layers';
 
 import type { AlertButton, AlertOptions } from './dialogTypes';
 
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 2147483000,
+    zIndex: Layers.DIALOG,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Layers } from './layers';
 import { PAGE_LOADER_Z_INDEX, PageLoader, PageLoaderLayer } from './PageLoader.web';
-
-// The web dialog's overlay sits at this z-index; the loader must stay beneath it.
-const DIALOG_Z_INDEX = 2147483000;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,7 +27,7 @@ test('the layer covers the page under the dialog while any loader is visible', (
   const style = StyleSheet.flatten(layer()!.props.style);
   expect(style).toMatchObject({ position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 });
   expect(style.zIndex).toBe(PAGE_LOADER_Z_INDEX);
-  expect(PAGE_LOADER_Z_INDEX).toBeLessThan(DIALOG_Z_INDEX);
+  expect(PAGE_LOADER_Z_INDEX).toBeLessThan(Layers.DIALOG);
   expect(layer()!.props.pointerEvents).toBe('auto');
 
   // The second loader's start and the first one's end leave the layer up.

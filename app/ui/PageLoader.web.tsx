@@ -2,15 +2,16 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from './colors';
+import { Layers } from './layers';
 import { withOpacity } from './withOpacity';
 
 /*
  * In the browser a Modal would be portalled to the end of <body>, above everything the app draws,
  * the web dialog included. So a PageLoader only reports that it wants to show, and one
  * `PageLoaderLayer`, mounted after the navigation tree, draws the layer inside the app: over every
- * screen, header and tab bar, and under the dialog host (z-index 2147483000).
+ * screen, header and tab bar, and under the dialog host (`Layers`).
  */
-export const PAGE_LOADER_Z_INDEX = 2147482000;
+export const PAGE_LOADER_Z_INDEX = Layers.PAGE_LOADER;
 const FADE_MS = 200;
 
 const shown = new Set<object>();
