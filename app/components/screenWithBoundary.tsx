@@ -14,7 +14,7 @@ function BackToTabs() {
     <TextButton
       text={BACK_TO_TABS_TEXT}
       color={Colors.BLUE_2}
-      onPress={() => navigation.navigate(Routes.SCHEDULES as never)}
+      onPress={() => navigation.navigate(Routes.SCHEDULES)}
     />
   );
 }

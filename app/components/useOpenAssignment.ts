@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { Routes } from '@/core/kit/navigation/routes';
@@ -13,7 +13,7 @@ import type { JobAssignment } from '@/features/jobAssignments/types';
  */
 export function useOpenAssignment(): (assignment: JobAssignment) => void {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return useCallback(
     (assignment: JobAssignment) => {
       dispatch(setCurrentAssignmentIdAction(assignment.id));

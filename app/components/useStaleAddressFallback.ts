@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { showAlert } from '@/api/showAlert';
-import { Routes, type Route } from '@/core/kit/navigation/routes';
+import { Routes, type TabRoute } from '@/core/kit/navigation/routes';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
 
 export interface StaleAddressRules {
@@ -22,7 +22,7 @@ export interface StaleAddressRules {
   /** Fetches the lists again. */
   refetch: () => void;
   /** The tab the record belongs to. */
-  tab: Route;
+  tab: TabRoute;
   /** The one line that says why the record is not shown. */
   text: string;
 }

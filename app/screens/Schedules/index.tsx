@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ import { WeekAssignmentsList } from './WeekAssignmentsList';
 /** The open offers by week; a tap on a bulk opens it. */
 export function Schedules() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const weekAssignments = useAppSelector(weekUnclaimedAssignmentsSelector);
   const refreshing = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
   const listState = useAppSelector(unclaimedListStateSelector);

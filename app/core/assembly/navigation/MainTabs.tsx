@@ -3,7 +3,6 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
@@ -21,6 +20,7 @@ import { TabBarIcon } from '@/ui/TabBarIcon';
 import { readableColumn } from '@/ui/readableWidth';
 import { theme } from '@/ui/theme';
 
+import type { MainTabsParamList } from '@/core/kit/navigation/paramLists';
 import { Routes, type Route } from '@/core/kit/navigation/routes';
 
 const { images } = theme;
@@ -56,7 +56,7 @@ function NotificationsTabIcon({ focused }: { focused: boolean }) {
   );
 }
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 const tabOptions = (route: Route) => ({
   tabBarAccessibilityLabel: route,

@@ -1,4 +1,4 @@
-import { getFocusedRouteNameFromRoute, type ParamListBase } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { screenWithBoundary } from '@/components/screenWithBoundary';
@@ -11,9 +11,10 @@ import { theme } from '@/ui/theme';
 import { commonHeaderOptions } from './headerOptions';
 import { LogoutButton } from './LogoutButton';
 import { MainTabs } from './MainTabs';
+import type { RootStackParamList } from '@/core/kit/navigation/paramLists';
 import { Routes } from '@/core/kit/navigation/routes';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const renderLogoutButton = () => <LogoutButton />;
 

@@ -1,14 +1,8 @@
-import type {
-  LinkingOptions,
-  NavigatorScreenParams,
-  ParamListBase,
-} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { LoginStackParamList, RootStackParamList } from '@/core/kit/navigation/paramLists';
 import { Routes } from '@/core/kit/navigation/routes';
-
-/** Routes whose screens may be navigators of their own. */
-type Tree = Record<string, NavigatorScreenParams<ParamListBase> | undefined>;
 
 /**
  * Web addresses of the screens. Without a path for each, the browser's address and the tab bar's
@@ -16,7 +10,7 @@ type Tree = Record<string, NavigatorScreenParams<ParamListBase> | undefined>;
  * what they show as one segment, and always open over the tab bar (`initialRouteName`), so a
  * reloaded or shared address has a way back. Phones take no deep links.
  */
-export const linking: LinkingOptions<Tree> = {
+export const linking: LinkingOptions<RootStackParamList & LoginStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: {

@@ -12,6 +12,7 @@ import { createTestStore } from '@/testing/createTestStore';
 
 import { navigateAction } from '@/core/kit/navigation/actions';
 import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
+import type { ScreenRoute } from '@/core/kit/navigation/paramLists';
 import { Routes } from '@/core/kit/navigation/routes';
 
 // Screens stand in as their names; the ones named in `failing` throw while they draw.
@@ -93,7 +94,8 @@ function logIn() {
   });
 }
 
-const go = (route: string) => act(() => void t.store.dispatch(navigateAction(route as never)));
+const go = (route: string) =>
+  act(() => void t.store.dispatch(navigateAction(route as ScreenRoute)));
 
 test('a tab screen that throws shows the notice; the tab bar and the other tabs keep working', () => {
   mockFailing.add('History');

@@ -14,12 +14,15 @@ export const Routes = {
 export type Route = (typeof Routes)[keyof typeof Routes];
 
 /** The tabs of the tab bar, in their order. */
-export const TAB_ROUTES: readonly Route[] = [
+export const TAB_ROUTES = [
   Routes.SCHEDULES,
   Routes.MY_ASSIGNMENTS,
   Routes.NOTIFICATIONS,
   Routes.HISTORY,
   Routes.PROFILE,
-];
+] as const;
 
-export const isTabRoute = (route: Route) => TAB_ROUTES.includes(route);
+export type TabRoute = (typeof TAB_ROUTES)[number];
+
+export const isTabRoute = (route: Route): route is TabRoute =>
+  (TAB_ROUTES as readonly Route[]).includes(route);
