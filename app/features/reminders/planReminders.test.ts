@@ -1,7 +1,7 @@
 import { assignment, withLocation } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
 
-import { planReminders, reminderText } from './planReminders';
+import { MAX_PLANNED_REMINDERS, planReminders, reminderText } from './planReminders';
 
 // Monday 5 January 2026, 06:00 at the backend's offset (11:00 UTC).
 const NOW = Date.parse('2026-01-05T06:00:00-05:00');
@@ -55,4 +55,21 @@ test('a record without a location names no place', () => {
   expect(reminderText(startingAt('08:00:00', { representatives: [] }))).toBe(
     'Acme starts at 8:00 AM',
   );
+});
+
+test('a long own list plans only the soonest reminders, soonest first', () => {
+  // Later shifts first in the list: the plan is by moment, not by list order.
+  const list = Array.from({ length: MAX_PLANNED_REMINDERS + 40 }, (_, i) =>
+    assignment({
+      id: 1000 - i,
+      planned_start_time: new Date(NOW + (1000 - i) * 3_600_000)
+        .toISOString()
+        .replace('Z', '+00:00'),
+    }),
+  );
+  const plan = planReminders(list, 60, NOW);
+  expect(plan).toHaveLength(MAX_PLANNED_REMINDERS);
+  expect(plan[0].id).toBe(`shift-${1000 - (MAX_PLANNED_REMINDERS + 39)}`);
+  expect(plan.map((r) => r.atMs)).toEqual([...plan.map((r) => r.atMs)].sort((a, b) => a - b));
+  expect(plan.at(-1)!.id).toBe(`shift-${1000 - 40}`);
 });

@@ -26,10 +26,17 @@ export function reminderText(assignment: JobAssignment): string {
 export const reminderIdOf = (assignment: JobAssignment) => `shift-${String(assignment.id)}`;
 
 /**
+ * At most this many reminders are planned, the soonest: phones keep only a few dozen scheduled
+ * notifications per app (iOS 64), and each replan stays quick however long the own list is.
+ */
+export const MAX_PLANNED_REMINDERS = 60;
+
+/**
  * The reminders the own assignments call for: one `lead` minutes before each planned start that
- * has not been checked in. A reminder whose moment has already passed (the shift starts within
- * the lead time, or was claimed that late) is left out rather than shown at once, so a refreshed
- * list never repeats one. Unreadable start times get none.
+ * has not been checked in, soonest first, at most `MAX_PLANNED_REMINDERS` (the later ones come with
+ * a later plan). A reminder whose moment has already passed (the shift starts within the lead
+ * time, or was claimed that late) is left out rather than shown at once, so a refreshed list never
+ * repeats one. Unreadable start times get none; a repeated id gets one.
  */
 export function planReminders(
   assignments: readonly JobAssignment[],
@@ -37,7 +44,7 @@ export function planReminders(
   nowMs: number,
 ): Reminder[] {
   if (lead === 0) return [];
-  const reminders: Reminder[] = [];
+  const due: { assignment: JobAssignment; id: string; atMs: number }[] = [];
   const seen = new Set<string>();
   for (const assignment of assignments) {
     if (assignment.started_at) continue;
@@ -47,7 +54,14 @@ export function planReminders(
     const id = reminderIdOf(assignment);
     if (atMs <= nowMs || seen.has(id)) continue;
     seen.add(id);
-    reminders.push({ id, atMs, title: REMINDER_TITLE, body: reminderText(assignment) });
+    due.push({ assignment, id, atMs });
   }
-  return reminders;
+  // Stable: equal moments keep list order. Texts only for the reminders planned.
+  due.sort((a, b) => a.atMs - b.atMs);
+  return due.slice(0, MAX_PLANNED_REMINDERS).map(({ assignment, id, atMs }) => ({
+    id,
+    atMs,
+    title: REMINDER_TITLE,
+    body: reminderText(assignment),
+  }));
 }

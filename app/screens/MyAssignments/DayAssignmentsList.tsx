@@ -1,11 +1,14 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { AssignmentItem } from '@/components/AssignmentItem';
 import { ListStatus } from '@/components/ListStatus';
+import { useOpenAssignment } from '@/components/useOpenAssignment';
 import type { ListViewState } from '@/core/kit/loading/listViewState';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 
-import { DayAssignmentsItem } from './DayAssignmentsItem';
+import { DayHeading } from './DayHeading';
+import { dayRows, type DayRow } from './dayRows';
 
 export interface DayAssignmentsListProps {
   dayAssignments: readonly DayAssignments[];
@@ -15,29 +18,45 @@ export interface DayAssignmentsListProps {
   listState: ListViewState;
 }
 
-const keyByPosition = (_item: DayAssignments, index: number) => String(index);
+const keyOfRow = (row: DayRow) => row.key;
 
-/** The own assignments day by day, drawn lazily, with pull-to-refresh; an empty list shows nothing. */
+/**
+ * The own assignments day by day, with pull-to-refresh; an empty list shows nothing. Headings and
+ * cards are rows of one lazily drawn list, so a day with thousands of cards costs no more to show
+ * than the cards on the screen.
+ */
 export function DayAssignmentsList({
   dayAssignments,
   onRefresh,
   refreshing,
   listState,
 }: DayAssignmentsListProps) {
-  const lastIndex = dayAssignments.length - 1;
-  const renderItem = useCallback<ListRenderItem<DayAssignments>>(
-    ({ item, index }) => <DayAssignmentsItem dayAssignments={item} isLast={index === lastIndex} />,
-    [lastIndex],
+  const openAssignment = useOpenAssignment();
+  const rows = useMemo(() => dayRows(dayAssignments), [dayAssignments]);
+  const renderItem = useCallback<ListRenderItem<DayRow>>(
+    ({ item }) =>
+      item.kind === 'heading' ? (
+        <DayHeading dayAssignments={item.dayAssignments} />
+      ) : (
+        <View style={item.endsDay && styles.dayGap}>
+          <AssignmentItem
+            assignment={item.assignment}
+            onAssignmentPress={openAssignment}
+            isLast={item.lastOfDay}
+          />
+        </View>
+      ),
+    [openAssignment],
   );
   return (
     <FlatList
       testID="day-assignments-list"
-      data={dayAssignments}
+      data={rows}
       renderItem={renderItem}
-      keyExtractor={keyByPosition}
+      keyExtractor={keyOfRow}
       onRefresh={onRefresh}
       refreshing={refreshing}
-      contentContainerStyle={dayAssignments.length === 0 ? styles.emptyContent : styles.content}
+      contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={<ListStatus state={listState} onRetry={onRefresh} />}
     />
   );
@@ -46,4 +65,5 @@ export function DayAssignmentsList({
 const styles = StyleSheet.create({
   content: { paddingVertical: 12 },
   emptyContent: { flexGrow: 1 },
+  dayGap: { marginBottom: 16 },
 });
