@@ -50,25 +50,34 @@ async function readProtected(key: string): Promise<string | null> {
  * failed read is no value, a failed write is dropped.
  */
 export const Storage = {
-  storeData(key: string, value: string): Promise<void> {
-    const name = prefixed(key);
-    return quietly(
-      () =>
-        PROTECTED.has(key)
-          ? credentialStore.setItem(name, value)
-          : AsyncStorage.setItem(name, value),
-      undefined,
-    );
+  async storeData(key: string, value: string): Promise<void> {
+    await Storage.tryStoreData(key, value);
   },
 
-  storeObjectData(key: string, value: unknown): Promise<void> {
+  /** Like `storeData`, telling whether the value was written (false when, say, storage is full). */
+  tryStoreData(key: string, value: string): Promise<boolean> {
+    const name = prefixed(key);
+    return quietly(async () => {
+      await (PROTECTED.has(key)
+        ? credentialStore.setItem(name, value)
+        : AsyncStorage.setItem(name, value));
+      return true;
+    }, false);
+  },
+
+  /** Like `storeObjectData`, telling whether the record was written. */
+  tryStoreObjectData(key: string, value: unknown): Promise<boolean> {
     let text: string;
     try {
       text = JSON.stringify(value);
     } catch {
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
-    return Storage.storeData(key, text);
+    return Storage.tryStoreData(key, text);
+  },
+
+  async storeObjectData(key: string, value: unknown): Promise<void> {
+    await Storage.tryStoreObjectData(key, value);
   },
 
   getData(key: string): Promise<string | null> {

@@ -184,3 +184,63 @@ test('the store follows the device’s network state', async () => {
   setConnected(null); // unknown counts as online
   expect(state().offline.isOffline).toBe(false);
 });
+
+describe('a full storage', () => {
+  /** Storage that holds at most `quota` characters over all keys, as a browser's does. */
+  function fillUpAt(quota: number) {
+    // The storage mock's own setItem is a mock already: its write goes through multiSet.
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== key);
+      const others = await AsyncStorage.multiGet(keys);
+      const used = others.reduce((n, [k, v]) => n + k.length + (v?.length ?? 0), 0);
+      if (used + key.length + value.length > quota) throw new Error('QuotaExceededError');
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+  }
+  const day = (n: number) => `2026-01-${String(6 + (n % 20)).padStart(2, '0')}T08:00:00-05:00`;
+  const many = Array.from({ length: 400 }, (_, i) =>
+    assignment({ id: 1000 + i, planned_start_time: day(i) }),
+  );
+
+  afterEach(() => {
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) => AsyncStorage.multiSet([[key, value]]));
+  });
+
+  test('drops the older kept lists and keeps the earliest days that fit; nothing else is lost', async () => {
+    await startWithSession(kept);
+    await Storage.storeData(StorageKeys.REMINDER_LEAD, '30');
+    const quota = JSON.stringify({ ...kept, claimed: many.slice(0, 150) }).length;
+    fillUpAt(quota);
+    backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: many } });
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(500);
+
+    expect(state().jobAssignments.claimedJobAssignments).toHaveLength(400);
+    const record = await keptRecord();
+    expect(record.claimed.length).toBeGreaterThan(0);
+    expect(record.claimed.length).toBeLessThan(400);
+    // The earliest days of the list, whole.
+    const keptDays = new Set(record.claimed.map((a: typeof own) => a.planned_start_time));
+    const latestKept = [...keptDays].sort().at(-1)!;
+    expect(record.claimed).toEqual(many.filter((a) => a.planned_start_time! <= latestKept));
+    expect(await Storage.getData(StorageKeys.REMINDER_LEAD)).toBe('30');
+    expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBe('Basic dG9r:X');
+  });
+
+  test('when not even empty lists fit, no kept lists are left, and the app goes on', async () => {
+    await startWithSession(kept);
+    fillUpAt(0);
+    backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: many } });
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(500);
+
+    expect(state().jobAssignments.claimedJobAssignments).toHaveLength(400);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    // Later changes still try, and still do not fail.
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(500);
+    expect(state().jobAssignments.claimedJobAssignments).toHaveLength(400);
+  });
+});

@@ -1,4 +1,4 @@
-import { actionChannel, call, fork, put, race, select, take } from 'redux-saga/effects';
+import { actionChannel, call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 
 import { Storage, StorageKeys } from '@/api/storage';
@@ -12,6 +12,7 @@ import { watchConnectivity } from '@/platform/connectivity';
 import type { RootState } from '@/core/kit/store/types';
 
 import { restoreKeptListsAction, setOfflineAction, setUpdatedAtAction } from './actions';
+import { boundKeptLists, FULL_BOUND, halvedBound, type KeptListsBound } from './keptBounds';
 import { keptListsRecord, readKeptLists, removeKeptLists } from './keptLists';
 import { fetchedListsSelector, isOfflineSelector, updatedAtSelector } from './selectors';
 import type { KeptLists } from './types';
@@ -34,17 +35,33 @@ const CHANGES: string[] = [
   J.VIEW_JOB_ASSIGNMENT_SUCCESS,
 ];
 
-function* saveKeptLists() {
+/**
+ * Writes what is kept of the lists (see `boundKeptLists`). When storage refuses the record (it is
+ * full), the older kept record goes first, which frees its room and leaves no stale lists behind,
+ * then ever smaller records, the earliest days first, until one fits. Nothing else is touched.
+ */
+export function* saveKeptLists() {
   const state: RootState = yield select();
   const updatedAt = updatedAtSelector(state);
   if (updatedAt === null) return;
   const lists = {
-    updatedAt,
     claimed: state.jobAssignments.claimedJobAssignments,
     unclaimed: state.jobAssignments.unclaimedJobAssignments,
     messages: state.messages.data,
   };
-  yield call(Storage.storeObjectData, StorageKeys.KEPT_LISTS, keptListsRecord(lists));
+  const today = new Date();
+  const recordOf = (bound: KeptListsBound) =>
+    keptListsRecord({ updatedAt, ...boundKeptLists(lists, today, bound) });
+  let written: boolean = yield call(
+    Storage.tryStoreObjectData,
+    StorageKeys.KEPT_LISTS,
+    recordOf(FULL_BOUND),
+  );
+  if (written) return;
+  yield call(removeKeptLists);
+  for (let bound = halvedBound(FULL_BOUND); !written && bound; bound = halvedBound(bound)) {
+    written = yield call(Storage.tryStoreObjectData, StorageKeys.KEPT_LISTS, recordOf(bound));
+  }
 }
 
 /** Shows the kept lists that no fetch of this run has replaced yet. */
@@ -67,6 +84,8 @@ function* keepChanges(changes: Channel<AnyAction>) {
     if ((FETCHED as readonly string[]).includes(action.type)) {
       yield put(setUpdatedAtAction(Date.now()));
     }
+    // On a later turn: the change is drawn first, and changes meanwhile make one write.
+    yield delay(0);
     yield call(saveKeptLists);
   }
 }
