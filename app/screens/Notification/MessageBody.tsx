@@ -1,9 +1,6 @@
-import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NotesLink } from '@/components/NotesLink';
-import { openLink } from '@/components/openLink';
-import { splitLinks } from '@/components/splitLinks';
+import { LinkedText } from '@/components/LinkedText';
 import { Colors } from '@/ui/colors';
 
 interface Props {
@@ -19,7 +16,6 @@ interface Props {
  */
 export function MessageBody({ body, fetched }: Props) {
   const text = typeof body === 'string' ? body : '';
-  const parts = useMemo(() => splitLinks(text), [text]);
 
   if (text === '') {
     if (fetched) return null;
@@ -31,15 +27,7 @@ export function MessageBody({ body, fetched }: Props) {
   }
   return (
     <ScrollView style={styles.area} contentContainerStyle={styles.content}>
-      <Text style={styles.text} testID="message-body">
-        {parts.map((part, index) =>
-          part.kind === 'link' ? (
-            <NotesLink key={index} text={part.text} onPress={() => openLink(part.href)} />
-          ) : (
-            part.text
-          ),
-        )}
-      </Text>
+      <LinkedText text={text} style={styles.text} testID="message-body" />
     </ScrollView>
   );
 }
