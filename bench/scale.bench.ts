@@ -9,10 +9,11 @@
  *   npm run bench -- scale                      this tree only
  *   BENCH_BASE=<git ref> npm run bench -- scale  also a build of that commit, in alternating pairs
  *   BENCH_DIST / BENCH_BASE_DIST=<folder> reuse builds made for this bench's origin
+ *   BENCH_PROFILE=<folder> writes a CPU profile of each own-list load there
  *   BENCH_RUNS=<n> (pairs, default 3), BENCH_SCENARIOS=own10k,own50k,ownOneDay,notes,message
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -241,6 +242,12 @@ const OWN_CARD = '[data-testid="my-assignments-screen"] [data-testid^="assignmen
 
 async function ownListRun(browser: Browser, build: Build, answers: Answers): Promise<Figures> {
   const { context, page, errors } = await prepare(browser, build, answers);
+  const profiler = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   try {
     await page.goto(`${ORIGIN}/my-assignments`);
     const shown = await page.waitForFunction(
@@ -253,6 +260,13 @@ async function ownListRun(browser: Browser, build: Build, answers: Answers): Pro
       { polling: 'raf', timeout: 180_000 },
     );
     const { at, ms } = (await shown.jsonValue()) as { at: number; ms: number };
+    if (profiler) {
+      await page.waitForTimeout(SETTLE_MS);
+      const { profile } = (await profiler.send('Profiler.stop')) as { profile: unknown };
+      const file = join(process.env.BENCH_PROFILE!, `own-${Date.now()}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`CPU profile: ${file}`);
+    }
     const rest = await settle(page, context, at);
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     return { shownMs: ms, ...rest };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AssignmentItem } from '@/components/AssignmentItem';
@@ -32,7 +32,10 @@ export function DayAssignmentsList({
   listState,
 }: DayAssignmentsListProps) {
   const openAssignment = useOpenAssignment();
-  const rows = useMemo(() => dayRows(dayAssignments), [dayAssignments]);
+  // A new list is drawn as a background render that yields to the page between rows, so a long
+  // answer never holds the page for the whole drawing.
+  const days = useDeferredValue(dayAssignments);
+  const rows = useMemo(() => dayRows(days), [days]);
   const renderItem = useCallback<ListRenderItem<DayRow>>(
     ({ item }) =>
       item.kind === 'heading' ? (

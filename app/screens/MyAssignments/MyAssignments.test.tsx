@@ -221,6 +221,20 @@ test('a store change that the screen does not read does not redraw it', async ()
   expect(commits).not.toHaveBeenCalled();
 });
 
+test('a day with hundreds of cards draws only the first ones, under its heading', async () => {
+  const many = Array.from({ length: 500 }, (_, i) =>
+    assignment({ id: 1000 + i, planned_start_time: '2026-01-05T08:00:00-05:00' }),
+  );
+  backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: many } });
+  renderScreen();
+  await wait(500);
+  expect(headings()).toEqual(['Today']);
+  const drawn = cardOrder();
+  expect(drawn[0]).toBe('assignment-1000');
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(100);
+});
+
 describe('progress bar', () => {
   // Planned 08:00-16:30 at -05:00, that is 13:00Z-21:30Z.
   const notStarted = { status: 'ready' };
