@@ -63,7 +63,7 @@ function builds(): { list: Build[]; cleanUp: () => void } {
   if (process.env.BENCH_BASE_DIST) {
     list.push({ name: 'before (given build)', dir: process.env.BENCH_BASE_DIST });
   } else if (base) {
-    const source = join(temp, 'base-src');
+    const source = join(temp, 'source');
     execFileSync('mkdir', ['-p', source]);
     const archive = execFileSync('git', ['archive', base], { cwd: ROOT, maxBuffer: 512 * MB });
     execFileSync('tar', ['-x', '-C', source], { input: archive });
