@@ -69,10 +69,15 @@ test('before the restore has run, nothing is shown and the store holds its initi
     outcome: {},
     offline: {
       isOffline: false,
+      deviceOffline: false,
+      unreachable: false,
       updatedAt: null,
+      listTimes: {},
       fetched: { claimed: false, unclaimed: false, messages: false },
     },
     reminders: { lead: 60 },
+    confirmations: { text: null, id: 0 },
+    geolocation: { trackingSince: null },
   });
 });
 

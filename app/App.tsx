@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
+import { ConfirmationMessage } from '@/components/ConfirmationMessage';
 import { markFirstScreenRendered } from '@/core/assembly/firstScreen';
 import { AppNavigator } from '@/core/assembly/navigation/AppNavigator';
 import { useAppSelector } from '@/core/kit/store/hooks';
@@ -21,6 +22,7 @@ export function App() {
         <>
           <AppNavigator />
           <PushNotificationsListener />
+          <ConfirmationMessage />
         </>
       ) : null}
     </View>

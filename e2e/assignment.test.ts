@@ -7,6 +7,7 @@ import { DEMO } from './support/settings';
 import {
   answerDialog,
   dialog,
+  expectConfirmation,
   expectDialog,
   logIn,
   openApp,
@@ -33,6 +34,10 @@ const OWN = {
 const own = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The line that says the position is being sent, on the Assignment or My Assignments screen. */
+const sharing = (page: Page, screen = 'assignment-screen') =>
+  page.getByTestId(screen).getByTestId('location-sharing');
+const SHARING = /^Sharing your location while checked in · since \d{1,2}:\d\d [AP]M$/;
 
 async function openOwn(page: Page, name: string) {
   await openTab(page, 'My Assignments');
@@ -93,11 +98,20 @@ describeInBrowser('an own assignment', (session) => {
       (request: Request) =>
         request.method() === 'POST' && new URL(request.url()).pathname === '/api/coordinates',
     );
+    expect(await sharing(page).count()).toBe(0);
     await button(page, 'CHECK IN').click();
     await button(page, 'CHECK OUT').waitFor();
+    await expectConfirmation(page, /^Checked in at \d{1,2}:\d\d [AP]M$/);
     await waitForLoaderGone(page);
     expect(await button(page, 'CHECK IN').count()).toBe(0);
     expect(await button(page, 'NEED REPLACEMENT').count()).toBe(0);
+
+    // While the position is sent, the job's screen and My Assignments say so.
+    await sharing(page).waitFor();
+    expect(await textOf(sharing(page))).toMatch(SHARING);
+    await page.goBack();
+    await waitForSelectedTab(page, 'My Assignments');
+    expect(await textOf(sharing(page, 'my-assignments-screen'))).toMatch(SHARING);
 
     const sent = await position;
     expect(sent.headers().authorization).toBe(authorization);
@@ -116,10 +130,15 @@ describeInBrowser('an own assignment', (session) => {
     await logIn(page);
     await openOwn(page, OWN.open);
 
+    await sharing(page).waitFor();
+    expect(await textOf(sharing(page))).toMatch(SHARING);
     await button(page, 'CHECK OUT').click();
     await waitForSelectedTab(page, 'My Assignments');
+    await expectConfirmation(page, /^Checked out at \d{1,2}:\d\d [AP]M$/);
     await own(page, OWN.later).waitFor();
     expect(await own(page, OWN.open).count()).toBe(0);
+    // Tracking stopped: the line has gone from My Assignments.
+    await sharing(page, 'my-assignments-screen').waitFor({ state: 'detached' });
 
     await openTab(page, 'History');
     const done = own(page, OWN.open);
@@ -131,6 +150,24 @@ describeInBrowser('an own assignment', (session) => {
     await page.getByLabel('Checked out: 09:00 AM', { exact: true }).waitFor();
     expect(await button(page, 'CHECK OUT').count()).toBe(0);
     expect(await button(page, 'CHECK IN').count()).toBe(0);
+  });
+
+  test('with location access denied, a check-in says so in plain words and still checks in', async () => {
+    const { page, context } = session;
+    await context.clearPermissions();
+    await logIn(page);
+    await openOwn(page, OWN.open);
+
+    await button(page, 'CHECK IN').click();
+    await expectDialog(
+      page,
+      'Cannot start tracking',
+      "Location is off for this app. Allow location access in the browser's site settings so your check-in can be confirmed.",
+    );
+    expect(await textOf(dialog(page))).not.toContain('denied');
+    await answerDialog(page, 'OK');
+    await button(page, 'CHECK OUT').waitFor();
+    expect(await sharing(page).count()).toBe(0);
   });
 
   test('asks for a replacement only after the confirmation', async () => {
@@ -154,6 +191,7 @@ describeInBrowser('an own assignment', (session) => {
     await expectDialog(page, '', question);
     await answerDialog(page, 'OK');
     await waitForSelectedTab(page, 'My Assignments');
+    await expectConfirmation(page, 'Replacement requested');
     await own(page, OWN.open).waitFor();
     expect(cancels).toEqual([`PUT /api/assignments/${SEED.assignments.todayLater}/cancel`]);
     // The refetched own list no longer holds it.

@@ -6,14 +6,17 @@ import { describeInBrowser, POSITION } from './support/harness';
 import { DEMO, REQUEST_TIMEOUT_MS } from './support/settings';
 import {
   answerDialog,
+  confirmation,
   dialog,
   eventually,
+  expectConfirmation,
   expectDialog,
   logIn,
   openTab,
   pageLoader,
   screenTitle,
   SETTLE_MS,
+  textOf,
   waitForLoaderGone,
   waitForSelectedTab,
 } from './support/ui';
@@ -28,9 +31,19 @@ const startsWith = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 
 async function openForkliftBulk(page: Page) {
+  // The own list must be in: the bulk overlaps an own shift, and Accept asks about it first.
+  const ownList = page.waitForResponse((r) => r.url().includes('/api/assignments/claimed'));
   await logIn(page);
+  await ownList;
   await button(page, FORKLIFT).click();
   await screenTitle(page, 'Schedule').waitFor();
+}
+
+/** Accept, past the question about the own shift it overlaps. */
+async function acceptForklift(page: Page) {
+  await button(page, 'Accept').click();
+  await expectDialog(page, 'Shift overlap', 'This offer overlaps a shift you already have:');
+  await answerDialog(page, 'Accept anyway');
 }
 
 /** No further dialog comes up. */
@@ -44,13 +57,15 @@ describeInBrowser('an action that fails', (session) => {
     const { page } = session;
     await openForkliftBulk(page);
     await backend.setFaults({ status: 422, path: '/api/bulks', count: 1 });
-    await button(page, 'Accept').click();
+    await acceptForklift(page);
 
     await expectDialog(page, 'Accept Error', 'Injected fault (422)');
     await answerDialog(page, 'OK');
     await expectNoDialog(page);
     await waitForLoaderGone(page);
     await button(page, 'Accept').waitFor();
+    // A failed action keeps its alert and confirms nothing.
+    expect(await textOf(confirmation(page))).toBe('');
   });
 
   test('a request left unanswered ends in one "Network Error", and the list can be fetched again', async () => {
@@ -81,12 +96,14 @@ describeInBrowser('an action that fails', (session) => {
       await route.fetch();
       await route.abort('connectionreset');
     });
-    await button(page, 'Accept').click();
+    await acceptForklift(page);
 
     await expectDialog(page, 'Network Error', 'Please check connection');
     await answerDialog(page, 'OK');
     await waitForSelectedTab(page, 'My Assignments');
     await startsWith(page, 'Forklift Operator at Northwind Logistics').first().waitFor();
+    // The own list shows the claim was taken: it is confirmed as a success is.
+    await expectConfirmation(page, 'Accepted 3 shifts');
     await expectNoDialog(page);
 
     await openTab(page, 'Schedules');

@@ -48,6 +48,9 @@ describeInBrowser('the History tab', (session) => {
     await firstAnswer;
     expect(requests).toEqual(['?start_date=2027-03-29&end_date=2027-04-04']);
     expect(await rows(page)).toEqual([]);
+    // Nothing completed this week: the list says so, under the week's hours.
+    await page.getByText('No completed shifts this week', { exact: true }).waitFor();
+    await page.getByTestId('history-worked-time').waitFor();
 
     await picker.selectOption({ label: 'Mar 22 - Mar 28' });
     const lastWeek = page.getByRole('button', {

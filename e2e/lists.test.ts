@@ -41,6 +41,26 @@ describeInBrowser('a list whose fetch fails or changes', (session) => {
     await headerButton(page, 'Refresh').waitFor();
   });
 
+  test('a failed refresh keeps the list and says since when it is shown, until the next answer', async () => {
+    const { page } = session;
+    await logIn(page);
+    await forkliftCard(page).waitFor();
+    const stale = page.getByTestId('refresh-failed');
+    expect(await stale.count()).toBe(0);
+
+    await backend.setFaults({ status: 500, path: '/api/assignments/unclaimed', count: 1 });
+    await headerButton(page, 'Refresh').click();
+    await stale.waitFor();
+    expect(await stale.innerText()).toMatch(/^Couldn't refresh · showing \d{1,2}:\d\d [AP]M$/);
+    expect(await forkliftCard(page).isVisible()).toBe(true);
+    // The alert rules are unchanged: a refusal shows none.
+    expect(await dialog(page).count()).toBe(0);
+
+    await headerButton(page, 'Refresh').click();
+    await stale.waitFor({ state: 'detached' });
+    await forkliftCard(page).waitFor();
+  });
+
   test('every list tab offers "Refresh"; Profile does not', async () => {
     const { page } = session;
     await logIn(page);

@@ -6,9 +6,13 @@ import { DEMO } from './support/settings';
 import { describeInBrowser } from './support/harness';
 import {
   answerDialog,
+  dialog,
+  emailField,
   expectDialog,
   logIn,
+  logInButton,
   loginTitle,
+  openApp,
   openTab,
   passwordField,
   screenTitle,
@@ -244,6 +248,27 @@ describeInBrowser('navigation', (session) => {
 });
 
 describeInBrowser('a wide screen (1280 px)', (session) => {
+  test('the login form and a dialog keep a readable width, centred', async () => {
+    const { page } = session;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openApp(page);
+    const centredWithin = async (name: string, box: { x: number; width: number } | null) => {
+      expect({ name, narrow: box!.width <= 480 }).toEqual({ name, narrow: true });
+      expect(Math.abs(box!.x - (1280 - (box!.x + box!.width)))).toBeLessThanOrEqual(2);
+    };
+    await centredWithin('e-mail', await emailField(page).boundingBox());
+    await centredWithin('password', await passwordField(page).boundingBox());
+    await centredWithin('log in', await logInButton(page).boundingBox());
+    const link = await button(page, 'Forgot password?').boundingBox();
+    const form = (await emailField(page).boundingBox())!;
+    expect(link!.x).toBeGreaterThanOrEqual(form.x - 1);
+
+    await typeCredentials(page, { email: DEMO.email, password: 'wrong' });
+    await logInButton(page).click();
+    await dialog(page).waitFor();
+    await centredWithin('dialog', await dialog(page).boundingBox());
+  });
+
   test('content keeps a readable width, centred; the header and the tab bar span the screen', async () => {
     const { page } = session;
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -6,6 +6,8 @@ import { describeInBrowser } from './support/harness';
 import { DEMO } from './support/settings';
 import {
   answerDialog,
+  confirmation,
+  expectConfirmation,
   expectDialog,
   logIn,
   openTab,
@@ -29,6 +31,8 @@ interface PushCase {
   arrange?: (page: Page) => Promise<void>;
   /** What the employee sees after the push. */
   check: (page: Page) => Promise<void>;
+  /** The message that says why the screen changed. */
+  why?: string;
 }
 
 /**
@@ -75,6 +79,7 @@ const CASES: PushCase[] = [
     action: 'employee_personal_offer',
     payload: { assignment_id: SEED.assignments.singleDay },
     arrange: (page) => openTab(page, 'History'),
+    why: 'New job offer',
     check: async (page) => {
       await screenTitle(page, 'Schedule').waitFor();
       await page.getByText('Thu, Apr 08').waitFor();
@@ -104,6 +109,7 @@ const CASES: PushCase[] = [
     what: 'a replacement request opens its one-shift bulk to accept or decline, as an offer',
     action: 'need_replacement',
     payload: { assignment_id: SEED.assignments.singleReplacement },
+    why: 'A replacement is needed',
     check: async (page) => {
       await screenTitle(page, 'Schedule').waitFor();
       await page.getByText('Fri, Apr 02').waitFor();
@@ -119,6 +125,7 @@ const CASES: PushCase[] = [
     what: 'a cancelled job refreshes the own list and opens My Assignments',
     action: 'job_is_cancelled',
     payload: {},
+    why: 'This job was cancelled',
     arrange: ownListChangesUnseen,
     check: showsRefetchedOwnList,
   },
@@ -126,6 +133,7 @@ const CASES: PushCase[] = [
     what: 'changed notes refresh the own list and open My Assignments',
     action: 'assignment_notes_updated',
     payload: {},
+    why: 'The notes of a shift were updated',
     arrange: ownListChangesUnseen,
     check: showsRefetchedOwnList,
   },
@@ -133,6 +141,7 @@ const CASES: PushCase[] = [
     what: 'a new message opens it, not the message that was open before',
     action: 'new_message_received',
     payload: { message_id: SEED.messages.newOffers },
+    why: 'New message',
     arrange: async (page) => {
       await openTab(page, 'Notifications');
       await button(page, /Safety training on Friday/).click();
@@ -147,7 +156,7 @@ const CASES: PushCase[] = [
 ];
 
 describeInBrowser('a push notification', (session) => {
-  test.each(CASES)('$action: $what', async ({ action, payload, arrange, check }) => {
+  test.each(CASES)('$action: $what', async ({ action, payload, arrange, check, why }) => {
     const { page } = session;
     await logIn(page);
     await session.pushStreamOpen();
@@ -155,6 +164,9 @@ describeInBrowser('a push notification', (session) => {
     await arrange?.(page);
     expect(await backend.push(action, payload)).toBeGreaterThan(0);
     await check(page);
+    // A push that moves the employee says why; one that does not move them says nothing.
+    if (why) await expectConfirmation(page, why);
+    else expect(await textOf(confirmation(page))).toBe('');
   });
 });
 

@@ -6,7 +6,9 @@ import { describeInBrowser } from './support/harness';
 import { BASE_URL } from './support/settings';
 import {
   answerDialog,
+  confirmation,
   dialog,
+  expectConfirmation,
   expectDialog,
   labelsEndingWith,
   logIn,
@@ -22,8 +24,10 @@ import {
 const CARD = {
   replacement: 'Event Staff at Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield',
   forklift: 'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield',
-  /** Two bulks carry this name: Sunday–Monday this week, and one day next week. */
+  /** Next week's one-day bulk; this week's Sunday–Monday bulk names its Monday too. */
   kitchen: 'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield',
+  sundayMonday:
+    'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, +1 more shift: Mon, Apr 05',
   hall: 'Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield',
   depot: 'Forklift Operator at Northwind Logistics, North Depot • 77 Depot Lane, Shelbyville',
 };
@@ -47,7 +51,7 @@ describeInBrowser('the Schedules tab', (session) => {
       'Refresh',
       '# Mar 29 - Apr 04',
       CARD.replacement,
-      CARD.kitchen,
+      CARD.sundayMonday,
       CARD.forklift,
       '# Apr 05 - Apr 11',
       CARD.kitchen,
@@ -76,10 +80,10 @@ describeInBrowser('the Schedules tab', (session) => {
       border: '0px',
     },
     {
-      what: 'a bulk from Sunday to Monday: listed in the Sunday’s week, with only the Sunday active',
-      name: CARD.kitchen,
+      what: 'a bulk from Sunday to Monday: listed in the Sunday’s week, with only the Sunday active, and it names the Monday',
+      name: CARD.sundayMonday,
       nth: 0,
-      text: '10:00 AM - 04:00 PM M T W T F S S',
+      text: '10:00 AM - 04:00 PM M T W T F S S +1 more shift: Mon, Apr 05',
       activeDays: ['Sun, Apr 04, active'],
       border: '0px',
     },
@@ -148,6 +152,7 @@ describeInBrowser('a bulk', (session) => {
     await expectDialog(page, '', 'Are you sure you want to reject the schedule?');
     await answerDialog(page, 'OK');
     await waitForSelectedTab(page, 'Schedules');
+    await expectConfirmation(page, 'Declined');
     await card(page, CARD.kitchen).first().waitFor();
     expect(await card(page, CARD.forklift).count()).toBe(0);
     expect(declines).toEqual([`PUT ${BASE_URL}/api/bulks/${SEED.bulks.multiDay}/unclaim`]);
@@ -160,10 +165,11 @@ describeInBrowser('a bulk', (session) => {
   test('accepted opens My Assignments with all its shifts, and leaves the open list', async () => {
     const { page } = session;
     await openSchedules(page);
-    await card(page, CARD.kitchen).first().click();
+    await card(page, CARD.sundayMonday).click();
     await page.getByRole('button', { name: 'Accept', exact: true }).click();
 
     await waitForSelectedTab(page, 'My Assignments');
+    await expectConfirmation(page, 'Accepted 2 shifts');
     await waitForLoaderGone(page);
     const mine = page.getByRole('button', { name: /^Line Cook at Blue Harbor Foods/ });
     await mine.filter({ hasText: 'Sun, Apr 04' }).waitFor();
@@ -183,14 +189,46 @@ describeInBrowser('a bulk', (session) => {
     await page.getByRole('tab', { name: 'Schedules', exact: true }).click();
     await card(page, CARD.forklift).waitFor();
     expect(await card(page, CARD.kitchen).count()).toBe(1);
+    expect(await card(page, CARD.sundayMonday).count()).toBe(0);
+  });
+
+  test('overlapping an own shift asks first: Cancel sends nothing, "Accept anyway" claims', async () => {
+    const { page } = session;
+    const claims: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/claim')) claims.push(request.url());
+    });
+    // The own list must be in for the app to know what overlaps.
+    const ownList = page.waitForResponse((r) => r.url().includes('/api/assignments/claimed'));
+    await openSchedules(page);
+    await ownList;
+    // Thursday 07:00 to 15:00; the employee already works there on Thursday from 09:00.
+    await card(page, CARD.forklift).click();
+    const accept = page.getByRole('button', { name: 'Accept', exact: true });
+    const question =
+      'This offer overlaps a shift you already have: Thu, Apr 01, 09:00 AM - 05:00 PM';
+
+    await accept.click();
+    await expectDialog(page, 'Shift overlap', question);
+    await answerDialog(page, 'Cancel');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(claims).toEqual([]);
+    await screenTitle(page, 'Schedule').waitFor();
+
+    await accept.click();
+    await expectDialog(page, 'Shift overlap', question);
+    await answerDialog(page, 'Accept anyway');
+    await waitForSelectedTab(page, 'My Assignments');
+    await expectConfirmation(page, 'Accepted 3 shifts');
+    expect(claims).toEqual([`${BASE_URL}/api/bulks/${SEED.bulks.multiDay}/claim`]);
   });
 
   test('taken first by someone else: "Accept Error", then "Got It" leads back to Schedules', async () => {
     const { page } = session;
     await openSchedules(page);
     await backend.takeBulk(SEED.bulks.singleDay);
-    // The list on screen still offers it: the second Line Cook card, next week's single day.
-    await card(page, CARD.kitchen).nth(1).click();
+    // The list on screen still offers it: next week's single day.
+    await card(page, CARD.kitchen).click();
     await page.getByRole('button', { name: 'Accept', exact: true }).click();
 
     await expectDialog(
@@ -203,7 +241,9 @@ describeInBrowser('a bulk', (session) => {
 
     await waitForSelectedTab(page, 'Schedules');
     await card(page, CARD.forklift).waitFor();
-    expect(await card(page, CARD.kitchen).count()).toBe(1);
+    expect(await card(page, CARD.kitchen).count()).toBe(0);
+    expect(await card(page, CARD.sundayMonday).count()).toBe(1);
     expect(await outline(page)).not.toContain('# Apr 05 - Apr 11');
+    expect(await textOf(confirmation(page))).toBe('');
   });
 });

@@ -5,6 +5,7 @@ import { CONFIG } from '@/core/config/config';
 import { getApiHost } from '@/core/config/apiHost';
 import { authorizationHeader } from './authorizationHeader';
 import { debugLog } from './debugLog';
+import { reportReachability } from './reachability';
 import { showAlert } from './showAlert';
 
 export const LOGIN_PATH = '/api/employees/login';
@@ -55,6 +56,7 @@ API_CLIENT.interceptors.request.use(
 
 API_CLIENT.interceptors.response.use(
   (response) => {
+    reportReachability(true);
     debugLog(
       '←',
       describe(response.config),
@@ -71,7 +73,9 @@ API_CLIENT.interceptors.response.use(
     if (response?.status === 401 && !isPost(config, LOGOUT_PATH) && !isPost(config, LOGIN_PATH)) {
       hooks.onUnauthorized();
     }
+    if (response) reportReachability(true);
     if (!response && !isCancel(error)) {
+      reportReachability(false);
       showAlert('Network Error', 'Please check connection');
     }
     if (response) {

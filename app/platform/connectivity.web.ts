@@ -1,16 +1,9 @@
 /**
- * The browser's own online state, as the phones' network library reports it on the web, without
- * that library's code: `onChange(true)` while the browser is offline. Returns the unsubscribe
- * function.
+ * The browser's own online flag says only whether a network link is up: a loopback-only or captive
+ * network reports offline while the backend answers, and online while it cannot be reached. So on
+ * the web the app never takes "offline" from it: the HTTP client's answers and failures tell
+ * (see api/reachability). Nothing is reported here; returns the unsubscribe function.
  */
-export function watchConnectivity(onChange: (offline: boolean) => void): () => void {
-  if (typeof window === 'undefined' || typeof navigator === 'undefined') return () => undefined;
-  const report = () => onChange(navigator.onLine === false);
-  window.addEventListener('online', report);
-  window.addEventListener('offline', report);
-  report();
-  return () => {
-    window.removeEventListener('online', report);
-    window.removeEventListener('offline', report);
-  };
+export function watchConnectivity(_onChange: (offline: boolean) => void): () => void {
+  return () => undefined;
 }

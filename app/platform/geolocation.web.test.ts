@@ -1,3 +1,4 @@
+import { isLocationDenied } from './locationErrors';
 import { createBrowserTracker, distanceInMetres, type PositionFix } from './geolocation.web';
 
 /** A position source the test moves by hand. */
@@ -5,8 +6,8 @@ function fakePositions() {
   const source = {
     watching: 0,
     fix: null as ((fix: PositionFix) => void) | null,
-    error: null as ((message: string) => void) | null,
-    watch(onFix: (fix: PositionFix) => void, onError: (message: string) => void) {
+    error: null as ((message: string, denied?: boolean) => void) | null,
+    watch(onFix: (fix: PositionFix) => void, onError: (message: string, denied?: boolean) => void) {
       source.watching++;
       source.fix = onFix;
       source.error = onError;
@@ -112,10 +113,17 @@ test('stop ends the watch and the timer; both calls accept any state', async () 
   expect(send).toHaveBeenCalledTimes(3);
 });
 
-test('a refusal before the first reading fails the start with the browser’s message', async () => {
+test.each([
+  ['a refused permission', true],
+  ['an unavailable position', false],
+])('%s before the first reading fails the start with the browser’s message', async (_w, denied) => {
   const start = tracker.startTracking(URL_, HEADERS, 180, 10) as Promise<void>;
-  positions.error!('User denied Geolocation');
-  await expect(start).rejects.toThrow('User denied Geolocation');
+  positions.error!('User denied Geolocation', denied);
+  const error = await (start as Promise<void>).catch((failure: unknown) => failure);
+  expect(error).toBeInstanceOf(Error);
+  expect((error as Error).message).toBe('User denied Geolocation');
+  // Only a refusal is told apart, so the app can say it in its own words.
+  expect(isLocationDenied(error)).toBe(denied);
   expect(positions.watching).toBe(0);
 });
 

@@ -1,4 +1,5 @@
 import type { GeolocationModule } from './geolocation';
+import { LocationDeniedError } from './locationErrors';
 
 export type { GeolocationModule };
 
@@ -14,7 +15,11 @@ export interface PositionFix {
 
 /** Where readings come from: starts watching, gives back the function that stops it. */
 export interface PositionSource {
-  watch(onFix: (fix: PositionFix) => void, onError: (message: string) => void): () => void;
+  /** `denied` when the position was refused to the app (not merely unavailable). */
+  watch(
+    onFix: (fix: PositionFix) => void,
+    onError: (message: string, denied?: boolean) => void,
+  ): () => void;
 }
 
 /** Sends one JSON body; settles when the backend has answered (fails on a non-2xx answer). */
@@ -54,7 +59,7 @@ interface Session {
   lastSent: PositionFix | null;
   timer: unknown;
   /** Settles the pending start once the first reading (or a refusal) arrives. */
-  settleStart: ((error?: string) => void) | null;
+  settleStart: ((error?: Error) => void) | null;
 }
 
 const textHeaders = (headers: Record<string, string | null | undefined>) => {
@@ -111,13 +116,14 @@ export function createBrowserTracker(parts: TrackerParts): GeolocationModule {
     current.settleStart?.();
   }
 
-  function onError(current: Session, message: string) {
+  function onError(current: Session, message: string, denied = false) {
     if (session !== current || current.settleStart === null) return;
     // Refused before the first reading: tracking cannot run.
     const settle = current.settleStart;
     current.settleStart = null;
     end();
-    settle(message || 'The position is not available');
+    const text = message || 'The position is not available';
+    settle(denied ? new LocationDeniedError(text) : new Error(text));
   }
 
   function end() {
@@ -158,14 +164,14 @@ export function createBrowserTracker(parts: TrackerParts): GeolocationModule {
           settleStart: (error) => {
             current.settleStart = null;
             if (error === undefined) resolve();
-            else reject(new Error(error));
+            else reject(error);
           },
         };
         session = current;
         try {
           const unwatch = parts.positions.watch(
             (fix) => onFix(current, fix),
-            (message) => onError(current, message),
+            (message, denied) => onError(current, message, denied),
           );
           // Refused or stopped while the watch was being set up: end it at once.
           if (session === current) current.unwatch = unwatch;
@@ -194,7 +200,7 @@ function browserPositions(geolocation: Geolocation): PositionSource {
             accuracy: coords.accuracy,
             timestamp,
           }),
-        (error) => onError(error.message),
+        (error) => onError(error.message, error.code === error.PERMISSION_DENIED),
         { enableHighAccuracy: true, maximumAge: 0 },
       );
       return () => geolocation.clearWatch(id);

@@ -21,7 +21,11 @@ export const brandTheme = {
     },
     header: { backgroundColor: DARK_TEAL },
     scheduleItem: { backgroundColor: TEAL },
-    scheduleScreen: { backgroundColor: LIGHT_GREY, dayActiveBackgroundColor: AMBER },
+    scheduleScreen: {
+      backgroundColor: LIGHT_GREY,
+      dayActiveBackgroundColor: AMBER,
+      moreShiftsTextColor: DARK_TEAL,
+    },
     myAssignmentsScreen: { backgroundColor: LIGHT_GREY },
     assignmentScreen: {
       backgroundColor: TEAL,
@@ -33,6 +37,16 @@ export const brandTheme = {
     signIn: { backgroundColor: TEAL, buttonBackgroundColor: AMBER },
     historyScreen: { backgroundColor: LIGHT_GREY, filterBackgroundColor: TEAL },
     profileScreen: { backgroundColor: LIGHT_GREY },
+    // Lines that say what happened or what is going on: a confirmation after an action, a refresh
+    // that failed, the position being shared.
+    notices: {
+      confirmationBackgroundColor: DARK_TEAL,
+      confirmationTextColor: WHITE,
+      staleBackgroundColor: PALE_GREY,
+      staleTextColor: BLACK,
+      sharingBackgroundColor: DARK_TEAL,
+      sharingTextColor: WHITE,
+    },
   },
   images: {
     ACTIVITY_ICON: require('../assets/brand/icons/activity.png'),

@@ -12,3 +12,13 @@ export const readableColumn: ViewStyle = {
   maxWidth: READABLE_WIDTH,
   alignSelf: 'center',
 };
+
+/** The widest a form's fields and buttons, and a dialog, grow on wide screens (points). */
+export const FORM_WIDTH = 480;
+
+/** A form's column: the full width up to `FORM_WIDTH`, centred beyond it. */
+export const formColumn: ViewStyle = {
+  width: '100%',
+  maxWidth: FORM_WIDTH,
+  alignSelf: 'center',
+};

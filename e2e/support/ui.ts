@@ -164,3 +164,15 @@ export async function labelsEndingWith(within: Locator, suffix: string): Promise
     .locator(`[aria-label$="${suffix}"]`)
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
 }
+
+/** The polite live region that says what the last action did (empty between messages). */
+export const confirmation = (page: Page) => page.getByRole('status');
+
+/** Waits for the confirmation with this text (the whole text, for a string). */
+export async function expectConfirmation(page: Page, text: string | RegExp) {
+  const whole =
+    typeof text === 'string'
+      ? new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+      : text;
+  await confirmation(page).filter({ hasText: whole }).waitFor();
+}

@@ -152,7 +152,11 @@ describe('logout', () => {
       t.store.dispatch(logoutAction());
       await flush();
       await flush();
-      expect(t.types()).toEqual(['@@auth/LOGOUT', '@@auth/LOGOUT_REQUEST', end]);
+      expect(t.types().filter((type) => type !== '@@offline/SET_REACHABLE')).toEqual([
+        '@@auth/LOGOUT',
+        '@@auth/LOGOUT_REQUEST',
+        end,
+      ]);
       expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBeNull();
       expect(restartApp).toHaveBeenCalledTimes(1);
       expect(t.store.getState().auth.isLoggedIn).toBe(false);

@@ -72,6 +72,8 @@ describe('a failed fetch ends in "_ERROR" and keeps the last good record', () =>
     expect(t.types().slice(3)).toEqual([
       '@@employees/GET_EMPLOYEE',
       '@@employees/GET_EMPLOYEE_REQUEST',
+      // No answer at all: the app now knows it cannot reach the backend.
+      ...(reply === 'network-error' ? ['@@offline/SET_REACHABLE'] : []),
       '@@employees/GET_EMPLOYEE_ERROR',
     ]);
     expect(employeeSelector(t.store.getState())).toEqual(ann);

@@ -2,9 +2,11 @@ import { getApiHost } from '@/core/config/apiHost';
 import { Storage, StorageKeys } from '@/api/storage';
 import { showPlatformAlert } from '@/platform/dialog';
 import type { GeolocationModule } from '@/platform/geolocation';
+import { LocationDeniedError } from '@/platform/locationErrors';
 import { createTestStore, flush } from '@/testing/createTestStore';
 
 import { startGeolocationTrackingAction, stopGeolocationTrackingAction } from './actions';
+import { LOCATION_DENIED_TEXT } from './geolocationTexts';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 
@@ -154,4 +156,44 @@ test('a tracker that finishes at once (no promise) is fine too', async () => {
   t.store.dispatch(startGeolocationTrackingAction());
   await flush();
   expect(fake.startTracking).toHaveBeenCalledTimes(2);
+});
+
+test('a refused permission is told in plain words, never in the platform’s text', async () => {
+  const fake = fakeTracker();
+  fake.startTracking.mockImplementation(() =>
+    Promise.reject(new LocationDeniedError('User denied Geolocation')),
+  );
+  tracker.current = fake;
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  await flush();
+  expect(
+    jest.mocked(showPlatformAlert).mock.calls.map(([title, message]) => [title, message]),
+  ).toEqual([['Cannot start tracking', LOCATION_DENIED_TEXT]]);
+  expect(t.store.getState().geolocation.trackingSince).toBeNull();
+});
+
+test('the store knows while the position is shared, and since the first start', async () => {
+  const fake = fakeTracker();
+  tracker.current = fake;
+  const since = () => t.store.getState().geolocation.trackingSince;
+  const started = Date.now();
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  expect(since()).toBeGreaterThanOrEqual(started);
+  const first = since();
+  // Every own-list fetch starts it again: the time stays the first start's.
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  expect(since()).toBe(first);
+  t.store.dispatch(stopGeolocationTrackingAction());
+  await flush();
+  expect(since()).toBeNull();
+
+  // A start that fails leaves it not shared.
+  fake.startTracking.mockImplementation(() => Promise.reject(new Error('Timed out')));
+  t.store.dispatch(startGeolocationTrackingAction());
+  await flush();
+  await flush();
+  expect(since()).toBeNull();
 });

@@ -1,11 +1,16 @@
-import { call, takeLeading } from 'redux-saga/effects';
+import { Platform } from 'react-native';
+import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { getApiHost } from '@/core/config/apiHost';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
 import { Geolocation, type GeolocationModule } from '@/platform/geolocation';
+import { isLocationDenied } from '@/platform/locationErrors';
 
 import { GeolocationActionTypes } from './actionTypes';
+import { trackingStartedAction, trackingStoppedAction } from './actions';
+import { trackingSinceSelector } from './selectors';
+import { LOCATION_DENIED_TEXT, LOCATION_DENIED_WEB_TEXT } from './geolocationTexts';
 
 /** How often, in seconds, the tracker sends a position while nothing moves. */
 const TRACKING_INTERVAL_S = 180;
@@ -17,6 +22,20 @@ export const NO_AUTHORIZATION = 'Tracking not started: no Authorization value is
 
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/** A refused permission in plain words, never the platform's own text. */
+const startFailureText = (error: unknown) =>
+  isLocationDenied(error)
+    ? Platform.OS === 'web'
+      ? LOCATION_DENIED_WEB_TEXT
+      : LOCATION_DENIED_TEXT
+    : messageOf(error);
+
+/** The store learns that the position is no longer sent (when it thought it was). */
+function* trackingEnded() {
+  const since: number | null = yield select(trackingSinceSelector);
+  if (since !== null) yield put(trackingStoppedAction());
+}
 
 /**
  * Starts the tracker with the stored session. Without a stored Authorization value it is not
@@ -49,8 +68,11 @@ export function* startTrackingSaga(
       TRACKING_INTERVAL_S,
       TRACKING_DISTANCE_M,
     );
+    const since: number | null = yield select(trackingSinceSelector);
+    if (since === null) yield put(trackingStartedAction(Date.now()));
   } catch (error) {
-    const message = messageOf(error);
+    yield* trackingEnded();
+    const message = startFailureText(error);
     if (told.has(message)) return;
     told.add(message);
     showAlert('Cannot start tracking', message);
@@ -64,6 +86,7 @@ export function* stopTrackingSaga(tracker: GeolocationModule | null = Geolocatio
   }
   try {
     yield call([tracker, tracker.stopTracking]);
+    yield* trackingEnded();
   } catch (error) {
     showAlert('Cannot stop tracking', messageOf(error));
   }

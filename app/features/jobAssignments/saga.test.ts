@@ -18,6 +18,7 @@ import {
   unclaimJobAssignmentsBulkAction,
 } from './actions';
 import { assignment } from '@/testing/assignmentFixtures';
+import { useTimeZone, ZONES } from '@/testing/zones';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 // The tracker itself is covered with the tracking saga; here only the actions count.
@@ -30,6 +31,9 @@ const NAVIGATE = '@@navigation/NAVIGATE';
 const GO_BACK = '@@navigation/GO_BACK';
 const START = '@@geolocation/START_TRACKING';
 const STOP = '@@geolocation/STOP_TRACKING';
+const TRACKING = '@@geolocation/TRACKING_STARTED';
+const CONFIRM = '@@confirmations/SHOW_CONFIRMATION';
+const UNREACHABLE = '@@offline/SET_REACHABLE';
 
 const UNCLAIMED = '/api/assignments/unclaimed';
 const CLAIMED = '/api/assignments/claimed';
@@ -62,6 +66,9 @@ const since = (type: string) => {
   const types = t.types();
   return types.slice(types.indexOf(type));
 };
+/** The texts of the confirmations shown, in order. */
+const confirmations = () =>
+  t.actions.filter((a) => a.type === CONFIRM).map((a) => (a.payload as { text: string }).text);
 const navigations = () =>
   t.actions.filter((a) => a.type === NAVIGATE).map((a) => (a.payload as { route: string }).route);
 
@@ -246,7 +253,13 @@ describe.each([
     t.store.dispatch(trigger());
     await pastTheWait();
     await settle();
-    expect(t.types()).toEqual([`${J}${base}`, `${J}${base}_REQUEST`, `${J}${base}_FAILURE`]);
+    expect(t.types()).toEqual([
+      `${J}${base}`,
+      `${J}${base}_REQUEST`,
+      // No answer at all: the app now knows it cannot reach the backend.
+      ...(reply === 'network-error' ? [UNREACHABLE] : []),
+      `${J}${base}_FAILURE`,
+    ]);
     expect(state()[key]).toBe(before);
     expect(loading(base)).toBe(false);
   });
@@ -271,7 +284,12 @@ describe('own list fetch and tracking', () => {
     backend.on('GET', CLAIMED, list(...records));
     t.store.dispatch(getClaimedJobAssignmentsAction());
     await pastTheWait();
-    expect(t.types().slice(2)).toEqual([tracking, `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`]);
+    expect(
+      t
+        .types()
+        .slice(2)
+        .filter((type) => type !== TRACKING),
+    ).toEqual([tracking, `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`]);
     // Every refresh repeats the decision.
     t.store.dispatch(getClaimedJobAssignmentsAction());
     await pastTheWait();
@@ -305,6 +323,7 @@ describe('accept a bulk', () => {
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
       NAVIGATE,
       `${J}CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS`,
+      CONFIRM,
       STOP,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
     ]);
@@ -403,7 +422,11 @@ describe('decline a bulk', () => {
     backend.on('PUT', '/api/bulks/B1/unclaim', { status: 200, data: {} });
     t.store.dispatch(unclaimJobAssignmentsBulkAction('B1'));
     await settle();
-    expect(t.types().slice(2)).toEqual([`${J}UNCLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS`, GO_BACK]);
+    expect(t.types().slice(2)).toEqual([
+      `${J}UNCLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS`,
+      GO_BACK,
+      CONFIRM,
+    ]);
     expect(state().unclaimedJobAssignments).toEqual([open3]);
   });
 
@@ -437,6 +460,8 @@ describe('check in', () => {
       START,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
       `${J}CHECK_IN_JOB_ASSIGNMENT_SUCCESS`,
+      CONFIRM,
+      TRACKING,
     ]);
     expect(navigations()).toEqual([]);
   });
@@ -457,10 +482,12 @@ describe('check in', () => {
 
     await pastTheWait();
     await settle();
-    expect(since(`${J}CHECK_IN_JOB_ASSIGNMENT`).slice(-3)).toEqual([
+    expect(since(`${J}CHECK_IN_JOB_ASSIGNMENT`).slice(-5)).toEqual([
       START,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
       `${J}CHECK_IN_JOB_ASSIGNMENT_SUCCESS`,
+      CONFIRM,
+      TRACKING,
     ]);
     expect(state().claimedJobAssignments).toEqual([onJob]);
   });
@@ -474,6 +501,7 @@ describe('check in', () => {
     expect(since(`${J}GET_CLAIMED_JOB_ASSIGNMENTS_FAILURE`)).toEqual([
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_FAILURE`,
       `${J}CHECK_IN_JOB_ASSIGNMENT_SUCCESS`,
+      CONFIRM,
     ]);
   });
 });
@@ -496,6 +524,7 @@ describe('check out', () => {
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
       GO_BACK,
       `${J}CHECK_OUT_JOB_ASSIGNMENT_SUCCESS`,
+      CONFIRM,
       `${J}GET_COMPLETED_JOB_ASSIGNMENTS_SUCCESS`,
       STOP,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
@@ -532,6 +561,7 @@ describe('ask for a replacement', () => {
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS`,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_REQUEST`,
       GO_BACK,
+      CONFIRM,
       STOP,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,
     ]);
@@ -605,6 +635,7 @@ describe.each([
       expect(Object.values(t.store.getState().loading)).not.toContain(true);
       expect(fetched()).toEqual(refetched);
       expect(navigations()).toEqual([]);
+      expect(confirmations()).toEqual([]);
     },
   );
 
@@ -617,6 +648,100 @@ describe.each([
     expect(t.types()).toContain('@@auth/LOGOUT');
     expect(alerts()).toEqual([]);
     expect(fetched()).toEqual([]);
+    expect(confirmations()).toEqual([]);
+  });
+});
+
+describe.each([
+  { ...ZONES[0], checkedIn: 'Checked in at 7:58 AM' },
+  { ...ZONES[1], checkedIn: 'Checked in at 6:43 PM' },
+])('confirmations in $zone', ({ zone, checkedIn }) => {
+  useTimeZone(zone);
+
+  test.each([
+    {
+      what: 'check-in, at the backend’s time of it',
+      path: '/api/assignments/8/start',
+      action: () => checkInJobAssignmentAction(8),
+      shown: (): string => checkedIn,
+    },
+    {
+      what: 'check-out, at the phone’s time',
+      path: '/api/assignments/8/finish',
+      action: () => checkOutJobAssignmentAction(8),
+      shown: (): string => 'Checked out at 10:00 AM',
+    },
+    {
+      what: 'accepting a bulk of one shift',
+      path: '/api/bulks/B2/claim',
+      action: () => claimJobAssignmentsBulkAction('B2'),
+      answer: { records: [{}] },
+      shown: (): string => 'Accepted 1 shift',
+    },
+    {
+      what: 'accepting a bulk of three shifts',
+      path: '/api/bulks/B1/claim',
+      action: () => claimJobAssignmentsBulkAction('B1'),
+      answer: { records: [{}, {}, {}] },
+      shown: (): string => 'Accepted 3 shifts',
+    },
+    {
+      what: 'a replacement request',
+      path: '/api/assignments/7/cancel',
+      action: () => cancelJobAssignmentAction(7),
+      shown: (): string => 'Replacement requested',
+    },
+    {
+      what: 'declining',
+      path: '/api/bulks/B1/unclaim',
+      action: () => unclaimJobAssignmentsBulkAction('B1'),
+      shown: (): string => 'Declined',
+    },
+  ])(
+    '$what: once, after the success, and gone 4 s later',
+    async ({ path, action, answer, shown }) => {
+      seed([open1, open2, open3], [own]);
+      const reply = deferred();
+      backend.on('PUT', path, reply.responder);
+      backend.on('GET', CLAIMED, list(own, onJob));
+      backend.on('GET', COMPLETED, list());
+      t.store.dispatch(action());
+      await pastTheWait();
+      expect(confirmations()).toEqual([]);
+
+      reply.release({ status: 200, data: answer ?? {} });
+      await pastTheWait();
+      await settle();
+      expect(confirmations()).toEqual([shown()]);
+      const success = t.types().findIndex((type) => /_(BULK|ASSIGNMENT)_SUCCESS$/.test(type));
+      expect(t.types().indexOf(CONFIRM)).toBeGreaterThan(success);
+      expect(t.store.getState().confirmations.text).toBe(shown());
+      await jest.advanceTimersByTimeAsync(4000);
+      expect(t.store.getState().confirmations.text).toBeNull();
+    },
+  );
+
+  test('a claim taken by someone else confirms nothing', async () => {
+    seed([open1], []);
+    backend.on('PUT', '/api/bulks/B1/claim', { status: 200, data: { records: [] } });
+    t.store.dispatch(claimJobAssignmentsBulkAction('B1'));
+    await settle();
+    jest.mocked(showPlatformAlert).mock.calls[0][2]![0].onPress!();
+    await settle();
+    expect(confirmations()).toEqual([]);
+  });
+
+  test('a claim whose answer was lost is confirmed once the own list shows it taken', async () => {
+    seed([open1, open2], []);
+    backend.on('PUT', '/api/bulks/B1/claim', 'network-error');
+    backend.on('GET', UNCLAIMED, list());
+    backend.on('GET', CLAIMED, list(open1, open2));
+    t.store.dispatch(claimJobAssignmentsBulkAction('B1'));
+    await pastTheWait();
+    expect(confirmations()).toEqual(['Accepted 2 shifts']);
+    expect(t.types().indexOf(CONFIRM)).toBeGreaterThan(
+      t.types().indexOf(`${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`),
+    );
   });
 });
 

@@ -9,6 +9,7 @@ import type { AnyAction, PayloadAction } from '@/core/kit/actions';
 import { takeCoalesced } from '@/core/kit/takeCoalesced';
 import { goBackAction, navigateAction } from '@/core/kit/navigation/actions';
 import { Routes } from '@/core/kit/navigation/routes';
+import { showConfirmationAction } from '@/features/confirmations/actions';
 import {
   startGeolocationTrackingAction,
   stopGeolocationTrackingAction,
@@ -32,6 +33,14 @@ import {
   type BulkIdPayload,
   type DateRangePayload,
 } from './actions';
+import {
+  acceptedText,
+  checkedInText,
+  checkedOutText,
+  DECLINED_TEXT,
+  REPLACEMENT_REQUESTED_TEXT,
+} from './confirmationTexts';
+import { getInstantFromGMTString, isValidDate } from './dateTimeText';
 import { Delay } from './delay';
 import { JobAssignmentsApi, type ClaimAnswer, type ViewedAnswer } from './JobAssignmentsApi';
 import { readAssignments } from './readJobAssignment';
@@ -171,8 +180,11 @@ function* reconcileClaim(bulkId: unknown, error: unknown) {
     const outcome: AnyAction = yield take(ended);
     if (outcome.type !== getClaimedJobAssignmentsActionAsync.SUCCESS) return;
     const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
-    if (own.some((record) => record.bulk_id === bulkId)) {
+    const taken = own.filter((record) => record.bulk_id === bulkId).length;
+    if (taken > 0) {
       yield put(navigateAction(Routes.MY_ASSIGNMENTS));
+      // The own list proves the claim was taken: it is confirmed as after a success.
+      yield put(showConfirmationAction(acceptedText(taken)));
     }
   } finally {
     ended.close();
@@ -199,6 +211,7 @@ export function* claimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayload>
     }
     // Either way the bulk is no longer open.
     yield put(claimJobAssignmentsBulkActionAsync.success({ bulkId: payload.bulkId }));
+    if (records.length > 0) yield put(showConfirmationAction(acceptedText(records.length)));
   } catch (error) {
     yield put(claimJobAssignmentsBulkActionAsync.failure());
     yield* reconcileClaim(payload.bulkId, error);
@@ -211,10 +224,19 @@ export function* unclaimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayloa
     yield call(JobAssignmentsApi.unclaimJobAssignmentsBulk, payload.bulkId);
     yield put(unclaimJobAssignmentsBulkActionAsync.success({ bulkId: payload.bulkId }));
     yield put(goBackAction());
+    yield put(showConfirmationAction(DECLINED_TEXT));
   } catch (error) {
     yield put(unclaimJobAssignmentsBulkActionAsync.failure());
     yield* afterFailedAction(REFUSAL_TITLES.unclaim, error, [getUnclaimedJobAssignmentsAction()]);
   }
+}
+
+/** When the check-in was taken: the backend's time in the refreshed own list, else now. */
+function* checkInTime(assignmentId: AssignmentIdPayload['assignmentId']) {
+  const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
+  const startedAt = own.find((record) => record.id === assignmentId)?.started_at;
+  const at = getInstantFromGMTString(startedAt);
+  return isValidDate(at) ? at : new Date();
 }
 
 export function* checkInJobAssignmentSaga({ payload }: Payload<AssignmentIdPayload>) {
@@ -230,6 +252,8 @@ export function* checkInJobAssignmentSaga({ payload }: Payload<AssignmentIdPaylo
       JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS_FAILURE,
     ]);
     yield put(checkInJobAssignmentActionAsync.success());
+    const at: Date = yield* checkInTime(payload.assignmentId);
+    yield put(showConfirmationAction(checkedInText(at)));
   } catch (error) {
     yield put(checkInJobAssignmentActionAsync.failure());
     // A check-in taken without its answer shows as started once the own list is in, and that
@@ -253,6 +277,7 @@ export function* checkOutJobAssignmentSaga({ payload }: Payload<AssignmentIdPayl
     yield put(getClaimedJobAssignmentsAction());
     yield put(goBackAction());
     yield put(checkOutJobAssignmentActionAsync.success({ assignmentId: payload.assignmentId }));
+    yield put(showConfirmationAction(checkedOutText(new Date())));
   } catch (error) {
     yield put(checkOutJobAssignmentActionAsync.failure());
     yield* afterFailedAction(REFUSAL_TITLES.checkOut, error, [
@@ -269,6 +294,7 @@ export function* cancelJobAssignmentSaga({ payload }: Payload<AssignmentIdPayloa
     yield put(cancelJobAssignmentActionAsync.success());
     yield put(getClaimedJobAssignmentsAction());
     yield put(goBackAction());
+    yield put(showConfirmationAction(REPLACEMENT_REQUESTED_TEXT));
   } catch (error) {
     yield put(cancelJobAssignmentActionAsync.failure());
     yield* afterFailedAction(REFUSAL_TITLES.cancel, error, [getClaimedJobAssignmentsAction()]);

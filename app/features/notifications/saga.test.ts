@@ -14,6 +14,7 @@ jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost
 const UNCLAIMED = '@@jobAssignments/GET_UNCLAIMED_JOB_ASSIGNMENTS';
 const CLAIMED = '@@jobAssignments/GET_CLAIMED_JOB_ASSIGNMENTS';
 const NAVIGATE = '@@navigation/NAVIGATE';
+const CONFIRM = '@@confirmations/SHOW_CONFIRMATION';
 
 const push = (additionalData?: unknown): ReceivedNotification =>
   additionalData === undefined ? { payload: {} } : { payload: { title: 'Hi', additionalData } };
@@ -28,7 +29,8 @@ const state = () => t.store.getState();
 /** How a tab is selected: inside the tab bar, closing whatever lies above it. */
 const toTab = (tab: string) => ['Schedules', { screen: tab, params: undefined }, { pop: true }];
 /**
- * What happened from the notification on: types, with the route of each navigation. The list
+ * What happened from the notification on: types, with the route of each navigation and the text
+ * of each confirmation. The list
  * sagas' own request announcements are left out; they are theirs to test.
  */
 const after = (from: number) =>
@@ -36,7 +38,11 @@ const after = (from: number) =>
     .slice(from)
     .filter((a) => !/^@@jobAssignments\/.*_REQUEST$/.test(a.type))
     .map((a) =>
-      a.type === NAVIGATE ? `${NAVIGATE} ${(a.payload as { route: string }).route}` : a.type,
+      a.type === NAVIGATE
+        ? `${NAVIGATE} ${(a.payload as { route: string }).route}`
+        : a.type === CONFIRM
+          ? `${CONFIRM} ${(a.payload as { text: string }).text}`
+          : a.type,
     );
 const alerts = () =>
   jest.mocked(showPlatformAlert).mock.calls.map(([title, text]) => [title, text]);
@@ -87,6 +93,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
       ['@@jobAssignments/SET_CURRENT_BULK_ID', { bulkId: 40 }],
       'Schedule',
       { bulkId: '40' },
+      'New job offer',
     ],
     [
       'a text id matches the same text',
@@ -94,6 +101,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
       ['@@jobAssignments/SET_CURRENT_BULK_ID', { bulkId: 'b-41' }],
       'Schedule',
       { bulkId: 'b-41' },
+      'New job offer',
     ],
     [
       'a replacement in the list selects its bulk and opens Schedule, as an offer',
@@ -101,8 +109,9 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
       ['@@jobAssignments/SET_CURRENT_BULK_ID', { bulkId: 40 }],
       'Schedule',
       { bulkId: '40' },
+      'A replacement is needed',
     ],
-  ])('%s', async (_name, data, [selectType, selectPayload], route, params) => {
+  ])('%s', async (_name, data, [selectType, selectPayload], route, params, why) => {
     const from = deliver(push(data));
     expect(after(from)).toEqual(['@@notifications/PROCESS_NOTIFICATION', UNCLAIMED]);
     await jest.advanceTimersByTimeAsync(1);
@@ -113,6 +122,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
       `${UNCLAIMED}_SUCCESS`,
       selectType,
       `${NAVIGATE} ${route}`,
+      `${CONFIRM} ${why}`,
     ]);
     expect(t.actions.find((a) => a.type === selectType)?.payload).toEqual(selectPayload);
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -170,6 +180,7 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
       `${UNCLAIMED}_FAILURE`,
       '@@jobAssignments/SET_CURRENT_BULK_ID',
       `${NAVIGATE} Schedule`,
+      `${CONFIRM} A replacement is needed`,
     ]);
   });
 
@@ -197,15 +208,19 @@ describe('an offer or a replacement waits for the refreshed open list', () => {
   });
 });
 
-test.each(['job_is_cancelled', 'assignment_notes_updated'])(
-  '%s refreshes the own assignments and opens My Assignments at once',
-  (action) => {
+test.each([
+  ['job_is_cancelled', 'This job was cancelled'],
+  ['assignment_notes_updated', 'The notes of a shift were updated'],
+])(
+  '%s refreshes the own assignments and opens My Assignments at once, saying why',
+  (action, why) => {
     const from = deliver(push({ action }));
     // No wait for the list, and no payload needed.
     expect(after(from)).toEqual([
       '@@notifications/PROCESS_NOTIFICATION',
       CLAIMED,
       `${NAVIGATE} My Assignments`,
+      `${CONFIRM} ${why}`,
     ]);
     expect(navigate).toHaveBeenCalledWith(...toTab('My Assignments'));
   },
@@ -223,6 +238,7 @@ test('new_message_received clears the open message, sets the new id, opens Notif
     '@@messages/CLEAR_CURRENT_MESSAGE',
     '@@messages/SET_CURRENT_MESSAGE_ID',
     `${NAVIGATE} Notification`,
+    `${CONFIRM} New message`,
     '@@messages/GET_MESSAGE',
     '@@messages/GET_MESSAGE_REQUEST',
   ]);

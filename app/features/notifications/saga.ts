@@ -19,6 +19,7 @@ import { unclaimedJobAssignmentsSelector } from '@/features/jobAssignments/selec
 import type { AssignmentId, JobAssignment } from '@/features/jobAssignments/types';
 import { AuthActionType } from '@/features/auth/actionTypes';
 import { isInitializedSelector, isLoggedInSelector } from '@/features/auth/selectors';
+import { showConfirmationAction } from '@/features/confirmations/actions';
 import {
   clearCurrentMessage,
   getMessageAction,
@@ -27,6 +28,13 @@ import {
 
 import { NotificationsActionTypes } from './actionTypes';
 import { processNotificationAction } from './actions';
+import {
+  JOB_CANCELLED_TEXT,
+  NEW_MESSAGE_TEXT,
+  NEW_OFFER_TEXT,
+  NOTES_UPDATED_TEXT,
+  REPLACEMENT_NEEDED_TEXT,
+} from './pushTexts';
 import { notificationIdOf, recentIds } from './notificationId';
 import { NotificationTypes } from './NotificationTypes';
 import { readNotification } from './readNotification';
@@ -55,7 +63,7 @@ function* refreshedOpenList() {
  * Schedule screen, where it is accepted or declined (a replacement's bulk is that one shift). It is
  * not the employee's job yet, so never the Assignment screen.
  */
-function* openOffer(assignmentId: AssignmentId) {
+function* openOffer(assignmentId: AssignmentId, why: string) {
   const list: JobAssignment[] = yield* refreshedOpenList();
   // Same value and same JSON type: "12" does not find 12.
   const found = list.find((assignment) => assignment.id === assignmentId);
@@ -73,6 +81,7 @@ function* openOffer(assignmentId: AssignmentId) {
     yield put(setCurrentBulkIdAction(found.bulk_id));
     yield put(navigateAction(Routes.SCHEDULE, scheduleParams(found.bulk_id)));
   }
+  yield put(showConfirmationAction(why));
 }
 
 export function* processNotificationSaga({
@@ -85,19 +94,29 @@ export function* processNotificationSaga({
       yield put(getUnclaimedJobAssignmentsAction());
       return;
     case NotificationTypes.EMPLOYEE_PERSONAL_OFFER:
+      yield* openOffer(intent.assignmentId, NEW_OFFER_TEXT);
+      return;
     case NotificationTypes.NEED_REPLACEMENT:
-      yield* openOffer(intent.assignmentId);
+      yield* openOffer(intent.assignmentId, REPLACEMENT_NEEDED_TEXT);
       return;
     case NotificationTypes.JOB_IS_CANCELLED:
     case NotificationTypes.ASSIGNMENT_NOTES_UPDATED:
       yield put(getClaimedJobAssignmentsAction());
       yield put(navigateAction(Routes.MY_ASSIGNMENTS));
+      yield put(
+        showConfirmationAction(
+          intent.action === NotificationTypes.JOB_IS_CANCELLED
+            ? JOB_CANCELLED_TEXT
+            : NOTES_UPDATED_TEXT,
+        ),
+      );
       return;
     case NotificationTypes.NEW_MESSAGED_RECEIVED:
       // No earlier message may show while the new one is fetched by its id.
       yield put(clearCurrentMessage());
       yield put(setCurrentMessageIdAction(intent.messageId));
       yield put(navigateAction(Routes.NOTIFICATION, notificationParams(intent.messageId)));
+      yield put(showConfirmationAction(NEW_MESSAGE_TEXT));
       // Fetched here too: the screen fetches when the id changes, and a push for the message
       // already on screen changes nothing there. A fetch already running keeps this from a second.
       yield put(getMessageAction(intent.messageId));

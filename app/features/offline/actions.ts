@@ -1,11 +1,16 @@
 import { createAction } from '@/core/kit/actions';
 
 import { OfflineActionType } from './actionTypes';
-import type { KeptLists } from './types';
+import type { KeptLists, TimedList } from './types';
 
+/** The device's own network state (phones). */
 export const setOfflineAction = (offline: boolean) =>
   createAction(OfflineActionType.SET_OFFLINE, { offline });
+/** Whether the backend answered the last request that ended. */
+export const setReachableAction = (reachable: boolean) =>
+  createAction(OfflineActionType.SET_REACHABLE, { reachable });
 export const restoreKeptListsAction = (lists: KeptLists) =>
   createAction(OfflineActionType.RESTORE_KEPT_LISTS, lists);
-export const setUpdatedAtAction = (updatedAt: number) =>
-  createAction(OfflineActionType.SET_UPDATED_AT, { updatedAt });
+/** A list's fetch answered at `updatedAt`; the kept lists' time moves on unless it is `completed`. */
+export const setUpdatedAtAction = (updatedAt: number, list?: TimedList) =>
+  createAction(OfflineActionType.SET_UPDATED_AT, { updatedAt, list });

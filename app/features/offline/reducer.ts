@@ -4,31 +4,66 @@ import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes'
 import { MessagesActionType } from '@/features/messages/actionTypes';
 
 import { OfflineActionType } from './actionTypes';
-import type { KeptLists, OfflineState } from './types';
+import type { KeptLists, OfflineState, TimedList } from './types';
 
 const initialState: OfflineState = {
   isOffline: false,
+  deviceOffline: false,
+  unreachable: false,
   updatedAt: null,
+  listTimes: {},
   fetched: { claimed: false, unclaimed: false, messages: false },
 };
+
+function connection(state: OfflineState, deviceOffline: boolean, unreachable: boolean) {
+  const isOffline = deviceOffline || unreachable;
+  return state.deviceOffline === deviceOffline && state.unreachable === unreachable
+    ? state
+    : { ...state, deviceOffline, unreachable, isOffline };
+}
 
 const fetched = (list: keyof OfflineState['fetched']) => (state: OfflineState) =>
   state.fetched[list] ? state : { ...state, fetched: { ...state.fetched, [list]: true } };
 
 export const offlineReducer = createReducer(initialState, [
+  // The network coming back explains the failures while it was gone: they no longer count.
   on<OfflineState, PayloadAction<string, { offline: boolean }>>(
     OfflineActionType.SET_OFFLINE,
-    (state, { payload }) => ({ ...state, isOffline: payload.offline }),
+    (state, { payload: { offline } }) =>
+      connection(
+        state,
+        offline,
+        offline ? state.unreachable : state.unreachable && !state.deviceOffline,
+      ),
   ),
-  on<OfflineState, PayloadAction<string, { updatedAt: number }>>(
+  // An answer proves the backend can be reached, whatever the device said before.
+  on<OfflineState, PayloadAction<string, { reachable: boolean }>>(
+    OfflineActionType.SET_REACHABLE,
+    (state, { payload: { reachable } }) =>
+      reachable ? connection(state, false, false) : connection(state, state.deviceOffline, true),
+  ),
+  on<OfflineState, PayloadAction<string, { updatedAt: number; list?: TimedList }>>(
     OfflineActionType.SET_UPDATED_AT,
-    (state, { payload }) => ({ ...state, updatedAt: payload.updatedAt }),
+    (state, { payload: { updatedAt, list } }) => ({
+      ...state,
+      updatedAt: list === 'completed' ? state.updatedAt : updatedAt,
+      listTimes: list ? { ...state.listTimes, [list]: updatedAt } : state.listTimes,
+    }),
   ),
   // A fetch of this run may have answered first: its time stays.
   on<OfflineState, PayloadAction<string, KeptLists>>(
     OfflineActionType.RESTORE_KEPT_LISTS,
-    (state, { payload }) =>
-      state.updatedAt === null ? { ...state, updatedAt: payload.updatedAt } : state,
+    (state, { payload }) => {
+      const listTimes = { ...state.listTimes };
+      for (const list of ['claimed', 'unclaimed', 'messages'] as const) {
+        if (payload[list] && listTimes[list] === undefined) listTimes[list] = payload.updatedAt;
+      }
+      return {
+        ...state,
+        updatedAt: state.updatedAt === null ? payload.updatedAt : state.updatedAt,
+        listTimes,
+      };
+    },
   ),
   on(JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS, fetched('claimed')),
   on(JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS_SUCCESS, fetched('unclaimed')),

@@ -244,3 +244,57 @@ describe('a full storage', () => {
     expect(state().jobAssignments.claimedJobAssignments).toHaveLength(400);
   });
 });
+
+describe('the connection state follows the backend’s answers', () => {
+  const offline = () => state().offline.isOffline;
+  const fetchOwnList = async (reply: Parameters<FakeBackend['once']>[2]) => {
+    backend.once('GET', '/api/assignments/claimed', reply);
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(500);
+  };
+  const reachability = () => t.types().filter((type) => type === '@@offline/SET_REACHABLE');
+
+  test.each([
+    ['a list', { status: 200, data: { assignments: [] } }],
+    ['a refusal', { status: 500, data: { errors: {} } }],
+    ['a 404', { status: 404, data: {} }],
+  ] as const)(
+    'a request without an answer is offline; the next answer (%s) clears it',
+    async (_what, reply) => {
+      await fetchOwnList('network-error');
+      expect(offline()).toBe(true);
+      await fetchOwnList(reply);
+      expect(offline()).toBe(false);
+    },
+  );
+
+  test('only changes are dispatched: two failures in a row raise it once, answers say nothing', async () => {
+    await fetchOwnList({ status: 200, data: { assignments: [] } });
+    await fetchOwnList('network-error');
+    await fetchOwnList('network-error');
+    await fetchOwnList({ status: 200, data: { assignments: [] } });
+    await fetchOwnList({ status: 200, data: { assignments: [] } });
+    expect(reachability()).toHaveLength(2);
+    expect(offline()).toBe(false);
+  });
+
+  test('a phone without a network is offline until an answer comes', async () => {
+    setConnected(false);
+    expect(offline()).toBe(true);
+    await fetchOwnList({ status: 200, data: { assignments: [] } });
+    expect(offline()).toBe(false);
+  });
+
+  test('the network coming back clears the failures it explains, not others', async () => {
+    setConnected(false);
+    await fetchOwnList('network-error');
+    setConnected(true);
+    expect(offline()).toBe(false);
+
+    // The device has its network, and still the backend does not answer.
+    await fetchOwnList('network-error');
+    expect(offline()).toBe(true);
+    setConnected(true);
+    expect(offline()).toBe(true);
+  });
+});

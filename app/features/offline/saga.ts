@@ -1,6 +1,7 @@
-import { actionChannel, call, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 
+import { watchReachability } from '@/api/reachability';
 import { Storage, StorageKeys } from '@/api/storage';
 import type { AnyAction } from '@/core/kit/actions';
 import { AuthActionType } from '@/features/auth/actionTypes';
@@ -11,11 +12,16 @@ import { MessagesActionType } from '@/features/messages/actionTypes';
 import { watchConnectivity } from '@/platform/connectivity';
 import type { RootState } from '@/core/kit/store/types';
 
-import { restoreKeptListsAction, setOfflineAction, setUpdatedAtAction } from './actions';
+import {
+  restoreKeptListsAction,
+  setOfflineAction,
+  setReachableAction,
+  setUpdatedAtAction,
+} from './actions';
 import { boundKeptLists, FULL_BOUND, halvedBound, type KeptListsBound } from './keptBounds';
 import { keptListsRecord, readKeptLists, removeKeptLists } from './keptLists';
-import { fetchedListsSelector, isOfflineSelector, updatedAtSelector } from './selectors';
-import type { KeptLists } from './types';
+import { fetchedListsSelector, offlineStateSelector, updatedAtSelector } from './selectors';
+import type { KeptLists, OfflineState, TimedList } from './types';
 
 const J = JobAssignmentsActionType;
 
@@ -25,6 +31,14 @@ const FETCHED = [
   J.GET_UNCLAIMED_JOB_ASSIGNMENTS_SUCCESS,
   MessagesActionType.GET_MESSAGES_LIST_SUCCESS,
 ] as const;
+
+/** Which list each fetch answered. */
+const LIST_OF: Record<string, TimedList> = {
+  [J.GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS]: 'claimed',
+  [J.GET_UNCLAIMED_JOB_ASSIGNMENTS_SUCCESS]: 'unclaimed',
+  [J.GET_COMPLETED_JOB_ASSIGNMENTS_SUCCESS]: 'completed',
+  [MessagesActionType.GET_MESSAGES_LIST_SUCCESS]: 'messages',
+};
 
 /** Every change of a kept list. */
 const CHANGES: string[] = [
@@ -80,13 +94,18 @@ export function* restoreKeptListsSaga() {
 
 function* keepChanges(changes: Channel<AnyAction>) {
   while (true) {
-    const action: AnyAction = yield take(changes);
-    if ((FETCHED as readonly string[]).includes(action.type)) {
-      yield put(setUpdatedAtAction(Date.now()));
-    }
+    yield take(changes);
     // On a later turn: the change is drawn first, and changes meanwhile make one write.
     yield delay(0);
     yield call(saveKeptLists);
+  }
+}
+
+/** Each list's answer moves on the time of that list's data (and of the kept lists'). */
+function* keepListTimes(fetches: Channel<AnyAction>) {
+  while (true) {
+    const action: AnyAction = yield take(fetches);
+    yield put(setUpdatedAtAction(Date.now(), LIST_OF[action.type]));
   }
 }
 
@@ -98,6 +117,10 @@ function* keepChanges(changes: Channel<AnyAction>) {
 export function* keptListsSaga() {
   // Buffered from the start: a fast answer during the restore is not missed.
   const changes: Channel<AnyAction> = yield actionChannel(CHANGES, buffers.sliding(1));
+  const fetches: Channel<AnyAction> = yield actionChannel(
+    Object.keys(LIST_OF),
+    buffers.expanding(4),
+  );
   yield take(AuthActionType.SET_INITIALIZED);
   const restored: boolean = yield select(isLoggedInSelector);
   if (restored) {
@@ -106,25 +129,44 @@ export function* keptListsSaga() {
     yield take(loginActionAsync.SUCCESS);
     yield call(removeKeptLists);
   }
-  yield race({ logout: take(AuthActionType.LOGOUT), keep: call(keepChanges, changes) });
+  yield race({
+    logout: take(AuthActionType.LOGOUT),
+    keep: all([call(keepChanges, changes), call(keepListTimes, fetches)]),
+  });
 }
 
-function connectivityChannel(): EventChannel<{ offline: boolean }> {
-  // The latest state is kept until taken: the state at subscription is reported at once, before
+type ConnectionReport = { offline: boolean } | { reachable: boolean };
+
+function connectivityChannel(): EventChannel<ConnectionReport> {
+  // Reports are kept until taken: the device's state at subscription is reported at once, before
   // the saga waits on the channel, and an app started offline must not miss it.
-  return eventChannel(
-    (emit) => watchConnectivity((offline) => emit({ offline })),
-    buffers.sliding(1),
-  );
+  return eventChannel<ConnectionReport>((emit) => {
+    const stopDevice = watchConnectivity((offline) => emit({ offline }));
+    const stopAnswers = watchReachability((reachable) => emit({ reachable }));
+    return () => {
+      stopDevice();
+      stopAnswers();
+    };
+  }, buffers.expanding(4));
 }
 
-/** Follows the device's network state into the store. */
+/**
+ * Follows into the store whether the app can reach the backend: the device's network state
+ * (phones), and whether the backend answers the app's requests. Only a change is dispatched.
+ */
 export function* connectivitySaga() {
-  const channel: EventChannel<{ offline: boolean }> = yield call(connectivityChannel);
+  const channel: EventChannel<ConnectionReport> = yield call(connectivityChannel);
   while (true) {
-    const { offline }: { offline: boolean } = yield take(channel);
-    const current: boolean = yield select(isOfflineSelector);
-    if (current !== offline) yield put(setOfflineAction(offline));
+    const report: ConnectionReport = yield take(channel);
+    const current: OfflineState = yield select(offlineStateSelector);
+    if ('offline' in report) {
+      if (current.deviceOffline !== report.offline) yield put(setOfflineAction(report.offline));
+    } else if (
+      current.unreachable === report.reachable ||
+      (report.reachable && current.isOffline)
+    ) {
+      yield put(setReachableAction(report.reachable));
+    }
   }
 }
 

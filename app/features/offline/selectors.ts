@@ -1,4 +1,4 @@
-import type { OfflineState } from './types';
+import type { OfflineState, TimedList } from './types';
 
 interface WithOffline {
   offline: OfflineState;
@@ -7,3 +7,7 @@ interface WithOffline {
 export const isOfflineSelector = (state: WithOffline) => state.offline.isOffline;
 export const updatedAtSelector = (state: WithOffline) => state.offline.updatedAt;
 export const fetchedListsSelector = (state: WithOffline) => state.offline.fetched;
+export const offlineStateSelector = (state: WithOffline) => state.offline;
+/** When the data of this list now shown was fetched; null when unknown. */
+export const listTimeSelector = (state: WithOffline, list: TimedList) =>
+  state.offline.listTimes[list] ?? null;

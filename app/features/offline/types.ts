@@ -10,10 +10,20 @@ export interface KeptLists {
   messages?: Message[];
 }
 
+/** The lists whose age the screens can tell. */
+export type TimedList = 'claimed' | 'unclaimed' | 'completed' | 'messages';
+
 export interface OfflineState {
+  /** True while the device reports no network or the backend's last request got no answer. */
   isOffline: boolean;
+  /** The device reports no network (phones). */
+  deviceOffline: boolean;
+  /** The last request that ended got no answer; the next answer clears it. */
+  unreachable: boolean;
   /** When the lists shown were last fetched (or, from kept data, were fetched); null before any. */
   updatedAt: number | null;
+  /** When each list's data shown was fetched (from kept data: when that was fetched). */
+  listTimes: Partial<Record<TimedList, number>>;
   /** Which lists a fetch of this run has filled: kept data never replaces those. */
   fetched: { claimed: boolean; unclaimed: boolean; messages: boolean };
 }

@@ -26,8 +26,10 @@ import {
   unclaimedJobAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
 import { JobAssignmentStatus } from '@/features/jobAssignments/status';
+import { isAssignmentInProgress } from '@/features/jobAssignments/timeRules';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
+import { LocationSharingLine } from '@/components/LocationSharingLine';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { PageLoader } from '@/ui/PageLoader';
 import { theme } from '@/ui/theme';
@@ -108,6 +110,7 @@ export function Assignment() {
 
   return (
     <View style={styles.screen} testID="assignment-screen">
+      {isAssignmentInProgress(assignment) ? <LocationSharingLine /> : null}
       <AssignmentsDetails
         companyClient={assignment.company_client}
         location={assignment.representatives?.[0]?.location}

@@ -129,6 +129,23 @@ test('the chosen week’s worked hours show under the filter, planned times mark
   );
 });
 
+test('an empty week says so under the hours line, for this week and for a chosen one', async () => {
+  answerByRange({ '2026-03-02': [done(1, '03')] });
+  renderScreen();
+  await wait(500);
+  expect(screen.getByText('No completed shifts this week')).toBeOnTheScreen();
+  expect(screen.getByTestId('history-worked-time')).toBeOnTheScreen();
+
+  fireEvent(picker(), 'valueChange', 'Feb 23 - Mar 01');
+  await wait(500);
+  expect(screen.getByText('No completed shifts in the week of Feb 23 - Mar 01')).toBeOnTheScreen();
+
+  fireEvent(picker(), 'valueChange', 'Mar 02 - Mar 08');
+  await wait(500);
+  expect(cards()).toEqual(['assignment-1']);
+  expect(screen.queryByText(/^No completed shifts/)).toBeNull();
+});
+
 test('picking the week already selected sends no request', async () => {
   answerByRange({});
   renderScreen();

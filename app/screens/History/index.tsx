@@ -17,9 +17,12 @@ import type { JobAssignment } from '@/features/jobAssignments/types';
 import { AssignmentItem } from '@/components/AssignmentItem';
 import { ListStatus } from '@/components/ListStatus';
 import { useOpenAssignment } from '@/components/useOpenAssignment';
+import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useWebRefresh } from '@/components/useWebRefresh';
+import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { theme } from '@/ui/theme';
 
+import { noCompletedShiftsText } from './historyTexts';
 import { WeekFilter } from './WeekFilter';
 import { WorkedTime } from './WorkedTime';
 
@@ -64,6 +67,7 @@ export function History() {
   useEffect(() => fetchWeek(firstWeek), [fetchWeek, firstWeek]);
   useWebRefresh(fetchSelected, refreshing);
 
+  const weekLabel = options.find(({ value }) => value === selected)?.label ?? selected;
   const openAssignment = useOpenAssignment();
   const lastIndex = assignments.length - 1;
   const renderItem = useCallback<ListRenderItem<JobAssignment>>(
@@ -81,11 +85,13 @@ export function History() {
     <View style={styles.screen} testID="history-screen">
       <WeekFilter options={options} value={selected} onChange={pick} />
       <View style={styles.total}>
-        <WorkedTime
-          weekLabel={options.find(({ value }) => value === selected)?.label ?? selected}
-          assignments={assignments}
-        />
+        <WorkedTime weekLabel={weekLabel} assignments={assignments} />
       </View>
+      <RefreshFailedLine
+        fetchType={JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS}
+        list="completed"
+        hasRows={assignments.length > 0}
+      />
       <FlatList
         testID="history-list"
         data={assignments}
@@ -94,7 +100,13 @@ export function History() {
         onRefresh={fetchSelected}
         refreshing={refreshing}
         contentContainerStyle={assignments.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={<ListStatus state={listState} onRetry={fetchSelected} />}
+        ListEmptyComponent={
+          <ListStatus
+            state={listState}
+            placeholder={noCompletedShiftsText(weekLabel)}
+            onRetry={fetchSelected}
+          />
+        }
       />
     </View>
   );

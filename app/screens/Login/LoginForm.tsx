@@ -5,6 +5,7 @@ import type { LoginFormValues } from '@/features/auth/types';
 import { osName } from '@/platform/osName';
 import { FormInput } from '@/ui/FormInput';
 import { LargeBottomButtons } from '@/ui/LargeBottomButtons';
+import { formColumn } from '@/ui/readableWidth';
 import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 
@@ -23,7 +24,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
   };
 
   return (
-    <View>
+    <View style={styles.form} testID="login-form">
       <View style={styles.fields}>
         <Text role="heading" style={styles.title}>
           Employees Log In
@@ -71,6 +72,8 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
 }
 
 const styles = StyleSheet.create({
+  // Fields, link and button keep a readable width on a wide screen, centred.
+  form: formColumn,
   fields: { paddingHorizontal: 32, paddingBottom: 24 },
   title: {
     marginBottom: 24,

@@ -14,6 +14,7 @@ import { isLoggingInSelector, sessionEndedSelector } from '@/features/auth/selec
 import type { LoginFormValues } from '@/features/auth/types';
 import { Colors } from '@/ui/colors';
 import { PageLoader } from '@/ui/PageLoader';
+import { FORM_WIDTH } from '@/ui/readableWidth';
 import { theme } from '@/ui/theme';
 
 import { KeyboardWrapper } from './KeyboardWrapper';
@@ -82,6 +83,8 @@ const styles = StyleSheet.create({
   logo: { width: 140, height: 140 },
   notice: {
     marginHorizontal: 24,
+    maxWidth: FORM_WIDTH,
+    alignSelf: 'center',
     marginBottom: 8,
     padding: 12,
     borderRadius: 6,

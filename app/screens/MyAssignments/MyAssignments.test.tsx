@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Storage, StorageKeys } from '@/api/storage';
 import { Routes } from '@/core/kit/navigation/routes';
+import { tryInitFromStorageAction } from '@/features/auth/actions';
 import { setCurrentBulkIdAction } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
@@ -196,6 +197,42 @@ test('a failed refresh keeps the list and stops the spinner', async () => {
   expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(2);
   expect(cardOrder()).toEqual(['assignment-1', 'assignment-2', 'assignment-3']);
   expect(screen.getByTestId('day-assignments-list').props.refreshing).toBe(false);
+});
+
+describe.each([
+  { ...ZONES[0], shownAt: '10:00 AM' },
+  { ...ZONES[1], shownAt: '8:45 PM' },
+])('a failed refresh in $zone', ({ zone, shownAt }) => {
+  useTimeZone(zone);
+
+  test('says so above the list it keeps, with the time of that list, until an answer comes', async () => {
+    t.store.dispatch(tryInitFromStorageAction());
+    backend.once('GET', '/api/assignments/claimed', {
+      status: 200,
+      data: { assignments: CLAIMED },
+    });
+    backend.once('GET', '/api/assignments/claimed', { status: 500 });
+    backend.once('GET', '/api/assignments/claimed', {
+      status: 200,
+      data: { assignments: CLAIMED.slice(1) },
+    });
+    renderScreen();
+    await wait(500);
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
+
+    await wait(120_000);
+    await act(() => screen.getByTestId('day-assignments-list').props.onRefresh());
+    await wait(500);
+    expect(screen.getByTestId('refresh-failed')).toHaveTextContent(
+      `Couldn't refresh · showing ${shownAt}`,
+    );
+    expect(cardOrder()).toEqual(['assignment-1', 'assignment-2', 'assignment-3']);
+
+    await act(() => screen.getByTestId('day-assignments-list').props.onRefresh());
+    await wait(500);
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
+    expect(cardOrder()).toEqual(['assignment-2', 'assignment-3']);
+  });
 });
 
 test('a store change that the screen does not read does not redraw it', async () => {

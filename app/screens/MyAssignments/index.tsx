@@ -11,7 +11,10 @@ import {
   claimedListStateSelector,
   isFetchingClaimedJobAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
+import { LocationSharingLine } from '@/components/LocationSharingLine';
+import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useWebRefresh } from '@/components/useWebRefresh';
+import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { theme } from '@/ui/theme';
 
 import { DayAssignmentsList } from './DayAssignmentsList';
@@ -39,6 +42,12 @@ export function MyAssignments() {
 
   return (
     <View style={styles.screen} testID="my-assignments-screen">
+      <LocationSharingLine />
+      <RefreshFailedLine
+        fetchType={JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS}
+        list="claimed"
+        hasRows={dayAssignments.length > 0}
+      />
       <DayAssignmentsList
         dayAssignments={dayAssignments}
         onRefresh={refresh}

@@ -44,9 +44,9 @@ const details = () => within(screen.getByTestId('schedule-screen'));
 const loaderShown = () => screen.queryByTestId('page-loader') !== null;
 
 /** Opens Schedules with the bulks, then bulk 10 from its card. */
-async function openBulk() {
+async function openBulk(own: JobAssignment[] = []) {
   backend.on('GET', UNCLAIMED, { status: 200, data: { assignments: [...BULK, OTHER] } });
-  backend.on('GET', CLAIMED, { status: 200, data: { assignments: [] } });
+  backend.on('GET', CLAIMED, { status: 200, data: { assignments: own } });
   renderScheduleScreens(t.store);
   await act(() => jest.advanceTimersByTimeAsync(500));
   fireEvent.press(screen.getByTestId('bulk-10'));
@@ -138,6 +138,64 @@ test('Accept claims the whole bulk at once and opens My Assignments', async () =
   expect(screen.getByText('My Assignments screen')).toBeOnTheScreen();
   expect(loaderShown()).toBe(false);
   expect(t.store.getState().jobAssignments.unclaimedJobAssignments).toEqual([OTHER]);
+});
+
+describe('Accept when the bulk overlaps own shifts', () => {
+  const ownShift = (id: number, start: string, end: string) =>
+    assignment({
+      id,
+      bulk_id: 50 + id,
+      planned_start_time: `${start}:00-05:00`,
+      planned_end_time: `${end}:00-05:00`,
+    });
+  const own = [
+    ownShift(31, '2026-01-08T07:00', '2026-01-08T09:00'), // inside Thursday's early shift
+    ownShift(32, '2026-01-13T16:00', '2026-01-13T20:00'), // starts as the next week's ends
+    ownShift(33, '2026-01-06T12:00', '2026-01-06T13:00'), // inside Tuesday's
+  ];
+  const claims = () => backend.sentTo('PUT', '/api/bulks/10/claim');
+
+  async function askFirst() {
+    await openBulk(own);
+    backend.on('PUT', '/api/bulks/10/claim', { status: 200, data: { records: [{ id: 1 }] } });
+    fireEvent.press(details().getByRole('button', { name: 'Accept' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const shown = lastAlert();
+    expect(shown.title).toBe('Shift overlap');
+    expect(shown.message).toBe(
+      'This offer overlaps shifts you already have:\n' +
+        'Tue, Jan 06, 12:00 PM - 01:00 PM\n' +
+        'Thu, Jan 08, 07:00 AM - 09:00 AM',
+    );
+    expect(shown.buttons.map((button) => button.text)).toEqual(['Cancel', 'Accept anyway']);
+    expect(shown.options).toEqual({ cancelable: false });
+    expect(claims()).toHaveLength(0);
+    return shown.buttons;
+  }
+
+  test('the dialog names each overlapping own shift; Cancel sends nothing', async () => {
+    const [cancel] = await askFirst();
+    await act(async () => cancel.onPress?.());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(claims()).toHaveLength(0);
+    expect(details().getByText('Acme')).toBeOnTheScreen();
+  });
+
+  test('"Accept anyway" claims as without the dialog', async () => {
+    const [, acceptAnyway] = await askFirst();
+    await act(async () => acceptAnyway.onPress?.());
+    expect(claims()).toHaveLength(1);
+    expect(screen.getByText('My Assignments screen')).toBeOnTheScreen();
+  });
+
+  test('own shifts that only touch the bulk ask nothing', async () => {
+    await openBulk([own[1]]);
+    backend.on('PUT', '/api/bulks/10/claim', { status: 200, data: { records: [{ id: 1 }] } });
+    fireEvent.press(details().getByRole('button', { name: 'Accept' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(alert).not.toHaveBeenCalled();
+    expect(claims()).toHaveLength(1);
+  });
 });
 
 test('Accept of a bulk someone else took: "Accept Error", then Schedules without the bulk', async () => {

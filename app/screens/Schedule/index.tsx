@@ -17,8 +17,10 @@ import {
 } from '@/features/jobAssignments/actions';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { groupBulkByWeek } from '@/features/jobAssignments/bulkWeeks';
+import { overlappingOwnShifts } from '@/features/jobAssignments/overlap';
 import {
   bulkForScreenSelector,
+  claimedJobAssignmentsSelector,
   isClaimingJobAssignmentsBulkSelector,
   isFetchingUnclaimedJobAssignmentsSelector,
   isUnclaimingJobAssignmentsBulkSelector,
@@ -30,6 +32,13 @@ import { theme } from '@/ui/theme';
 
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
+
+import {
+  ACCEPT_ANYWAY_TEXT,
+  OVERLAP_CANCEL_TEXT,
+  overlapMessage,
+  SHIFT_OVERLAP_TITLE,
+} from './overlapTexts';
 
 const { strings } = theme;
 
@@ -46,6 +55,7 @@ export function Schedule() {
   const claiming = useAppSelector(isClaimingJobAssignmentsBulkSelector);
   const unclaiming = useAppSelector(isUnclaimingJobAssignmentsBulkSelector);
   const openList = useAppSelector(unclaimedJobAssignmentsSelector);
+  const ownList = useAppSelector(claimedJobAssignmentsSelector);
   const fetching = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
   const fetched = useAppSelector(
     (state) => outcomeOf(state, JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS) !== null,
@@ -73,6 +83,11 @@ export function Schedule() {
   const weeks = useMemo(() => (bulk ? groupBulkByWeek(bulk.allAssignments) : []), [bulk]);
 
   const bulkId = bulk?.bulkId;
+  // The own shifts this bulk would overlap: asked about before the claim is sent.
+  const overlaps = useMemo(
+    () => (bulk ? overlappingOwnShifts(bulk.allAssignments, ownList) : []),
+    [bulk, ownList],
+  );
   const buttons = useMemo<ButtonDescription[]>(() => {
     if (bulkId === undefined) return [];
     return [
@@ -93,10 +108,25 @@ export function Schedule() {
       {
         text: strings.assignmentScreen.acceptButton,
         variant: 'secondary',
-        onPress: () => dispatch(claimJobAssignmentsBulkAction(bulkId)),
+        onPress: () => {
+          const claim = () => dispatch(claimJobAssignmentsBulkAction(bulkId));
+          if (overlaps.length === 0) {
+            claim();
+            return;
+          }
+          showAlert(
+            SHIFT_OVERLAP_TITLE,
+            overlapMessage(overlaps),
+            [
+              { text: OVERLAP_CANCEL_TEXT, style: 'cancel' },
+              { text: ACCEPT_ANYWAY_TEXT, onPress: claim },
+            ],
+            { cancelable: false },
+          );
+        },
       },
     ];
-  }, [bulkId, dispatch]);
+  }, [bulkId, dispatch, overlaps]);
 
   return (
     <View style={bulk ? styles.screen : styles.empty} testID="schedule-screen">

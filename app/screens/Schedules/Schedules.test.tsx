@@ -155,7 +155,8 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
     ]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       `Beta Foods, Harbour Depot • 9 Quay Road`,
-      `Cashier at Acme, Main Street Store • 1 Main Street`,
+      // Its Wednesday shift keeps other times than the card shows: the card says so.
+      `Cashier at Acme, Main Street Store • 1 Main Street, +1 more shift: Wed, Jan 07`,
       `Cargo Co, North Yard • 3 Rail Street`,
       `Delta, Airport • Gate 4`,
     ]);

@@ -1,12 +1,14 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenBulkShifts } from '@/features/jobAssignments/moreShifts';
 import type { BulkId, ServiceLocationAssignments } from '@/features/jobAssignments/types';
 import { Colors } from '@/ui/colors';
+import { theme } from '@/ui/theme';
 
 import { AssignmentByDayList } from './AssignmentByDayList';
 import { JobTypeName } from '@/components/JobTypeName';
-import { bulkTitle, isSingleReplacement, locationLine } from './scheduleTexts';
+import { bulkTitle, isSingleReplacement, locationLine, moreShiftsText } from './scheduleTexts';
 import { SingleAssignmentInformation } from './SingleAssignmentInformation';
 
 export interface ServiceLocationAssignmentsItemProps {
@@ -24,6 +26,10 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
   const single = isSingleReplacement(bulk);
   const jobType = bulk.allAssignments[0]?.job_type?.name;
   const { bulkId } = bulk;
+  const more = useMemo(() => {
+    const hidden = hiddenBulkShifts(bulk);
+    return hidden.length > 0 ? moreShiftsText(hidden) : null;
+  }, [bulk]);
   const press = useCallback(() => {
     if (bulkId !== undefined) onPress(bulkId);
   }, [onPress, bulkId]);
@@ -31,7 +37,7 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${bulkTitle(bulk)}, ${locationLine(bulk)}`}
+      accessibilityLabel={`${bulkTitle(bulk)}, ${locationLine(bulk)}${more ? `, ${more}` : ''}`}
       testID={`bulk-${String(bulkId)}`}
       onPress={press}
       style={({ pressed }) => [
@@ -59,6 +65,11 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
           assignments={bulk.allAssignments}
         />
       )}
+      {more ? (
+        <Text style={styles.more} testID={`bulk-${String(bulkId)}-more`}>
+          {more}
+        </Text>
+      ) : null}
     </Pressable>
   );
 });
@@ -79,6 +90,12 @@ const styles = StyleSheet.create({
     fontSize: 11,
     marginTop: 4,
     textTransform: 'uppercase',
+  },
+  more: {
+    marginTop: 8,
+    fontSize: 12,
+    fontWeight: '600',
+    color: theme.styles.scheduleScreen.moreShiftsTextColor,
   },
   separator: { height: 1, backgroundColor: Colors.GRAY_0, marginVertical: 10 },
 });

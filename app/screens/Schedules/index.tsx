@@ -19,7 +19,9 @@ import {
   weekUnclaimedAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
 import type { BulkId } from '@/features/jobAssignments/types';
+import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useWebRefresh } from '@/components/useWebRefresh';
+import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { theme } from '@/ui/theme';
 
 import { WeekAssignmentsList } from './WeekAssignmentsList';
@@ -58,6 +60,11 @@ export function Schedules() {
 
   return (
     <View style={styles.screen}>
+      <RefreshFailedLine
+        fetchType={JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS}
+        list="unclaimed"
+        hasRows={weekAssignments.length > 0}
+      />
       <WeekAssignmentsList
         weekAssignments={weekAssignments}
         onRefresh={onRefresh}

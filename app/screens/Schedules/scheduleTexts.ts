@@ -1,5 +1,8 @@
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
-import { getInstantFromGMTString } from '@/features/jobAssignments/dateTimeText';
+import {
+  getDateTimeFromGMTString,
+  getInstantFromGMTString,
+} from '@/features/jobAssignments/dateTimeText';
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
 import type {
   DayAssignments,
@@ -41,3 +44,24 @@ export const bulkTitle = (bulk: ServiceLocationAssignments) => {
 /** "Main Street Store • 1 Main Street". */
 export const locationLine = (bulk: ServiceLocationAssignments) =>
   `${bulk.location?.name ?? ''} • ${bulk.location?.address ?? ''}`;
+
+/** How many of a card's hidden shifts' days are named before the rest is left to the Schedule. */
+const MORE_SHIFTS_DAYS_NAMED = 3;
+
+/**
+ * "+1 more shift: Mon, Jan 12" / "+2 more shifts: Mon, Jan 12, Tue, Jan 13": the shifts of the
+ * bulk that the card does not show, by their days (each day once; after three, "…").
+ */
+export function moreShiftsText(hidden: readonly JobAssignment[]): string {
+  const days = [
+    ...new Set(
+      hidden.map((shift) =>
+        formatDate(getDateTimeFromGMTString(shift.planned_start_time), DATE_FORMATS.iii_MMM_dd),
+      ),
+    ),
+  ];
+  const named = days.slice(0, MORE_SHIFTS_DAYS_NAMED).join(', ');
+  const rest = days.length > MORE_SHIFTS_DAYS_NAMED ? ', …' : '';
+  const count = hidden.length;
+  return `+${count} more ${count === 1 ? 'shift' : 'shifts'}: ${named}${rest}`;
+}

@@ -3,6 +3,7 @@ import type { AnyAction } from '@/core/kit/actions';
 import { installClientHooks } from '@/api/client';
 import { logoutAction } from '@/features/auth/actions';
 import { authSaga } from '@/features/auth/saga';
+import { confirmationsSaga } from '@/features/confirmations/saga';
 import { employeesSaga } from '@/features/employees/saga';
 import { geolocationSaga } from '@/features/geolocation/saga';
 import { jobAssignmentsSaga } from '@/features/jobAssignments/saga';
@@ -24,6 +25,7 @@ export const APP_SAGAS = [
   geolocationSaga,
   offlineSaga,
   remindersSaga,
+  confirmationsSaga,
 ];
 
 /** The HTTP client's reactions to what it hears: a 401 ends the session. */

@@ -1,7 +1,9 @@
 import { combineReducers } from 'redux';
 
 import { authReducer } from '@/features/auth/reducer';
+import { confirmationsReducer } from '@/features/confirmations/reducer';
 import { employeesReducer } from '@/features/employees/reducer';
+import { geolocationReducer } from '@/features/geolocation/reducer';
 import { jobAssignmentsReducer } from '@/features/jobAssignments/reducer';
 import { messagesReducer } from '@/features/messages/reducer';
 import { offlineReducer } from '@/features/offline/reducer';
@@ -22,6 +24,8 @@ export function createRootReducer() {
     outcome: outcomeReducer,
     offline: offlineReducer,
     reminders: remindersReducer,
+    confirmations: confirmationsReducer,
+    geolocation: geolocationReducer,
   });
 }
 

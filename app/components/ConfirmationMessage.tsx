@@ -1,0 +1,56 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/kit/store/hooks';
+import { confirmationTextSelector } from '@/features/confirmations/selectors';
+import { FORM_WIDTH } from '@/ui/readableWidth';
+import { theme } from '@/ui/theme';
+
+const { notices } = theme.styles;
+
+/**
+ * The latest confirmation, low on the screen above the tab bar, for a few seconds. It never takes
+ * a touch. The region is always there (empty between messages) and polite, so screen readers read
+ * each message as it appears without losing their place.
+ */
+export function ConfirmationMessage() {
+  const text = useAppSelector(confirmationTextSelector);
+  return (
+    <View style={styles.layer}>
+      <View
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        testID="confirmation"
+        style={text ? styles.message : styles.empty}
+      >
+        {text ? <Text style={styles.text}>{text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: Platform.OS === 'web' ? ('fixed' as 'absolute') : 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 88,
+    alignItems: 'center',
+    zIndex: 1000,
+    pointerEvents: 'none',
+  },
+  message: {
+    maxWidth: FORM_WIDTH,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: notices.confirmationBackgroundColor,
+  },
+  empty: { width: 0, height: 0, overflow: 'hidden' },
+  text: {
+    color: notices.confirmationTextColor,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

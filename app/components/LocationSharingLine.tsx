@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/kit/store/hooks';
+import { sharingLocationText } from '@/features/geolocation/geolocationTexts';
+import { trackingSinceSelector } from '@/features/geolocation/selectors';
+import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
+import { theme } from '@/ui/theme';
+
+const { notices } = theme.styles;
+
+/** While the position is being sent: a line that says so, and since when. */
+export function LocationSharingLine() {
+  const since = useAppSelector(trackingSinceSelector);
+  if (since === null) return null;
+  return (
+    <View style={styles.line} testID="location-sharing">
+      <Text style={styles.text}>
+        {sharingLocationText(formatDate(new Date(since), DATE_FORMATS.h_mm_a))}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+    backgroundColor: notices.sharingBackgroundColor,
+  },
+  text: { color: notices.sharingTextColor, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+});
