@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import './app/platform/backgroundLocation';
+
 import { startApp } from './app/core/assembly/startApp';
 import Root from './app/Root';
 import { readStoredSessionAhead } from './app/features/auth/storedSession';

@@ -22,6 +22,12 @@ test('finds the tracker among the registered native modules', () => {
   expect(load().Geolocation).toBe(tracker);
 });
 
-test('is null when the build has none', () => {
-  expect(load().Geolocation).toBeNull();
+test("without one, the tracker on the phone's location services", () => {
+  let loaded!: typeof import('./geolocation');
+  let own!: typeof import('./locationTracker');
+  jest.isolateModules(() => {
+    loaded = require('./geolocation');
+    own = require('./locationTracker');
+  });
+  expect(loaded.Geolocation).toBe(own.locationTracker);
 });

@@ -1,21 +1,12 @@
 import { TurboModuleRegistry } from 'react-native';
 
-/**
- * The app's own native location tracker. It samples the phone's position and sends it to the given
- * address with the given headers. Both calls may finish at once or complete later (a promise); a
- * failure carries a message.
- */
-export interface GeolocationModule {
-  startTracking(
-    url: string,
-    headers: Record<string, string | null>,
-    first: number,
-    second: number,
-  ): unknown;
-  stopTracking(): unknown;
-}
+import type { GeolocationModule } from './geolocationTypes';
+import { locationTracker } from './locationTracker';
 
-function lookUp(): GeolocationModule | null {
+export type { GeolocationModule };
+
+/** A native tracker of the build's own, registered as the module "Geolocation". */
+function nativeTracker(): GeolocationModule | null {
   try {
     // Finds new-architecture modules and the ones registered the older way alike.
     return (TurboModuleRegistry.get('Geolocation') as unknown as GeolocationModule | null) ?? null;
@@ -24,5 +15,8 @@ function lookUp(): GeolocationModule | null {
   }
 }
 
-/** Looked up once, when this code loads; null when the build has no tracker. */
-export const Geolocation: GeolocationModule | null = lookUp();
+/**
+ * Looked up once, when this code loads: a build's own native tracker if it has one, otherwise the
+ * tracker built on the phone's location services (locationTracker.ts).
+ */
+export const Geolocation: GeolocationModule | null = nativeTracker() ?? locationTracker;

@@ -18,6 +18,7 @@ jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
     __items: items,
+    AFTER_FIRST_UNLOCK: 0,
     getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       items.set(key, value);
@@ -46,3 +47,5 @@ console.debug = jest.fn();
 jest.mock('react-native-onesignal', () => require('./oneSignalMock')); // phones' push library
 jest.mock('@react-native-community/netinfo', () => require('./netInfoMock')); // network state
 jest.mock('expo-notifications', () => require('./expoNotificationsMock')); // local reminders
+jest.mock('expo-location', () => require('./expoLocationMock')); // phones' location services
+jest.mock('expo-task-manager', () => require('./expoTaskManagerMock')); // background tasks

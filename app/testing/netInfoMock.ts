@@ -18,3 +18,8 @@ export function setConnected(value: boolean | null) {
 }
 
 export default { configure, addEventListener };
+
+/** Forgets every listener (for tests that play several runs of the app against one phone). */
+export function removeAllListeners() {
+  listeners.clear();
+}

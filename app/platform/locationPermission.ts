@@ -1,0 +1,55 @@
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+
+import { showPlatformAlert } from './dialog';
+import { LocationDeniedError } from './locationErrors';
+import { LOCATION_TEXTS } from './locationTexts';
+
+/** What was asked in this run of the app: a person is asked each thing at most once per run. */
+const asked = { foreground: false, background: false };
+
+/** Shows a plain note before a system prompt and waits until it is read. */
+function explain(title: string, message: string): Promise<void> {
+  return new Promise((resolve) =>
+    showPlatformAlert(
+      title,
+      message,
+      [{ text: LOCATION_TEXTS.continue, onPress: () => resolve() }],
+      {
+        cancelable: false,
+      },
+    ),
+  );
+}
+
+/**
+ * Makes sure the app may read the position: location while in use first, then in the background
+ * ("Allow all the time" / "Always"), each after a note that says why. Fails with a
+ * `LocationDeniedError` when location is off for the app (or for the whole phone). A refused
+ * background permission is no failure: the position is then sent while the app is in use (and on
+ * Android by the tracker's foreground service, which needs only the first permission).
+ */
+export async function ensureLocationPermission(): Promise<void> {
+  if (!(await Location.hasServicesEnabledAsync())) {
+    throw new LocationDeniedError('Location services are off');
+  }
+  let foreground = await Location.getForegroundPermissionsAsync();
+  if (!foreground.granted) {
+    if (!foreground.canAskAgain || asked.foreground) {
+      throw new LocationDeniedError('Location permission denied');
+    }
+    asked.foreground = true;
+    await explain(LOCATION_TEXTS.whileInUse.title, LOCATION_TEXTS.whileInUse.message);
+    foreground = await Location.requestForegroundPermissionsAsync();
+    if (!foreground.granted) throw new LocationDeniedError('Location permission denied');
+  }
+  if (asked.background) return;
+  const background = await Location.getBackgroundPermissionsAsync();
+  if (background.granted || !background.canAskAgain) return;
+  asked.background = true;
+  await explain(
+    LOCATION_TEXTS.background.title,
+    Platform.OS === 'ios' ? LOCATION_TEXTS.background.ios : LOCATION_TEXTS.background.android,
+  );
+  await Location.requestBackgroundPermissionsAsync();
+}
