@@ -1,23 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, TurboModuleRegistry } from 'react-native';
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { fake } from '@/testing/oneSignalMock';
+import type * as TaskManagerMock from '@/testing/expoTaskManagerMock';
 
 // The whole app under a phone platform (the ios and android jest projects), with only the
 // native side faked: the push library (testing/oneSignalMock), the keychain and the keyboard
-// controller (testing/jest.setup), and the native location tracker, found where the app looks.
+// controller (testing/jest.setup), and the phone's location services and background tasks
+// (testing/expoLocationMock, testing/expoTaskManagerMock), under the app's own tracker.
 jest.unmock('@/platform/geolocation');
-const tracker = {
-  startTracking: jest.fn(() => Promise.resolve()),
-  stopTracking: jest.fn(() => Promise.resolve()),
-};
-const lookUp = TurboModuleRegistry.get;
-jest
-  .spyOn(TurboModuleRegistry, 'get')
-  .mockImplementation((name: string) =>
-    name === 'Geolocation' ? (tracker as never) : lookUp(name),
-  );
+const tasks = require('expo-task-manager') as typeof TaskManagerMock;
 
 // Loaded after the stand-ins are in place: the tracker is looked up once, when its code loads.
 const { API_CLIENT } = require('@/api/client') as typeof import('@/api/client');
@@ -34,18 +28,13 @@ const { startApp } =
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 /** The first renders of the login screen and of the tabs can be slow on a busy machine. */
 const SLOW = { timeout: 10000 };
-// On a job now: checked in, not out. The tracker starts with the own list.
-const onJob = assignment({
-  id: 7,
-  job_type: { name: 'Cook' } as never,
-  started_at: '2026-01-05T08:01:00-05:00',
-  status: 'in_progress',
-});
+// Today's job, its check-in open since 07:30.
+const job = assignment({ id: 7, job_type: { name: 'Cook' } as never });
 
-test(`logs in on ${Platform.OS} and reaches My Assignments; a tapped notification is routed`, async () => {
+test(`on ${Platform.OS}: logs in, checks in (tracking starts), checks out (it stops); a tapped notification is routed`, async () => {
   expect(['ios', 'android']).toContain(Platform.OS);
   // The clock runs on from the job's morning, so the app's waits pass as they would.
-  jest.useFakeTimers({ now: new Date('2026-01-05T10:00:00-05:00'), advanceTimers: true });
+  jest.useFakeTimers({ now: new Date('2026-01-05T07:45:00-05:00'), advanceTimers: true });
   const warnings: string[] = [];
   jest.spyOn(console, 'warn').mockImplementation((message: unknown) => {
     if (!String(message).startsWith(NESTED_NAME_WARNING)) warnings.push(String(message));
@@ -57,7 +46,25 @@ test(`logs in on ${Platform.OS} and reaches My Assignments; a tapped notificatio
     data: { authentication_token: 'tok' },
   });
   backend.on('GET', /^\/api\//, { status: 200, data: { assignments: [] } });
-  backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [onJob] } });
+  // The job as the backend knows it: checked in and out through the app.
+  let own = job;
+  backend.on('GET', '/api/assignments/claimed', () => ({
+    status: 200,
+    data: { assignments: own.finished_at ? [] : [own] },
+  }));
+  backend.on('PUT', '/api/assignments/7/start', () => {
+    own = { ...own, started_at: '2026-01-05T07:46:00-05:00', status: 'in_progress' };
+    return { status: 200, data: {} };
+  });
+  backend.on('PUT', '/api/assignments/7/finish', () => {
+    own = { ...own, finished_at: '2026-01-05T07:50:00-05:00', status: 'finished' };
+    return { status: 200, data: {} };
+  });
+  const positions: { url: string; headers: Record<string, string>; body: unknown }[] = [];
+  global.fetch = jest.fn(async (url: string, init: { headers: never; body: string }) => {
+    positions.push({ url, headers: init.headers, body: JSON.parse(init.body) });
+    return { ok: true, status: 201 };
+  }) as never;
   fake.reset();
 
   render(<Root />);
@@ -73,17 +80,40 @@ test(`logs in on ${Platform.OS} and reaches My Assignments; a tapped notificatio
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
 
   fireEvent.press(await screen.findByLabelText('My Assignments', {}, SLOW));
-  expect(await screen.findByTestId('assignment-7', {}, SLOW)).toBeTruthy();
+  fireEvent.press(await screen.findByTestId('assignment-7', {}, SLOW));
   expect(backend.sentTo('POST', '/api/employees/login')[0].body).toMatchObject({
     os: Platform.OS,
     device_token: { token: 'sub-phone' },
   });
-  expect(tracker.startTracking).toHaveBeenCalledWith(
-    `${API_CLIENT.defaults.baseURL}/api/coordinates`,
-    { Authorization: expect.stringMatching(/^Basic /) },
-    180,
-    10,
+
+  // Check-in: the phone's location updates start, in the background too.
+  fireEvent.press(await screen.findByRole('button', { name: 'CHECK IN' }, SLOW));
+  await waitFor(() => expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(1), SLOW);
+  const [task] = jest.mocked(Location.startLocationUpdatesAsync).mock.calls[0];
+  expect(await Location.hasStartedLocationUpdatesAsync(task)).toBe(true);
+  // The system hands the task a reading: it goes to the coordinates address with the session.
+  await act(() =>
+    tasks.runTask(task, {
+      locations: [
+        { coords: { latitude: 4.7, longitude: -74.1, accuracy: 8 }, timestamp: Date.now() },
+      ],
+    }),
   );
+  expect(positions).toEqual([
+    {
+      url: `${API_CLIENT.defaults.baseURL}/api/coordinates`,
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: expect.stringMatching(/^Basic /),
+      },
+      body: { latitude: 4.7, longitude: -74.1, accuracy: 8, recorded_at: expect.any(String) },
+    },
+  ]);
+
+  // Check-out: the updates stop.
+  fireEvent.press(await screen.findByRole('button', { name: 'CHECK OUT' }, SLOW));
+  await waitFor(() => expect(Location.stopLocationUpdatesAsync).toHaveBeenCalledWith(task), SLOW);
+  expect(await Location.hasStartedLocationUpdatesAsync(task)).toBe(false);
 
   // A tap on a cancelled job's notification from another tab refetches the own list there.
   fireEvent.press(screen.getByLabelText('Profile'));

@@ -51,7 +51,14 @@ function launch() {
   });
   const hand = (...readings: LocationReading[]) =>
     tasks.runTask(tracker.LOCATION_TASK, { locations: readings });
-  return { ...tracker.locationTracker, hand, LOCATION_TASK: tracker.LOCATION_TASK };
+  const { startTracking, stopTracking } = tracker.locationTracker;
+  return {
+    startTracking: (...args: Parameters<typeof startTracking>) =>
+      startTracking(...args) as Promise<void>,
+    stopTracking: () => stopTracking() as Promise<void>,
+    hand,
+    LOCATION_TASK: tracker.LOCATION_TASK,
+  };
 }
 
 const location = () => mockPhone.location as LocationMock;
