@@ -481,7 +481,8 @@ describe('check in', () => {
     expect(state().claimedJobAssignments).toEqual([]);
 
     await pastTheWait();
-    await settle();
+    // The answer, then the next turn (a zero timeout waits a millisecond), on which it is stored.
+    await jest.advanceTimersByTimeAsync(1);
     expect(since(`${J}CHECK_IN_JOB_ASSIGNMENT`).slice(-5)).toEqual([
       START,
       `${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`,

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { Channel } from 'redux-saga';
-import { actionChannel, call, put, select, take, takeLatest } from 'redux-saga/effects';
+import { actionChannel, call, delay, put, select, take, takeLatest } from 'redux-saga/effects';
 
 import { isRecord, readBoolean, readId } from '@/api/readFields';
 import { isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
@@ -87,6 +87,9 @@ export function* getClaimedJobAssignmentsSaga() {
       toBackendDate(new Date()),
     );
     const records: JobAssignment[] = readAssignments(answer.data);
+    // The list is stored, grouped and drawn on a later turn: a long answer's reading and its
+    // drawing are two tasks, not one that holds the page for both.
+    yield delay(0);
     // Tracking follows the own list on every fetch; the tracker accepts repeats.
     yield put(
       records.some(isAssignmentInProgress)

@@ -1,4 +1,4 @@
-import { call, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { call, delay, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { Storage, StorageKeys } from '@/api/storage';
 import type { PayloadAction } from '@/core/kit/actions';
@@ -25,6 +25,9 @@ const REPLAN = [
 ];
 
 export function* planRemindersSaga() {
+  // On a later turn than the change, so a long own list is drawn first; changes meanwhile make one
+  // plan (latest wins).
+  yield delay(0);
   const assignments: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
   const lead: ReminderLead = yield select(reminderLeadSelector);
   yield call(syncReminders, planReminders(assignments, lead, Date.now()));
