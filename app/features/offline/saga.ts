@@ -25,9 +25,6 @@ import type { KeptLists, OfflineState, TimedList } from './types';
 
 const J = JobAssignmentsActionType;
 
-/** How long after a change the kept lists are written. */
-export const KEEP_AFTER_MS = 250;
-
 /** Fetches whose answer replaces a kept list: the moment of the data shown moves on. */
 const FETCHED = [
   J.GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS,
@@ -98,8 +95,8 @@ export function* restoreKeptListsSaga() {
 function* keepChanges(changes: Channel<AnyAction>) {
   while (true) {
     yield take(changes);
-    // A moment after the change: the change is drawn first, and changes meanwhile make one write.
-    yield delay(KEEP_AFTER_MS);
+    // On a later turn: the change is drawn first, and changes meanwhile make one write.
+    yield delay(0);
     yield call(saveKeptLists);
   }
 }
