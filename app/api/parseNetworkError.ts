@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { wellFormed } from './wellFormed';
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -18,5 +20,5 @@ export function parseNetworkError(error: unknown): string {
       for (const item of value) text += `${item}\n`;
     }
   }
-  return text.trim();
+  return wellFormed(text.trim());
 }

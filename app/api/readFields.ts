@@ -3,13 +3,16 @@
  * and undefined (absent) otherwise, so a record of the wrong shape can never reach a view.
  */
 
+import { wellFormed } from './wellFormed';
+
 export type UnknownRecord = Record<string, unknown>;
 
 export const isRecord = (value: unknown): value is UnknownRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A text, made well-formed (a lone half of a UTF-16 pair becomes U+FFFD). */
 export const readText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+  typeof value === 'string' ? wellFormed(value) : undefined;
 
 /** A text, or null when the backend says null; anything else is absent. */
 export const readNullableText = (value: unknown): string | null | undefined =>
@@ -22,12 +25,11 @@ export const readShownText = (value: unknown): string | null | undefined =>
 export const readBoolean = (value: unknown): boolean | undefined =>
   typeof value === 'boolean' ? value : undefined;
 
-/** Ids are finite numbers or non-empty texts, kept exactly as sent. */
-export const readId = (value: unknown): number | string | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
+/** Ids are finite numbers or non-empty texts, kept as sent (a text made well-formed). */
+export const readId = (value: unknown): number | string | undefined => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' && value !== '' ? wellFormed(value) : undefined;
+};
 
 /** The entries of a list that read as something; a value that is no list reads as empty. */
 export function readList<T>(value: unknown, read: (entry: unknown) => T | null | undefined): T[] {

@@ -22,3 +22,11 @@ test.each([
 test.each([[''], ['   '], [null], [undefined]])('no maps link for the address %j', (address) => {
   expect(mapsHref(address, 'web')).toBeNull();
 });
+
+test.each([['ios'], ['android'], ['web']])(
+  'an address holding half of a UTF-16 pair still opens the maps of %s',
+  (os) => {
+    const href = mapsHref('1 Main \ud800Street\udc00', os);
+    expect(href).toMatch(/1%20Main%20%EF%BF%BDStreet%EF%BF%BD$/);
+  },
+);

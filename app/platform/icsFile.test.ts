@@ -40,6 +40,37 @@ test.each([
   expect(escapeIcsText(text)).toBe(escaped);
 });
 
+const CONTROLS = [
+  ...Array.from({ length: 9 }, (_, code) => code), // NUL to BS
+  ...Array.from({ length: 21 }, (_, index) => 0x0b + index), // VT to US, CR aside
+  0x7f, // DEL
+].filter((code) => code !== 0x0d);
+
+test.each(CONTROLS.map((code) => [`U+${code.toString(16).padStart(4, '0')}`, code]))(
+  'the control character %s is dropped from every text of the file',
+  (_, code) => {
+    const char = String.fromCharCode(code);
+    const file = buildIcs(
+      {
+        ...event,
+        uid: `u${char}1`,
+        title: `Cook${char} at Acme`,
+        location: `1${char}`,
+        notes: `n${char}`,
+      },
+      0,
+    );
+    expect(file).toContain('\r\nUID:u1\r\n');
+    expect(file).toContain('\r\nSUMMARY:Cook at Acme\r\n');
+    expect(file).toContain('\r\nLOCATION:1\r\nDESCRIPTION:n\r\n');
+    expect(file.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f]/);
+  },
+);
+
+test('tab stays, line breaks become "\\n", half of a UTF-16 pair becomes U+FFFD', () => {
+  expect(escapeIcsText('a\tb\r\nc\u0007\ud800')).toBe('a\tb\\nc\ufffd');
+});
+
 test.each([
   ['plain text', 'x'.repeat(200), [75, 75, 64]],
   // "é" takes two octets: the first piece stops at 74 rather than split one.

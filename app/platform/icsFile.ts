@@ -1,16 +1,25 @@
+import { wellFormed } from '@/api/wellFormed';
+
 import type { CalendarEvent } from './calendarTypes';
 
 const CRLF = '\r\n';
 /** Octets a content line may hold before it is folded (the break not counted). */
 const LINE_OCTETS = 75;
 
-/** A TEXT value: backslash, semicolon and comma escaped, every line break as "\n". */
+/** Control characters a calendar file may not hold (tab is allowed; line breaks are escaped first). */
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f]/g;
+
+/**
+ * A TEXT value: backslash, semicolon and comma escaped, every line break as "\n", other control
+ * characters but tab dropped, half of a UTF-16 pair as U+FFFD.
+ */
 export function escapeIcsText(text: string): string {
-  return text
+  return wellFormed(text)
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(CONTROL, '');
 }
 
 /** A moment in UTC, "20260105T130000Z". */

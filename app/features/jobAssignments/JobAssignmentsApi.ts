@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { API_CLIENT } from '@/api/client';
+import { encodeComponent } from '@/api/wellFormed';
 
 import type { AssignmentId, BulkId, JobAssignment } from './types';
 
@@ -31,11 +32,11 @@ function segment(id: AssignmentId | BulkId): string {
   if (text === '' || text === '.' || text === '..') {
     throw new Error(`Cannot put the id "${text}" into a request path`);
   }
-  return encodeURIComponent(text);
+  return encodeComponent(text);
 }
 
 /** A date as one query value: it can never add or change a parameter. */
-const value = (text: string) => encodeURIComponent(String(text));
+const value = (text: string) => encodeComponent(String(text));
 
 function put<T = unknown>(path: () => string): Promise<AxiosResponse<T>> {
   let url: string;

@@ -10,6 +10,7 @@ test.each<[unknown, string]>([
   ['../employees', '/api/messages/..%2Femployees'],
   ['#x', '/api/messages/%23x'],
   ['%2E%2E', '/api/messages/%252E%252E'],
+  ['7\ud800', '/api/messages/7%EF%BF%BD'], // half of a UTF-16 pair: encoded, never thrown
 ])('%p is one path segment: %s', (id, path) => {
   expect(messagePath(id)).toBe(path);
 });

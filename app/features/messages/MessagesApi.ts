@@ -1,4 +1,5 @@
 import { API_CLIENT } from '@/api/client';
+import { encodeComponent } from '@/api/wellFormed';
 
 import type { MessageId } from './types';
 
@@ -11,7 +12,7 @@ import type { MessageId } from './types';
 export function messagePath(id: unknown): string | null {
   if (typeof id === 'number' && Number.isFinite(id)) return `/api/messages/${id}`;
   if (typeof id !== 'string' || id === '' || id === '.' || id === '..') return null;
-  return `/api/messages/${encodeURIComponent(id)}`;
+  return `/api/messages/${encodeComponent(id)}`;
 }
 
 export class MessagesApi {

@@ -1,3 +1,4 @@
+import { readId } from '@/api/readFields';
 import type { AssignmentId } from '@/features/jobAssignments/types';
 import type { MessageId } from '@/features/messages/types';
 
@@ -22,11 +23,6 @@ export type NotificationIntent =
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Ids are numbers or texts, kept exactly as sent (no conversion between the two). */
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
-
 /**
  * The intent of a received notification, or null for one that asks nothing: no custom data, an
  * unknown `action`, or an action that names a record without a usable `payload` id.
@@ -45,14 +41,14 @@ export function readNotification(notification: unknown): NotificationIntent | nu
     case NotificationTypes.ASSIGNMENT_NOTES_UPDATED:
       return { action: data.action };
     case NotificationTypes.EMPLOYEE_PERSONAL_OFFER:
-    case NotificationTypes.NEED_REPLACEMENT:
-      return details && isId(details.assignment_id)
-        ? { action: data.action, assignmentId: details.assignment_id }
-        : null;
-    case NotificationTypes.NEW_MESSAGED_RECEIVED:
-      return details && isId(details.message_id)
-        ? { action: data.action, messageId: details.message_id }
-        : null;
+    case NotificationTypes.NEED_REPLACEMENT: {
+      const assignmentId = details ? readId(details.assignment_id) : undefined;
+      return assignmentId === undefined ? null : { action: data.action, assignmentId };
+    }
+    case NotificationTypes.NEW_MESSAGED_RECEIVED: {
+      const messageId = details ? readId(details.message_id) : undefined;
+      return messageId === undefined ? null : { action: data.action, messageId };
+    }
     default:
       return null;
   }
