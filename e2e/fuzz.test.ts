@@ -1,9 +1,11 @@
+import fs from 'node:fs';
+
 import { expect, test } from '@jest/globals';
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { describeInBrowser } from './support/harness';
 import { reportInvariants, seededRandom, seedFrom, Tally } from './support/seeded';
-import { logIn, openTab, tabBar } from './support/ui';
+import { logIn, openTab, screenTitle, tabBar, textOf, waitForLoaderGone } from './support/ui';
 
 /*
  * The backend's list and record answers with one field of a record replaced by a value of another
@@ -14,6 +16,7 @@ const SEED_VALUE = seedFrom(process.env.FUZZ_SEED, 2412);
 const TARGET_CASES = Number(process.env.FUZZ_CASES) || 300;
 const RUN_BUDGET_MS = 150_000;
 const ERROR_NOTICE = 'Something went wrong on this screen';
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const HOSTILE: [string, unknown][] = [
   ['null', null],
@@ -29,6 +32,9 @@ const HOSTILE: [string, unknown][] = [
   ['a long text', 'Long '.repeat(1200)],
   ['unicode text', '𝔘𝔫𝔦𝔠𝔬𝔡𝔢 \u202eRTL\u202c 中文 🙂 e\u0301 \u0000'],
   ['an empty text', ''],
+  ['half of a UTF-16 pair', 'a\ud800'],
+  ['a lone low half', '\udfffz'],
+  ['halves in the wrong order', '\udc00\ud800'],
   ['an impossible date', '2027-02-30T25:61:00+99:99'],
   ['the year zero', '0000-00-00T00:00:00Z'],
   ['a far date', '9999-12-31T23:59:59+14:00'],
@@ -240,4 +246,87 @@ describeInBrowser('fuzz', (session) => {
     );
     expect(total).toBeGreaterThanOrEqual(Math.min(TARGET_CASES, 200));
   }, 180_000);
+
+  test('half of a UTF-16 pair in every text of every answer: each screen draws and each action works', async () => {
+    const { page, context } = session;
+    const HALVES = ' \ud800x\udfff';
+    const MENDED = ' \ufffdx\ufffd';
+    // Times and status words must stay readable for the records to be shown at all.
+    const kept = /(_time|_at|_from|^status)$/;
+    const withHalves = (value: unknown, key = ''): unknown => {
+      if (typeof value === 'string') return kept.test(key) ? value : `${value}${HALVES}`;
+      if (Array.isArray(value)) return value.map((item) => withHalves(item));
+      if (typeof value === 'object' && value !== null) {
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withHalves(v, k)]));
+      }
+      return value;
+    };
+    await page.route('**/api/**', async (route: Route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      return route.fulfill({ response, json: withHalves(await response.json()) });
+    });
+    const noNotice = async (where: string) => {
+      const notice = page.getByText(ERROR_NOTICE);
+      expect(`${where}: ${await notice.count()}`).toBe(`${where}: 0`);
+    };
+
+    await logIn(page);
+    // An open bulk: the Schedule screen with its address link, Accept and Decline.
+    await page
+      .getByRole('button', {
+        name: /^Forklift Operator \ufffdx\ufffd at Northwind Logistics \ufffdx\ufffd, Warehouse 7/,
+      })
+      .first()
+      .click();
+    await screenTitle(page, 'Schedule').waitFor();
+    await button(page, 'Accept').waitFor();
+    await noNotice('Schedule');
+    await page.goBack();
+
+    // An own assignment: its address opens the maps, its actions are there, the calendar file is whole.
+    await openTab(page, 'My Assignments');
+    await page
+      .getByRole('button', { name: /^Line Cook \ufffdx\ufffd at Blue Harbor Foods \ufffdx\ufffd/ })
+      .click();
+    await screenTitle(page, 'Assignment').waitFor();
+    await waitForLoaderGone(page);
+    await noNotice('Assignment');
+    for (const name of ['CHECK IN', 'NEED REPLACEMENT', 'Add to calendar']) {
+      await button(page, name).waitFor();
+    }
+    let mapsAddress = '';
+    await context.route('https://www.openstreetmap.org/**', (route) => {
+      mapsAddress = route.request().url();
+      return route.fulfill({ contentType: 'text/html', body: 'maps' });
+    });
+    const maps = context.waitForEvent('page');
+    await page
+      .getByRole('link', { name: /^48 Market Street, Springfield \ufffdx\ufffd$/i })
+      .click();
+    const mapsPage = await maps;
+    await mapsPage.waitForLoadState();
+    expect(mapsAddress).toContain(
+      'query=48%20Market%20Street%2C%20Springfield%20%EF%BF%BDx%EF%BF%BD',
+    );
+    await mapsPage.close();
+    const download = page.waitForEvent('download');
+    await button(page, 'Add to calendar').click();
+    const file = fs.readFileSync((await (await download).path())!, 'utf8');
+    expect(file).toContain(`\r\nSUMMARY:Line Cook${MENDED} at Blue Harbor Foods${MENDED}\r\n`);
+    await page.goBack();
+
+    await openTab(page, 'Notifications');
+    await page
+      .getByRole('button', { name: /^New message: Safety training on Friday \ufffdx\ufffd,/ })
+      .click();
+    await screenTitle(page, 'Notification').waitFor();
+    await noNotice('Notification');
+    await page.goBack();
+
+    await openTab(page, 'Profile');
+    const card = page.getByLabel(`Profile of Alex${MENDED} Morgan${MENDED}`, { exact: true });
+    expect(await textOf(card)).toContain(`Alex${MENDED} Morgan${MENDED} demo@example.com${MENDED}`);
+    expect(session.console.filter((entry) => entry.type === 'pageerror')).toEqual([]);
+  });
 });
