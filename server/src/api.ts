@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSession } from './auth';
 import { parseId, sendError } from './errors';
 import { decoyPasswordHash, hashToken, newToken, verifyPassword } from './passwords';
+import { LOGIN_BODY, NO_BODY, POSITIONS_BODY } from './schemas';
 import type { Outcome, Store } from './store';
 import { addDays, compareDays, parseCalendarDay, startOfDay } from './time';
 
@@ -55,7 +56,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions) {
     };
   }
 
-  app.post('/api/employees/login', async (request, reply) => {
+  app.post('/api/employees/login', { schema: { body: LOGIN_BODY } }, async (request, reply) => {
     const body = request.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return sendError(reply, 422, { base: ['Expected a JSON object with email and password'] });
@@ -90,9 +91,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions) {
 
   app.register(async (api) => {
     api.decorateRequest('session', null);
-    api.addHook('preHandler', requireSession(store, authPlaceholder));
+    // Before the body's shape is checked: a request without a session learns nothing more than 401.
+    api.addHook('preValidation', requireSession(store, authPlaceholder));
 
-    api.post('/api/employees/logout', async (request, reply) => {
+    api.post('/api/employees/logout', { schema: { body: NO_BODY } }, async (request, reply) => {
       store().revokeSession(request.session!.sessionId);
       return reply.send({});
     });
@@ -142,6 +144,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions) {
 
     api.put(
       '/api/bulks/:id/claim',
+      { schema: { body: NO_BODY } },
       withId('bulk_id', (id, employee) => {
         const outcome = store().claimBulk(id, employee);
         return outcome.ok ? { ok: true, value: { records: outcome.value } } : outcome;
@@ -149,22 +152,27 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions) {
     );
     api.put(
       '/api/bulks/:id/unclaim',
+      { schema: { body: NO_BODY } },
       withId('bulk_id', (id, employee) => store().declineBulk(id, employee)),
     );
     api.put(
       '/api/assignments/:id/start',
+      { schema: { body: NO_BODY } },
       withId('assignment_id', (id, e) => store().start(id, e)),
     );
     api.put(
       '/api/assignments/:id/finish',
+      { schema: { body: NO_BODY } },
       withId('assignment_id', (id, e) => store().finish(id, e)),
     );
     api.put(
       '/api/assignments/:id/cancel',
+      { schema: { body: NO_BODY } },
       withId('assignment_id', (id, e) => store().cancel(id, e)),
     );
     api.put(
       '/api/assignments/:id/viewed',
+      { schema: { body: NO_BODY } },
       withId('assignment_id', (id, e) => store().viewed(id, e)),
     );
 
@@ -174,7 +182,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions) {
       withId('message_id', (id, e) => store().readMessage(id, e)),
     );
 
-    api.post('/api/coordinates', async (request, reply) => {
+    api.post('/api/coordinates', { schema: { body: POSITIONS_BODY } }, async (request, reply) => {
       const body = request.body;
       if (typeof body !== 'object' || body === null) {
         return sendError(reply, 422, { base: ['Expected the positions as a JSON object or list'] });

@@ -1,4 +1,8 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import { apiRoutes } from './api';
 import { DEFAULTS } from './config';
@@ -8,6 +12,7 @@ import { devRoutes } from './dev';
 import { errorBody } from './errors';
 import { FaultInjector } from './faults';
 import { PushHub } from './push';
+import { shapeErrors } from './schemas';
 import { seed } from './seed';
 import { Store } from './store';
 import { assertTimeZone, calendarDayAt, formatCalendarDay, machineTimeZone } from './time';
@@ -40,7 +45,31 @@ export interface ServerOptions {
   random?: () => number;
   /** Serve the /dev controls to other machines too (default: loopback clients only). */
   devControlsFromNetwork?: boolean;
+  /** How long a client may take over its request and keep an idle connection (tests shorten them). */
+  timeouts?: Partial<ConnectionTimeouts>;
 }
+
+export interface ConnectionTimeouts {
+  /** From a request's first byte to the end of its headers. */
+  headersMs: number;
+  /** From a request's first byte to the end of its body. */
+  requestMs: number;
+  /** How long an idle connection stays open after an answer. */
+  keepAliveMs: number;
+  /** How often the limits above are checked. */
+  checkEveryMs: number;
+}
+
+/**
+ * Limits for a local tool whose requests are small: a client that trickles its headers or body,
+ * or holds connections without asking anything, is cut off within seconds, not minutes.
+ */
+export const CONNECTION_TIMEOUTS: ConnectionTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+};
 
 export interface Backend {
   db: DB;
@@ -102,10 +131,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     seeded,
   };
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const timeouts = { ...CONNECTION_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Body schemas check types as sent: "12" stays a text and null never becomes 0.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   app.decorate('backend', backend);
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.validation) return reply.code(400).send({ errors: shapeErrors(error.validation) });
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) console.error(error);
     return reply

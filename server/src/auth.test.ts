@@ -71,15 +71,26 @@ describe('login', () => {
     ['a blank e-mail', { email: '  ', password: PASSWORD }, { email: ["Email can't be blank"] }],
     ['no password', { email: DEMO }, { password: ["Password can't be blank"] }],
     ['neither', {}, { email: ["Email can't be blank"], password: ["Password can't be blank"] }],
-    [
-      'a password that is no text',
-      { email: DEMO, password: 1234 },
-      { password: ["Password can't be blank"] },
-    ],
   ])('%s answers 422 naming the field', async (_name, body, errors) => {
     const response = await login(body);
     expect(response.statusCode).toBe(422);
     expect(response.json()).toEqual({ errors });
+  });
+
+  test.each([
+    ['a password that is no text', { email: DEMO, password: 1234 }, 'password'],
+    ['an e-mail address that is a list', { email: [DEMO], password: PASSWORD }, 'email'],
+    [
+      'a device token that is a number',
+      { email: DEMO, password: PASSWORD, device_token: 5 },
+      'device_token',
+    ],
+    ['a 5,000-character e-mail address', { email: 'a'.repeat(5000), password: PASSWORD }, 'email'],
+  ])('%s answers 400 naming the field', async (_name, body, field) => {
+    const response = await login(body);
+    expect(response.statusCode).toBe(400);
+    expect(Object.keys(response.json().errors)).toContain(field);
+    expect(response.body).not.toContain('authentication_token');
   });
 
   test('a body that is not JSON answers 400 with an errors body', async () => {

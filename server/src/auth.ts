@@ -40,7 +40,7 @@ declare module 'fastify' {
   }
 }
 
-/** A preHandler that answers 401 unless the request carries a live session's Authorization. */
+/** A request hook that answers 401 unless the request carries a live session's Authorization. */
 export function requireSession(store: () => Store, placeholder: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const header = request.headers.authorization;

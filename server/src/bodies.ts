@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { routeOf } from './routePath';
+
 /** Deepest nesting of objects and lists a JSON body may have. */
 export const MAX_BODY_DEPTH = 32;
 
@@ -38,8 +40,8 @@ const hasBody = (request: FastifyRequest) =>
  * controls, so a page of another site cannot fire them with a plain form or an empty request
  * (a cross-site JSON request needs the browser's permission first, which they never get).
  */
-const needsJsonType = (path: string) =>
-  path === '/api/employees/login' || path === '/dev' || path.startsWith('/dev/');
+const needsJsonType = (route: string | null) =>
+  route === '/api/employees/login' || route === '/dev' || Boolean(route?.startsWith('/dev/'));
 
 function badRequest(message: string, statusCode: number) {
   return Object.assign(new Error(message), { statusCode });
@@ -66,11 +68,15 @@ export function jsonBodies(app: FastifyInstance) {
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'POST' || isJson(request)) return;
-    const path = request.url.split('?')[0];
-    if (hasBody(request) || needsJsonType(path)) {
+    if (hasBody(request) || needsJsonType(routeOf(request))) {
       return reply
         .code(415)
         .send({ errors: { base: ['Send the body as JSON (Content-Type: application/json)'] } });
     }
+  });
+
+  // A request without a body is checked against its route's body schema as an empty object.
+  app.addHook('preValidation', async (request) => {
+    if (request.body === undefined) request.body = {};
   });
 }

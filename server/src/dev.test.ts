@@ -136,11 +136,12 @@ describe('faults', () => {
     [{ status: 99 }, 'status'],
     [{ status: 500, count: 0 }, 'count'],
     [{ status: 500, rate: 2 }, 'rate'],
-    [{ drop: 'yes' }, 'drop'],
     [{ status: 500, path: '/dev' }, 'path'],
-  ])('%j is refused naming %s', async (payload, field) => {
+    [{ drop: 'yes' }, 'drop', 400], // not even of the right type
+    [{ status: 500, every: 2 }, 'every', 400], // no such setting
+  ])('%j is refused naming %s', async (payload, field, status = 422) => {
     const response = await setFaults(payload);
-    expect(response.statusCode).toBe(422);
+    expect(response.statusCode).toBe(status);
     expect(Object.keys(response.json().errors)).toEqual([field]);
   });
 
@@ -227,10 +228,11 @@ describe('push', () => {
   test.each([
     [{}, 'action'],
     [{ action: '' }, 'action'],
-    [{ action: 'employee_offer', payload: [1] }, 'payload'],
-  ])('%j is refused', async (payload, field) => {
+    [{ action: 'employee_offer', payload: [1] }, 'payload', 400],
+    [{ action: 7 }, 'action', 400],
+  ])('%j is refused', async (payload, field, status = 422) => {
     const response = await app.inject({ method: 'POST', url: '/dev/push', payload });
-    expect(response.statusCode).toBe(422);
+    expect(response.statusCode).toBe(status);
     expect(Object.keys(response.json().errors)).toEqual([field]);
   });
 
@@ -275,7 +277,7 @@ describe('coordinates', () => {
     }
   });
 
-  test('need a session and a JSON body', async () => {
+  test('need a session and a position', async () => {
     const anonymous = await app.inject({
       method: 'POST',
       url: '/api/coordinates',
@@ -283,6 +285,7 @@ describe('coordinates', () => {
     });
     expect(anonymous.statusCode).toBe(401);
     const empty = await demo.post('/api/coordinates');
-    expect(empty.statusCode).toBe(422);
+    expect(empty.statusCode).toBe(400);
+    expect(empty.json().errors).toHaveProperty('latitude');
   });
 });

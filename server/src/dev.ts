@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { parseId, sendError } from './errors';
 import { DROP_NOTE, type FaultInjector, parseFaults } from './faults';
 import { isLoopback } from './loopback';
+import { routeOf } from './routePath';
+import { FAULTS_BODY, NO_BODY, PUSH_BODY } from './schemas';
 import { NOTIFICATION_TYPES, type PushHub } from './push';
 import { SEED } from './seed';
 import type { Store } from './store';
@@ -33,7 +35,7 @@ async function controls(
 ) {
   if (!fromNetwork) {
     app.addHook('onRequest', async (request, reply) => {
-      if (request.url.split('?')[0] === EVENTS_PATH) return;
+      if (routeOf(request) === EVENTS_PATH) return;
       if (!isLoopback(request.socket.remoteAddress)) {
         return sendError(reply, 403, { base: [LOOPBACK_ONLY_MESSAGE] });
       }
@@ -63,7 +65,7 @@ async function controls(
     push.open(reply.raw, headers);
   });
 
-  app.post('/dev/push', async (request, reply) => {
+  app.post('/dev/push', { schema: { body: PUSH_BODY } }, async (request, reply) => {
     const body = request.body as Record<string, unknown> | undefined;
     const action = body?.action;
     if (typeof action !== 'string' || action === '') {
@@ -83,12 +85,12 @@ async function controls(
     return { delivered };
   });
 
-  app.post('/dev/reset', async () => {
+  app.post('/dev/reset', { schema: { body: NO_BODY } }, async () => {
     reset();
     return { reset: true, seed: SEED };
   });
 
-  app.post('/dev/bulks/:id/take', async (request, reply) => {
+  app.post('/dev/bulks/:id/take', { schema: { body: NO_BODY } }, async (request, reply) => {
     const id = parseId((request.params as { id: string }).id);
     if (id === null) return sendError(reply, 404, { bulk_id: ['is not a known id'] });
     const outcome = store().claimBulk(id, SEED.employees.second);
@@ -102,7 +104,7 @@ async function controls(
     return state?.drop ? { faults: state, applied, note: DROP_NOTE } : { faults: state, applied };
   };
   app.get('/dev/faults', async () => faultAnswer());
-  app.post('/dev/faults', async (request, reply) => {
+  app.post('/dev/faults', { schema: { body: FAULTS_BODY } }, async (request, reply) => {
     const parsed = parseFaults(request.body);
     if (!parsed.ok) return sendError(reply, 422, parsed.errors);
     faults.set(parsed.faults);

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from './errors';
+import { routerPath } from './routePath';
 
 /** Fault injection for the next /api answers, set through POST /dev/faults. */
 export interface FaultSettings {
@@ -125,7 +126,7 @@ export class FaultInjector {
   private select(request: FastifyRequest): FaultSettings | null {
     const faults = this.current;
     if (!faults || this.remaining <= 0) return null;
-    const path = request.url.split('?')[0];
+    const path = routerPath(request.url);
     if (!path.startsWith('/api/')) return null;
     if (faults.path && !path.startsWith(faults.path)) return null;
     if (faults.method && request.method !== faults.method) return null;

@@ -46,10 +46,13 @@ describe('request bodies', () => {
     expect(response.json().errors.base).toEqual([expect.stringContaining('deeper')]);
   });
 
-  test('positions nested within the limit are stored', async () => {
-    let body: unknown = { latitude: 1 };
-    for (let level = 1; level < MAX_BODY_DEPTH; level++) body = [body];
-    expect((await demo.post('/api/coordinates', body)).statusCode).toBe(201);
+  test('a body nested within the limit is taken', async () => {
+    let payload: object = {};
+    for (let level = 2; level < MAX_BODY_DEPTH; level++) payload = { inner: payload };
+    const body = { action: 'employee_offer', payload };
+    expect(jsonDepth(JSON.stringify(body))).toBe(MAX_BODY_DEPTH);
+    const response = await app.inject({ method: 'POST', url: '/dev/push', payload: body });
+    expect(response.statusCode).toBe(200);
   });
 
   test.each([

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from './errors';
 import { avatarPng } from './png';
+import { routerPath } from './routePath';
 
 /** Development origins of the Expo web server (`npm run web`). */
 export const DEV_ORIGINS = [
@@ -76,7 +77,7 @@ const NOT_BUILT_PAGE = page(
 development server.</p>`,
 );
 
-const isBackendPath = (url: string) => /^\/(api|dev)(\/|\?|$)/.test(url);
+const isBackendPath = (url: string) => /^\/(api|dev)(\/|$)/.test(routerPath(url));
 
 /** The built web app at "/", the password page and employee photos. */
 export async function webRoutes(app: FastifyInstance, options: { distDir: string | null }) {
@@ -107,7 +108,7 @@ export async function webRoutes(app: FastifyInstance, options: { distDir: string
       return reply.code(404).type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
     }
     return sendError(reply, 404, {
-      base: [`No route for ${request.method} ${request.url.split('?')[0]}`],
+      base: [`No route for ${request.method} ${routerPath(request.url)}`],
     });
   });
 }
