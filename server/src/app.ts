@@ -141,7 +141,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     requestTimeout: timeouts.requestMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     // Body schemas check types as sent: "12" stays a text and null never becomes 0.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
   app.decorate('backend', backend);
 

@@ -13,7 +13,7 @@ const text = (maxLength = MAX_TEXT) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength = MAX_TEXT) => ({ type: ['string', 'null'], maxLength }) as const;
 
 /** Routes that take no body: none, or an empty object. */
-export const NO_BODY = { type: 'object', maxProperties: 0 } as const;
+export const NO_BODY = { type: 'object', additionalProperties: false } as const;
 
 export const LOGIN_BODY = {
   type: 'object',
