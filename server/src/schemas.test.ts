@@ -74,12 +74,12 @@ describe('positions', () => {
 });
 
 describe('bodies of routes that take none', () => {
-  test.each([
+  test.each<['PUT' | 'POST', string]>([
     ['PUT', `/api/assignments/${SEED.assignments.todayOpen}/viewed`],
     ['POST', '/api/employees/logout'],
     ['POST', `/dev/bulks/${SEED.bulks.singleDay}/take`],
     ['POST', '/dev/reset'],
-  ] as const)('%s %s refuses a body with fields (400), changing nothing', async (method, url) => {
+  ])('%s %s refuses a body with fields (400), changing nothing', async (method, url) => {
     const authorization = await logIn(app);
     const response = await app.inject({
       method,

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, fork, put, select, takeLatest } from 'redux-saga/effects';
 
 import { refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
@@ -10,11 +10,13 @@ import { removeKeptLists } from '@/features/offline/keptLists';
 import { cancelAllReminders } from '@/platform/reminders';
 import { stopTrackingSaga } from '@/features/geolocation/saga';
 import { restartApp } from '@/platform/restart';
+import { announceSessionEnded } from '@/platform/sessionSignal';
 
 import { AuthActionType } from './actionTypes';
 import { loginActionAsync, logoutActionAsync } from './actions';
 import { buildAuthorizationValue } from './authorizationValue';
 import { deviceTokenSelector } from './selectors';
+import { sessionEndedElsewhereSaga } from './sessionEndedElsewhereSaga';
 import { startSession } from './startSession';
 import type { LoginFormValues } from './types';
 
@@ -58,10 +60,13 @@ export function* logoutSaga({ payload }: { type: string; payload?: { sessionEnde
   yield call(removeKeptLists);
   yield call(cancelAllReminders);
   if (payload?.sessionEnded) yield call(Storage.storeData, StorageKeys.SESSION_ENDED, 'yes');
+  // The site's other tabs share the session: they end it too, once nothing of it is stored.
+  yield call(announceSessionEnded);
   yield call(restartApp);
 }
 
 export function* authSaga() {
   yield takeLatest(AuthActionType.LOGIN, loginSaga);
   yield takeLatest(AuthActionType.LOGOUT, logoutSaga);
+  yield fork(sessionEndedElsewhereSaga);
 }
