@@ -67,8 +67,11 @@ test.each(CONTROLS.map((code) => [`U+${code.toString(16).padStart(4, '0')}`, cod
   },
 );
 
-test('tab stays, line breaks become "\\n", half of a UTF-16 pair becomes U+FFFD', () => {
-  expect(escapeIcsText('a\tb\r\nc\u0007\ud800')).toBe('a\tb\\nc\ufffd');
+test('tab stays, line breaks become "\\n", half of a UTF-16 pair is U+FFFD in the file', () => {
+  expect(escapeIcsText('a\tb\r\nc\u0007')).toBe('a\tb\\nc');
+  const line = foldIcsLine(`SUMMARY:${'\ud800'.repeat(40)}`);
+  const written = new TextDecoder().decode(new TextEncoder().encode(line));
+  expect(written).toBe(foldIcsLine(`SUMMARY:${'\ufffd'.repeat(40)}`));
 });
 
 test.each([

@@ -1,5 +1,3 @@
-import { wellFormed } from '@/api/wellFormed';
-
 import type { CalendarEvent } from './calendarTypes';
 
 const CRLF = '\r\n';
@@ -11,10 +9,11 @@ const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f]/g;
 
 /**
  * A TEXT value: backslash, semicolon and comma escaped, every line break as "\n", other control
- * characters but tab dropped, half of a UTF-16 pair as U+FFFD.
+ * characters but tab dropped. (Half of a UTF-16 pair becomes U+FFFD when the file is written as
+ * UTF-8, and folding counts it as the three octets of that character.)
  */
 export function escapeIcsText(text: string): string {
-  return wellFormed(text)
+  return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
