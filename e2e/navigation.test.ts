@@ -165,7 +165,9 @@ describeInBrowser('navigation', (session) => {
       method: 'POST',
       headers: { authorization: authorizationFor(token) },
     });
-    await openTab(page, 'Profile');
+    // The tab's fetch is refused at once and the app starts over: the tab may never stay selected
+    // long enough to be seen so.
+    await tab(page, 'Profile').click();
     await loginTitle(page).waitFor();
     await submitLogin(page);
     await waitForSelectedTab(page, 'Schedules');
