@@ -64,7 +64,18 @@ interface Control {
  * The buttons, tabs and in-app links (a header's back) a finger could reach now: on view, on top,
  * not under a hidden screen. Links out of the app (web pages, phone numbers, e-mail) are left out.
  */
-function reachableControls(page: Page): Promise<Control[]> {
+async function reachableControls(page: Page): Promise<Control[]> {
+  try {
+    return await controlsOnScreen(page);
+  } catch (error) {
+    // The app started over meanwhile (a 401 ends the session with a reload): nothing to reach yet.
+    if (!String(error).includes('Execution context was destroyed')) throw error;
+    await page.waitForLoadState();
+    return [];
+  }
+}
+
+function controlsOnScreen(page: Page): Promise<Control[]> {
   return page.evaluate(() => {
     const found: Control[] = [];
     const selector = '[role="button"],[role="tab"],a[href^="/"]';
