@@ -65,6 +65,10 @@ describe('positions', () => {
       ],
     ],
     ['scalar extras', { ...at, speed: 1.5, heading: null, moving: true, provider: 'gps' }],
+    [
+      'one position as the phone sends it, accuracy unknown',
+      { ...at, accuracy: null, recorded_at: '2026-12-23T15:00:00.000Z' },
+    ],
     [`${MAX_POSITIONS} positions`, Array.from({ length: MAX_POSITIONS }, () => at)],
   ])('%s is stored', async (_name, body) => {
     const before = await stored();

@@ -45,7 +45,7 @@ const POSITION = {
   properties: {
     latitude: { type: 'number', minimum: -90, maximum: 90 },
     longitude: { type: 'number', minimum: -180, maximum: 180 },
-    accuracy: { type: 'number', minimum: 0, maximum: 1_000_000 },
+    accuracy: { type: ['number', 'null'], minimum: 0, maximum: 1_000_000 },
     recorded_at: text(64),
   },
   additionalProperties: { type: ['string', 'number', 'boolean', 'null'], maxLength: 64 },
