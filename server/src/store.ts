@@ -1,90 +1,15 @@
 import type { DB } from './db';
-import { formatDateTime, formatNullableDateTime } from './time';
-
-/**
- * Each row read into an answer record; a row that cannot be (a time that is no number, a body
- * that is no JSON) is left out and logged, so one corrupt row never fails a whole list.
- */
-export function readRows<Row, Out>(rows: Row[], read: (row: Row) => Out, kind: string): Out[] {
-  const records: Out[] = [];
-  for (const row of rows) {
-    try {
-      records.push(read(row));
-    } catch (error) {
-      const id = (row as { id?: unknown }).id;
-      console.warn(`Skipped corrupt ${kind} row ${String(id)}: ${(error as Error).message}`);
-    }
-  }
-  return records;
-}
-
-export type AssignmentStatus = 'pending' | 'ready' | 'in_progress' | 'finished';
-
-export interface EmployeeRow {
-  id: number;
-  email: string;
-  password_hash: string;
-  first_name: string;
-  last_name: string;
-  phone_number: string | null;
-  photo: string | null;
-}
-
-interface AssignmentRow {
-  id: number;
-  bulk_id: number;
-  employee_id: number | null;
-  planned_start: number;
-  planned_end: number;
-  can_start_from: number;
-  started_at: number | null;
-  finished_at: number | null;
-  status: AssignmentStatus;
-  need_replacement: number;
-  has_notification: number;
-  notes: string | null;
-  company_id: number;
-  company_name: string;
-  representative_id: number;
-  representative_first_name: string;
-  representative_last_name: string;
-  representative_email: string | null;
-  location_id: number;
-  location_name: string;
-  location_address: string;
-  location_first_name: string;
-  location_last_name: string;
-  location_phone_number: string | null;
-  location_external_notes: string | null;
-  job_type_id: number | null;
-  job_type_name: string | null;
-}
-
-interface MessageRow {
-  id: number;
-  employee_id: number;
-  title: string;
-  body: string;
-  created_at: number;
-  read_at: number | null;
-}
-
-const ASSIGNMENT_SELECT = `
-SELECT a.id, a.bulk_id, a.employee_id, a.planned_start, a.planned_end, a.can_start_from,
-       a.started_at, a.finished_at, a.status, a.need_replacement, a.has_notification, a.notes,
-       c.id AS company_id, c.name AS company_name,
-       r.id AS representative_id, r.first_name AS representative_first_name,
-       r.last_name AS representative_last_name, r.email AS representative_email,
-       l.id AS location_id, l.name AS location_name, l.address AS location_address,
-       l.first_name AS location_first_name, l.last_name AS location_last_name,
-       l.phone_number AS location_phone_number, l.external_notes AS location_external_notes,
-       j.id AS job_type_id, j.name AS job_type_name
-FROM assignments a
-JOIN companies c ON c.id = a.company_id
-JOIN representatives r ON r.id = a.representative_id
-JOIN locations l ON l.id = r.location_id
-LEFT JOIN job_types j ON j.id = a.job_type_id
-`;
+import {
+  ASSIGNMENT_SELECT,
+  assignmentRecord,
+  messageRecord,
+  readRows,
+  type AssignmentRecord,
+  type AssignmentRow,
+  type EmployeeRow,
+  type MessageRow,
+} from './storeRecords';
+import { formatDateTime } from './time';
 
 /** What a claim, a check-in and the other changes of one assignment can end in. */
 export type Outcome<T> =
@@ -220,41 +145,7 @@ export class Store {
 
   // Assignments
 
-  private toRecord = (row: AssignmentRow) => {
-    const tz = this.timeZone;
-    return {
-      id: row.id,
-      bulk_id: row.bulk_id,
-      planned_start_time: formatDateTime(row.planned_start, tz),
-      planned_end_time: formatDateTime(row.planned_end, tz),
-      can_start_from: formatDateTime(row.can_start_from, tz),
-      started_at: formatNullableDateTime(row.started_at, tz),
-      finished_at: formatNullableDateTime(row.finished_at, tz),
-      status: row.status,
-      need_replacement: row.need_replacement === 1,
-      has_notification: row.has_notification === 1,
-      notes: row.notes,
-      company_client: { id: row.company_id, name: row.company_name },
-      representatives: [
-        {
-          id: row.representative_id,
-          first_name: row.representative_first_name,
-          last_name: row.representative_last_name,
-          email: row.representative_email,
-          location: {
-            id: row.location_id,
-            name: row.location_name,
-            address: row.location_address,
-            first_name: row.location_first_name,
-            last_name: row.location_last_name,
-            phone_number: row.location_phone_number,
-            external_notes: row.location_external_notes,
-          },
-        },
-      ],
-      job_type: row.job_type_id === null ? null : { id: row.job_type_id, name: row.job_type_name },
-    };
-  };
+  private toRecord = (row: AssignmentRow) => assignmentRecord(row, this.timeZone);
 
   private records(rows: unknown[]) {
     return readRows(rows as AssignmentRow[], this.toRecord, 'assignment');
@@ -280,7 +171,7 @@ export class Store {
    * Takes every assignment of the bulk for the employee, all or none: an empty list when any of
    * them already belongs to somebody. One immediate transaction, so two claims never both win.
    */
-  claimBulk(bulkId: number, employeeId: number): Outcome<ReturnType<Store['toRecord']>[]> {
+  claimBulk(bulkId: number, employeeId: number): Outcome<AssignmentRecord[]> {
     const claim = this.db.transaction(() => {
       if (!this.s.bulkById.get(bulkId)) return notFound('Bulk not found');
       const rows = this.s.assignmentsOfBulk.all(bulkId) as AssignmentRow[];
@@ -369,13 +260,7 @@ export class Store {
   // Messages
 
   private toMessage(row: MessageRow, withBody: boolean) {
-    return {
-      id: row.id,
-      title: row.title,
-      ...(withBody ? { body: row.body } : {}),
-      created_at: formatDateTime(row.created_at, this.timeZone),
-      read_at: formatNullableDateTime(row.read_at, this.timeZone),
-    };
+    return messageRecord(row, withBody, this.timeZone);
   }
 
   messages(employeeId: number) {
@@ -417,5 +302,3 @@ export class Store {
     );
   }
 }
-
-export type AssignmentRecord = ReturnType<Store['assignmentsOfBulk']>[number];
