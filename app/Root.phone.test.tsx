@@ -26,109 +26,121 @@ const { startApp } =
   require('@/core/assembly/startApp') as typeof import('@/core/assembly/startApp');
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
-/** The first renders of the login screen and of the tabs can be slow on a busy machine. */
-const SLOW = { timeout: 10000 };
+/*
+ * Budgets for a busy machine, not speed goals. The app's code (the session's too: on phones it is
+ * part of the one bundle) loads above, with this file, outside the test's budget; the test itself
+ * renders the whole app, screen after screen, which on a loaded CI machine has taken most of a
+ * minute.
+ */
+const TEST_BUDGET_MS = 120_000;
+/** Each first render of a screen. */
+const SLOW = { timeout: 30_000 };
 // Today's job, its check-in open since 07:30.
 const job = assignment({ id: 7, job_type: { name: 'Cook' } as never });
 
-test(`on ${Platform.OS}: logs in, checks in (tracking starts), checks out (it stops); a tapped notification is routed`, async () => {
-  expect(['ios', 'android']).toContain(Platform.OS);
-  // The clock runs on from the job's morning, so the app's waits pass as they would.
-  jest.useFakeTimers({ now: new Date('2026-01-05T07:45:00-05:00'), advanceTimers: true });
-  const warnings: string[] = [];
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown) => {
-    if (!String(message).startsWith(NESTED_NAME_WARNING)) warnings.push(String(message));
-  });
-  jest.replaceProperty(CONFIG, 'oneSignalAppId', APP_ID);
-  const backend = fakeBackend();
-  backend.on('POST', '/api/employees/login', {
-    status: 200,
-    data: { authentication_token: 'tok' },
-  });
-  backend.on('GET', /^\/api\//, { status: 200, data: { assignments: [] } });
-  // The job as the backend knows it: checked in and out through the app.
-  let own = job;
-  backend.on('GET', '/api/assignments/claimed', () => ({
-    status: 200,
-    data: { assignments: own.finished_at ? [] : [own] },
-  }));
-  backend.on('PUT', '/api/assignments/7/start', () => {
-    own = { ...own, started_at: '2026-01-05T07:46:00-05:00', status: 'in_progress' };
-    return { status: 200, data: {} };
-  });
-  backend.on('PUT', '/api/assignments/7/finish', () => {
-    own = { ...own, finished_at: '2026-01-05T07:50:00-05:00', status: 'finished' };
-    return { status: 200, data: {} };
-  });
-  const positions: { url: string; headers: Record<string, string>; body: unknown }[] = [];
-  global.fetch = jest.fn(async (url: string, init: { headers: never; body: string }) => {
-    positions.push({ url, headers: init.headers, body: JSON.parse(init.body) });
-    return { ok: true, status: 201 };
-  }) as never;
-  fake.reset();
+test(
+  `on ${Platform.OS}: logs in, checks in (tracking starts), checks out (it stops); a tapped notification is routed`,
+  async () => {
+    expect(['ios', 'android']).toContain(Platform.OS);
+    // The clock runs on from the job's morning, so the app's waits pass as they would.
+    jest.useFakeTimers({ now: new Date('2026-01-05T07:45:00-05:00'), advanceTimers: true });
+    const warnings: string[] = [];
+    jest.spyOn(console, 'warn').mockImplementation((message: unknown) => {
+      if (!String(message).startsWith(NESTED_NAME_WARNING)) warnings.push(String(message));
+    });
+    jest.replaceProperty(CONFIG, 'oneSignalAppId', APP_ID);
+    const backend = fakeBackend();
+    backend.on('POST', '/api/employees/login', {
+      status: 200,
+      data: { authentication_token: 'tok' },
+    });
+    backend.on('GET', /^\/api\//, { status: 200, data: { assignments: [] } });
+    // The job as the backend knows it: checked in and out through the app.
+    let own = job;
+    backend.on('GET', '/api/assignments/claimed', () => ({
+      status: 200,
+      data: { assignments: own.finished_at ? [] : [own] },
+    }));
+    backend.on('PUT', '/api/assignments/7/start', () => {
+      own = { ...own, started_at: '2026-01-05T07:46:00-05:00', status: 'in_progress' };
+      return { status: 200, data: {} };
+    });
+    backend.on('PUT', '/api/assignments/7/finish', () => {
+      own = { ...own, finished_at: '2026-01-05T07:50:00-05:00', status: 'finished' };
+      return { status: 200, data: {} };
+    });
+    const positions: { url: string; headers: Record<string, string>; body: unknown }[] = [];
+    global.fetch = jest.fn(async (url: string, init: { headers: never; body: string }) => {
+      positions.push({ url, headers: init.headers, body: JSON.parse(init.body) });
+      return { ok: true, status: 201 };
+    }) as never;
+    fake.reset();
 
-  render(<Root />);
-  startApp();
-  await screen.findByText('Employees Log In', {}, SLOW);
-  // The push library is set up on the phone's own path, taps included.
-  expect(OneSignal.initialize).toHaveBeenCalledWith(APP_ID);
-  expect(fake.listenerCount('notifications:click')).toBe(1);
-  fake.changeSubscription('sub-phone');
+    render(<Root />);
+    startApp();
+    await screen.findByText('Employees Log In', {}, SLOW);
+    // The push library is set up on the phone's own path, taps included.
+    expect(OneSignal.initialize).toHaveBeenCalledWith(APP_ID);
+    expect(fake.listenerCount('notifications:click')).toBe(1);
+    fake.changeSubscription('sub-phone');
 
-  fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ann@example.com');
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
-  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ann@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
 
-  fireEvent.press(await screen.findByLabelText('My Assignments', {}, SLOW));
-  fireEvent.press(await screen.findByTestId('assignment-7', {}, SLOW));
-  expect(backend.sentTo('POST', '/api/employees/login')[0].body).toMatchObject({
-    os: Platform.OS,
-    device_token: { token: 'sub-phone' },
-  });
+    fireEvent.press(await screen.findByLabelText('My Assignments', {}, SLOW));
+    fireEvent.press(await screen.findByTestId('assignment-7', {}, SLOW));
+    expect(backend.sentTo('POST', '/api/employees/login')[0].body).toMatchObject({
+      os: Platform.OS,
+      device_token: { token: 'sub-phone' },
+    });
 
-  // Check-in: the phone's location updates start, in the background too.
-  fireEvent.press(await screen.findByRole('button', { name: 'CHECK IN' }, SLOW));
-  await waitFor(() => expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(1), SLOW);
-  const [task] = jest.mocked(Location.startLocationUpdatesAsync).mock.calls[0];
-  expect(await Location.hasStartedLocationUpdatesAsync(task)).toBe(true);
-  // The system hands the task a reading: it goes to the coordinates address with the session.
-  await act(() =>
-    tasks.runTask(task, {
-      locations: [
-        { coords: { latitude: 4.7, longitude: -74.1, accuracy: 8 }, timestamp: Date.now() },
-      ],
-    }),
-  );
-  expect(positions).toEqual([
-    {
-      url: `${API_CLIENT.defaults.baseURL}/api/coordinates`,
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: expect.stringMatching(/^Basic /),
+    // Check-in: the phone's location updates start, in the background too.
+    fireEvent.press(await screen.findByRole('button', { name: 'CHECK IN' }, SLOW));
+    await waitFor(() => expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(1), SLOW);
+    const [task] = jest.mocked(Location.startLocationUpdatesAsync).mock.calls[0];
+    expect(await Location.hasStartedLocationUpdatesAsync(task)).toBe(true);
+    // The system hands the task a reading: it goes to the coordinates address with the session.
+    await act(() =>
+      tasks.runTask(task, {
+        locations: [
+          { coords: { latitude: 4.7, longitude: -74.1, accuracy: 8 }, timestamp: Date.now() },
+        ],
+      }),
+    );
+    expect(positions).toEqual([
+      {
+        url: `${API_CLIENT.defaults.baseURL}/api/coordinates`,
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: expect.stringMatching(/^Basic /),
+        },
+        body: { latitude: 4.7, longitude: -74.1, accuracy: 8, recorded_at: expect.any(String) },
       },
-      body: { latitude: 4.7, longitude: -74.1, accuracy: 8, recorded_at: expect.any(String) },
-    },
-  ]);
+    ]);
 
-  // Check-out: the updates stop.
-  fireEvent.press(await screen.findByRole('button', { name: 'CHECK OUT' }, SLOW));
-  await waitFor(() => expect(Location.stopLocationUpdatesAsync).toHaveBeenCalledWith(task), SLOW);
-  expect(await Location.hasStartedLocationUpdatesAsync(task)).toBe(false);
+    // Check-out: the updates stop.
+    fireEvent.press(await screen.findByRole('button', { name: 'CHECK OUT' }, SLOW));
+    await waitFor(() => expect(Location.stopLocationUpdatesAsync).toHaveBeenCalledWith(task), SLOW);
+    expect(await Location.hasStartedLocationUpdatesAsync(task)).toBe(false);
 
-  // A tap on a cancelled job's notification from another tab refetches the own list there.
-  fireEvent.press(screen.getByLabelText('Profile'));
-  const fetched = backend.sentTo('GET', '/api/assignments/claimed').length;
-  await act(async () => {
-    fake.click({ notificationId: 'n-1', additionalData: { action: 'job_is_cancelled' } });
-  });
-  await waitFor(
-    () => expect(backend.sentTo('GET', '/api/assignments/claimed').length).toBeGreaterThan(fetched),
-    SLOW,
-  );
-  expect(screen.getByLabelText('My Assignments')).toHaveProp('accessibilityState', {
-    selected: true,
-  });
-  expect(warnings).toEqual([]);
-  backend.restore();
-  jest.useRealTimers();
-});
+    // A tap on a cancelled job's notification from another tab refetches the own list there.
+    fireEvent.press(screen.getByLabelText('Profile'));
+    const fetched = backend.sentTo('GET', '/api/assignments/claimed').length;
+    await act(async () => {
+      fake.click({ notificationId: 'n-1', additionalData: { action: 'job_is_cancelled' } });
+    });
+    await waitFor(
+      () =>
+        expect(backend.sentTo('GET', '/api/assignments/claimed').length).toBeGreaterThan(fetched),
+      SLOW,
+    );
+    expect(screen.getByLabelText('My Assignments')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    expect(warnings).toEqual([]);
+    backend.restore();
+    jest.useRealTimers();
+  },
+  TEST_BUDGET_MS,
+);
