@@ -6,15 +6,15 @@ import { preloadSessionCode } from './sessionCodeLoader';
 import { store } from './store/store';
 
 /**
- * What the entry point starts once the first render is queued: the session restore (the first
- * screen shows when it has ended) and, behind it, the fetch of the session's code. A build that
- * cannot start (app/Root.tsx says why) starts neither.
+ * What the entry point starts once the first render is queued: the fetch of the session's code
+ * and the session restore (the first screen shows when it has ended). A build that cannot start
+ * (app/Root.tsx says why) starts neither.
  */
 export function startApp(): void {
   if (insecureHostProblems(CONFIG).length > 0) return;
-  store.dispatch(tryInitFromStorageAction());
-  // In the browser the session's code (the logged-in navigator and the sagas) is asked for now,
+  // In the browser the session's code (the logged-in navigator and the sagas) is asked for first,
   // while the page still loads: it arrives as the page's own files do, also for a session
   // restored just before the network goes.
   preloadSessionCode();
+  store.dispatch(tryInitFromStorageAction());
 }
