@@ -12,9 +12,9 @@ import { trackingStartedAction, trackingStoppedAction } from './actions';
 import { trackingSinceSelector } from './selectors';
 import { LOCATION_DENIED_TEXT, LOCATION_DENIED_WEB_TEXT } from './geolocationTexts';
 
-/** How often, in seconds, the tracker sends a position while nothing moves. */
+/** Seconds between positions: the browser sends one at least this often, a phone at most. */
 const TRACKING_INTERVAL_S = 180;
-/** How far, in metres, the phone must move for a position to go out sooner. */
+/** Metres: the browser sends sooner once moved this far; a phone sends only once moved this far. */
 const TRACKING_DISTANCE_M = 10;
 
 const MISSING = 'Geolocation module not found';
