@@ -1,32 +1,110 @@
-/* Size of the web build's main bundle, minified and gzipped. Builds into a scratch folder. */
+/*
+ * Sizes of what the app ships:
+ *  - the web build's scripts, minified and gzipped, one line each;
+ *  - the Android bundle (Hermes bytecode) beside a blank app's: Expo's blank TypeScript template
+ *    of the app's SDK, installed from npm into node_modules/.cache/bench-blank-app/<version> once
+ *    and exported the same way on every run.
+ *
+ *   npm run bench -- bundle
+ */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// Decimal units, as the goal is stated: 1.25 MB and 340 KB.
+const ROOT = join(__dirname, '..');
+// Decimal units, as the goals are stated: 1.25 MB and 340 KB for each web script.
 const GOAL = { minified: 1_250_000, gzip: 340_000 };
+const BYTECODE_RATIO_GOAL = 2;
+
+const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
+const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
+
+function expoExport(projectDir: string, platform: string, outDir: string) {
+  // A private bundler cache: the shared one may hold files built with other settings.
+  const cache = mkdtempSync(join(tmpdir(), 'bundle-bench-cache-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: projectDir,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: cache,
+        EXPO_PUBLIC_API_ENV: 'DEV',
+      },
+      stdio: 'pipe',
+    });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+/** The bytecode files of an Android export and their total size. */
+function androidBytecode(outDir: string) {
+  const dir = join(outDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${dir}`);
+  return files.reduce((sum, file) => sum + readFileSync(join(dir, file)).length, 0);
+}
+
+/**
+ * The blank template app of the SDK this app uses (the major version of its `expo`), with its
+ * own packages, so it is what `create-expo-app` would give today for that SDK.
+ */
+function blankApp(): { dir: string; version: string } {
+  const sdk = JSON.parse(
+    readFileSync(join(ROOT, 'node_modules/expo/package.json'), 'utf8'),
+  ).version.split('.')[0] as string;
+  const version = execFileSync(
+    'npm',
+    ['view', `expo-template-blank-typescript@${sdk}`, 'version', '--json'],
+    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const versions = JSON.parse(version) as string | string[];
+  const latest = Array.isArray(versions) ? versions[versions.length - 1] : versions;
+  const dir = join(ROOT, 'node_modules', '.cache', 'bench-blank-app', latest);
+  if (!existsSync(join(dir, 'node_modules', 'expo'))) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const tarball = execFileSync(
+      'npm',
+      ['pack', `expo-template-blank-typescript@${latest}`, '--pack-destination', dir],
+      { cwd: dir, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    ).trim();
+    execFileSync('tar', ['-xzf', tarball, '--strip-components=1'], { cwd: dir });
+    rmSync(join(dir, tarball));
+    execFileSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'pipe' });
+  }
+  return { dir, version: latest };
+}
 
 const out = mkdtempSync(join(tmpdir(), 'bundle-'));
 try {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: join(__dirname, '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_ENV: 'DEV' },
-    stdio: 'pipe',
-  });
-  const dir = join(out, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(dir).filter((file) => file.endsWith('.js'));
-  for (const file of bundles) {
+  expoExport(ROOT, 'web', join(out, 'web'));
+  const dir = join(out, 'web', '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const code = readFileSync(join(dir, file));
     const gzip = gzipSync(code, { level: 9 }).length;
-    const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
     console.log(
       `${file}: ${code.length} B minified (${kb(code.length)}), ${gzip} B gzip (${kb(gzip)})` +
         ` — goal ≤ ${kb(GOAL.minified)} / ${kb(GOAL.gzip)}:` +
         ` ${code.length <= GOAL.minified && gzip <= GOAL.gzip ? 'met' : 'NOT met'}`,
     );
   }
+
+  expoExport(ROOT, 'android', join(out, 'android'));
+  const app = androidBytecode(join(out, 'android'));
+  const blank = blankApp();
+  expoExport(blank.dir, 'android', join(out, 'blank-android'));
+  const base = androidBytecode(join(out, 'blank-android'));
+  const ratio = app / base;
+  console.log(
+    `Android Hermes bytecode: ${app} B (${mb(app)}); blank template app` +
+      ` (expo-template-blank-typescript@${blank.version}): ${base} B (${mb(base)});` +
+      ` ${ratio.toFixed(2)}x — goal ≤ ${BYTECODE_RATIO_GOAL}x: ${ratio <= BYTECODE_RATIO_GOAL ? 'met' : 'NOT met'}`,
+  );
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

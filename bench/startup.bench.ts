@@ -1,18 +1,24 @@
 /*
- * Start-up speed of the web build against a baseline page made by the same toolchain (one Text,
- * the same expo, react-dom and react-native-web), side by side in headless Chromium:
+ * Start-up speed of the web build in headless Chromium, against two pages on the same machine:
+ * a blank app made by the same toolchain (one Text, the same expo, react-dom and react-native-web)
+ * and the floor, a static HTML page with the login form's two fields and button and no script.
  *
- *  - first frame with the login form (baseline: with its text), and First Contentful Paint;
- *  - restored session: the first own assignment card on /my-assignments after a new page load;
+ *  - the login form's first frame, the live form (React manages it: typing reaches the form and
+ *    Log in works), First and Largest Contentful Paint; at 1x CPU, 4x CPU (Chromium's CPU
+ *    throttling) and on a slow network (1.6 Mbps, 150 ms);
+ *  - restored session (1x CPU): the first own assignment card on /my-assignments after a new page
+ *    load, found, and strictly: visible, on top of every other layer, and after a painted frame
+ *    (the blank app's text is measured the same way);
  *  - the JS sizes: what the first page loads (initial) and every chunk together.
  *
- * Runs alternate between the app and the baseline (which goes first alternates too), each in a
- * fresh browser context; the first pair warms up and is dropped. The machine is shared, so the
- * verdict is the median of the ratios within pairs, not a ratio of medians from different moments.
+ * Each round loads the three pages in turn under each condition, every load in a fresh browser
+ * context; which page goes first turns round, and the first round warms up and is dropped. The
+ * machine is shared, so the verdict is the median of the ratios within a round, not a ratio of
+ * medians from different moments.
  *
  *   npm run bench -- startup
  *   BENCH_DIST=<folder> reuses an app build made for http://localhost:3317 (EXPO_PUBLIC_API_ENV=DEV)
- *   BENCH_BASELINE_DIST=<folder> reuses a baseline build; BENCH_RUNS=<n> measured pairs (default 15)
+ *   BENCH_BASELINE_DIST=<folder> reuses a blank app build; BENCH_RUNS=<n> measured rounds (default 15)
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -30,7 +36,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
 import { launchFoundChromium } from '../e2e/support/chromium';
@@ -49,8 +55,9 @@ const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 
 // Decimal units, as the goals are stated.
 const GOALS = {
-  loginRatio: 1.8,
-  restoredRatio: 3,
+  liveToBlank: 1.3,
+  frameToFloor: 2,
+  restoredToBlank: 1.6,
   initial: { minified: 900_000, gzip: 250_000 },
   total: { minified: 1_300_000, gzip: 355_000 },
 };
@@ -160,11 +167,54 @@ function bundleSizes(dir: string) {
   return { initial: size(initial), total: size(files), chunks: files.length };
 }
 
+/** The floor: a static page with the login form's title, two fields and button, and no script. */
+const FLOOR_PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Floor</title>
+<style>
+  html, body { height: 100%; margin: 0; font-family: system-ui, sans-serif; }
+  body { display: flex; flex-direction: column; justify-content: flex-end; background: #0b3b66; }
+  form { padding: 0 32px 24px; display: flex; flex-direction: column; gap: 12px; }
+  h1 { margin: 0 0 12px; font-size: 24px; text-align: center; color: #fff; }
+  input { height: 44px; padding: 0 12px; border: 0; border-radius: 4px; font-size: 16px; }
+  button { height: 52px; border: 0; border-radius: 4px; font-size: 16px; font-weight: bold; }
+</style>
+</head>
+<body>
+<form>
+  <h1>Employees Log In</h1>
+  <input placeholder="Email">
+  <input placeholder="Password" type="password">
+  <button type="button" aria-label="Log in">LOG IN</button>
+</form>
+</body>
+</html>
+`;
+
+const compressed = new Map<string, Buffer>();
+/** A file's gzip form, as a web server sends it; made once per file (a build does not change). */
+function gzipped(key: string, body: Buffer): Buffer {
+  let zipped = compressed.get(key);
+  if (!zipped) {
+    zipped = gzipSync(body, { level: 6 });
+    compressed.set(key, zipped);
+  }
+  return zipped;
+}
+
 /**
- * Serves a build with a single-page fallback and nothing cached (every load pays for its files),
- * passing /api/ on to the backend when there is one.
+ * Serves a build with a single-page fallback and nothing cached (every load pays for its files,
+ * gzipped as a web server sends them),
+ * passing /api/ on to the backend when there is one; `pages` are extra fixed pages by path.
  */
-function serve(dir: string, port: number, backendPort?: number): Promise<Server> {
+function serve(
+  dir: string,
+  port: number,
+  { backendPort, pages = {} }: { backendPort?: number; pages?: Record<string, string> } = {},
+): Promise<Server> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (backendPort !== undefined && path.startsWith('/api/')) {
@@ -185,9 +235,19 @@ function serve(dir: string, port: number, backendPort?: number): Promise<Server>
       req.pipe(forward);
       return;
     }
-    const { body, contentType } = staticFile(dir, path);
-    res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
-    res.end(body);
+    const page = pages[path];
+    const { body, contentType } =
+      page !== undefined
+        ? { body: Buffer.from(page), contentType: 'text/html' }
+        : staticFile(dir, path);
+    const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-store' };
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.end(gzipped(`${port}${path}`, body));
+    } else {
+      res.writeHead(200, headers);
+      res.end(body);
+    }
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -195,31 +255,98 @@ function serve(dir: string, port: number, backendPort?: number): Promise<Server>
   });
 }
 
+/** What a load waits for: an element by selector, or the element holding a text. */
+interface Target {
+  selector?: string;
+  text?: string;
+  /** Also wait until React manages the element and these others (the live form). */
+  live?: string[];
+}
+
 /**
- * Installed before the page's own scripts: checks every animation frame for `selector` (or for
- * `text` in the page) and keeps the time of the first frame that has it. A text, not a function:
- * the TypeScript runner would wrap a function's inner functions in a helper the page lacks.
+ * Installed before the page's own scripts, it checks every animation frame for the target and
+ * keeps, in `window.__startup`:
+ *  - frame: the first frame that has the target in the page (it is painted in that frame);
+ *  - live: the first frame where React manages the target and the `live` elements (they carry
+ *    React's props, so typing reaches the form's state and its button works);
+ *  - drawn (strict): the first frame where the target is visible and on top (the element at its
+ *    middle is the target or inside it), taken once that frame has been painted (a task queued
+ *    from the frame's callback runs after the paint);
+ *  - lcp: the latest Largest Contentful Paint so far.
+ * A text, not a function: the TypeScript runner would wrap a function's inner functions in a
+ * helper the page lacks.
  */
-function watchFirstFrame({ selector, text }: { selector?: string; text?: string }) {
-  const found = selector
-    ? `document.querySelector(${JSON.stringify(selector)}) !== null`
-    : `(document.body ? document.body.textContent : '').includes(${JSON.stringify(text)})`;
-  return `(function check() {
-    if (${found}) window.__firstFrameAt = performance.now();
-    else requestAnimationFrame(check);
+function watchStartup({ selector, text, live }: Target) {
+  const find = selector
+    ? `document.querySelector(${JSON.stringify(selector)})`
+    : `document.evaluate(${JSON.stringify(`//*[text()=${JSON.stringify(text)}]`)}, document, null, 9, null).singleNodeValue`;
+  return `(function () {
+    var t = (window.__startup = {});
+    var live = ${JSON.stringify(live ?? null)};
+    try {
+      new PerformanceObserver(function (list) {
+        list.getEntries().forEach(function (entry) { t.lcp = entry.startTime; });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch (e) {}
+    function managed(el) {
+      return el !== null && Object.keys(el).some(function (key) { return key.indexOf('__reactProps$') === 0; });
+    }
+    function onTop(el) {
+      if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      var box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      var x = box.left + box.width / 2, y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      var hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    }
+    function check() {
+      var el = ${find};
+      if (el) {
+        var now = performance.now();
+        if (t.frame === undefined) t.frame = now;
+        if (live && t.live === undefined && managed(el) &&
+            live.every(function (s) { return managed(document.querySelector(s)); })) t.live = now;
+        if (t.visible === undefined && onTop(el)) {
+          t.visible = now;
+          setTimeout(function () { t.drawn = performance.now(); }, 0);
+        }
+      }
+      if (t.visible === undefined || (live && t.live === undefined)) requestAnimationFrame(check);
+    }
+    check();
   })();`;
 }
 
 interface Timing {
   frame: number;
+  drawn: number;
   fcp: number;
+  live?: number;
+  lcp?: number;
 }
+
+interface Condition {
+  name: string;
+  cpu: number;
+  slowNetwork: boolean;
+}
+
+const CONDITIONS: Condition[] = [
+  { name: '1x CPU', cpu: 1, slowNetwork: false },
+  { name: '4x CPU', cpu: 4, slowNetwork: false },
+  { name: 'slow network (1.6 Mbps down, 750 kbps up, 150 ms)', cpu: 1, slowNetwork: true },
+];
 
 async function timedLoad(
   browser: Browser,
   url: string,
-  target: { selector?: string; text?: string },
-  before?: (page: import('playwright-core').Page) => Promise<void>,
+  target: Target,
+  {
+    condition,
+    before,
+    lcp = false,
+  }: { condition?: Condition; before?: (page: Page) => Promise<void>; lcp?: boolean } = {},
 ): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -227,17 +354,36 @@ async function timedLoad(
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     if (before) await before(page);
-    await page.addInitScript(watchFirstFrame(target));
+    if (condition && (condition.cpu > 1 || condition.slowNetwork)) {
+      const cdp = await context.newCDPSession(page);
+      if (condition.cpu > 1)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+      if (condition.slowNetwork) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 150,
+          downloadThroughput: 1_600_000 / 8,
+          uploadThroughput: 750_000 / 8,
+        });
+      }
+    }
+    await page.addInitScript(watchStartup(target));
     await page.goto(url);
     const handle = await page
       .waitForFunction(
-        () => {
-          const at = (window as unknown as { __firstFrameAt?: number }).__firstFrameAt;
+        (needsLive) => {
+          const t = (window as unknown as { __startup: Partial<Timing> }).__startup;
           const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          return at !== undefined && fcp !== undefined ? { frame: at, fcp } : false;
+          const ready =
+            t.frame !== undefined &&
+            t.drawn !== undefined &&
+            fcp !== undefined &&
+            (!needsLive || t.live !== undefined);
+          return ready ? { ...t, fcp } : false;
         },
-        undefined,
-        { timeout: 30_000 },
+        target.live !== undefined,
+        { timeout: 60_000 },
       )
       .catch(async (error: Error) => {
         const shot = join(tmpdir(), 'startup-bench-failure.png');
@@ -246,15 +392,23 @@ async function timedLoad(
           `${error.message} at ${page.url()} (screenshot: ${shot}; errors: ${errors.join('; ') || 'none'})`,
         );
       });
+    const timing = (await handle.jsonValue()) as Timing;
+    if (lcp) {
+      // The largest paint is final once the page's files have all come (the logo among them).
+      await page.waitForLoadState('networkidle');
+      timing.lcp = await page.evaluate(
+        () => (window as unknown as { __startup: Partial<Timing> }).__startup.lcp,
+      );
+    }
     if (errors.length) throw new Error(`page errors at ${url}: ${errors.join('; ')}`);
-    return (await handle.jsonValue()) as Timing;
+    return timing;
   } finally {
     await context.close();
   }
 }
 
-/** Logs in through the form, so that the next page load restores the session. */
-async function logIn(page: import('playwright-core').Page) {
+/** Logs in through the form (typing lands, Log in works), so that the next load restores it. */
+async function logIn(page: Page) {
   await page.goto(`${APP_ORIGIN}/`);
   await page.getByPlaceholder('Email').fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
@@ -263,6 +417,7 @@ async function logIn(page: import('playwright-core').Page) {
 }
 
 const LOGIN_FORM = 'input[placeholder="Email"]';
+const LOGIN_LIVE = ['input[placeholder="Password"]', '[role="button"][aria-label="Log in"]'];
 const OWN_CARD = '[data-testid="my-assignments-screen"] [data-testid^="assignment-"]';
 
 const median = (values: number[]) => {
@@ -273,83 +428,154 @@ const median = (values: number[]) => {
 const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
+type Loads = { app: Timing; blank: Timing; floor: Timing; restored?: Timing };
+
 async function main() {
   const built = builds();
   const backend = buildServer({ memory: true, timeZone: 'America/Bogota' });
   await backend.listen({ host: '127.0.0.1', port: BACKEND_PORT });
   const servers = [
-    await serve(built.app, APP_PORT, BACKEND_PORT),
-    await serve(built.baseline, BASELINE_PORT),
+    await serve(built.app, APP_PORT, { backendPort: BACKEND_PORT }),
+    await serve(built.baseline, BASELINE_PORT, { pages: { '/floor': FLOOR_PAGE } }),
   ];
   const browser = await launchFoundChromium();
   try {
-    const rows = { login: [] as Timing[], restored: [] as Timing[], baseline: [] as Timing[] };
+    const rows = new Map<Condition, Loads[]>(CONDITIONS.map((c) => [c, []]));
     for (let i = 0; i <= RUNS; i++) {
-      const app = async () => {
-        const login = await timedLoad(browser, `${APP_ORIGIN}/`, { selector: LOGIN_FORM });
-        const restored = await timedLoad(
-          browser,
-          `${APP_ORIGIN}/my-assignments`,
-          { selector: OWN_CARD },
-          logIn,
-        );
-        return { login, restored };
-      };
-      const baseline = () => timedLoad(browser, `${BASELINE_ORIGIN}/`, { text: BASELINE_TEXT });
-      let appRun: { login: Timing; restored: Timing };
-      let baseRun: Timing;
-      if (i % 2 === 0) {
-        appRun = await app();
-        baseRun = await baseline();
-      } else {
-        baseRun = await baseline();
-        appRun = await app();
+      for (const condition of CONDITIONS) {
+        const loads: Partial<Loads> = {};
+        const steps: (() => Promise<void>)[] = [
+          async () => {
+            loads.app = await timedLoad(
+              browser,
+              `${APP_ORIGIN}/`,
+              { selector: LOGIN_FORM, live: LOGIN_LIVE },
+              { condition, lcp: true },
+            );
+            if (condition === CONDITIONS[0]) {
+              loads.restored = await timedLoad(
+                browser,
+                `${APP_ORIGIN}/my-assignments`,
+                { selector: OWN_CARD },
+                { condition, before: logIn },
+              );
+            }
+          },
+          async () => {
+            loads.blank = await timedLoad(
+              browser,
+              `${BASELINE_ORIGIN}/`,
+              { text: BASELINE_TEXT },
+              { condition, lcp: true },
+            );
+          },
+          async () => {
+            loads.floor = await timedLoad(
+              browser,
+              `${BASELINE_ORIGIN}/floor`,
+              { selector: LOGIN_FORM },
+              { condition, lcp: true },
+            );
+          },
+        ];
+        // Which page goes first turns round from run to run.
+        for (let k = 0; k < steps.length; k++) await steps[(i + k) % steps.length]();
+        if (i > 0) rows.get(condition)!.push(loads as Loads); // the first round warms up
       }
-      if (i === 0) continue; // warm-up
-      rows.login.push(appRun.login);
-      rows.restored.push(appRun.restored);
-      rows.baseline.push(baseRun);
     }
 
     const appSizes = bundleSizes(built.app);
     const baseSizes = bundleSizes(built.baseline);
     console.log(
-      `${RUNS} alternating pairs (warm-up dropped), fresh context each, viewport 390x844;` +
+      `${RUNS} rounds (warm-up dropped), each loading the app, the blank app and the static floor` +
+        ` in turn (which goes first turns round), fresh context each, viewport 390x844;` +
         ` builds ${built.seconds.toFixed(0)} s`,
     );
-    console.log('');
-    console.log(
-      '| measure | app min / median / max | baseline min / median / max | median pair ratio | goal |',
-    );
-    console.log('|---|---|---|---|---|');
-    const line = (name: string, app: number[], base: number[], goal: number | null) => {
-      const ratio = median(app.map((value, k) => value / base[k]));
-      const spread = (v: number[]) =>
-        `${ms(Math.min(...v))} / ${ms(median(v))} / ${ms(Math.max(...v))}`;
-      const verdict = goal === null ? '' : `≤ ${goal}x: ${ratio <= goal ? 'met' : 'NOT met'}`;
+    const spread = (v: number[]) =>
+      `${ms(median(v))} (${ms(Math.min(...v))}–${ms(Math.max(...v))})`;
+    const ratio = (a: number[], b: number[]) => median(a.map((value, k) => value / b[k]));
+    const verdict = (value: number, goal?: number) =>
+      goal === undefined ? '' : `≤ ${goal}x: ${value <= goal ? 'met' : 'NOT met'}`;
+    for (const condition of CONDITIONS) {
+      const loads = rows.get(condition)!;
+      const pick = (page: keyof Loads, key: keyof Timing) =>
+        loads.map((l) => l[page]![key] as number);
+      const throttledOrNot = condition.cpu > 1 || condition === CONDITIONS[0];
+      console.log('');
+      console.log(`### ${condition.name}`);
+      console.log('');
       console.log(
-        `| ${name} | ${spread(app)} | ${spread(base)} | ${ratio.toFixed(2)}x | ${verdict} |`,
+        '| measure | app median (min–max) | blank app | static floor | app / blank | app / floor | goal |',
       );
-    };
-    const baseFrames = rows.baseline.map((t) => t.frame);
-    line(
-      'first frame with the login form',
-      rows.login.map((t) => t.frame),
-      baseFrames,
-      GOALS.loginRatio,
-    );
-    line(
-      'First Contentful Paint',
-      rows.login.map((t) => t.fcp),
-      rows.baseline.map((t) => t.fcp),
-      null,
-    );
-    line(
-      'restored session: first own card on /my-assignments',
-      rows.restored.map((t) => t.frame),
-      baseFrames,
-      GOALS.restoredRatio,
-    );
+      console.log('|---|---|---|---|---|---|---|');
+      const line = (
+        name: string,
+        app: number[],
+        blank: number[],
+        floor: number[] | null,
+        goals: { blank?: number; floor?: number } = {},
+      ) => {
+        const toBlank = ratio(app, blank);
+        const toFloor = floor ? ratio(app, floor) : null;
+        const goal = [
+          goals.blank !== undefined ? `blank ${verdict(toBlank, goals.blank)}` : '',
+          goals.floor !== undefined && toFloor !== null
+            ? `floor ${verdict(toFloor, goals.floor)}`
+            : '',
+        ]
+          .filter(Boolean)
+          .join('; ');
+        console.log(
+          `| ${name} | ${spread(app)} | ${spread(blank)} | ${floor ? spread(floor) : ''}` +
+            ` | ${toBlank.toFixed(2)}x | ${toFloor === null ? '' : `${toFloor.toFixed(2)}x`} | ${goal} |`,
+        );
+      };
+      line(
+        'first frame with the login form',
+        pick('app', 'frame'),
+        pick('blank', 'frame'),
+        pick('floor', 'frame'),
+        {
+          floor: throttledOrNot ? GOALS.frameToFloor : undefined,
+        },
+      );
+      line(
+        'live login form (React manages it)',
+        pick('app', 'live'),
+        pick('blank', 'frame'),
+        pick('floor', 'frame'),
+        {
+          blank: throttledOrNot ? GOALS.liveToBlank : undefined,
+        },
+      );
+      line(
+        'First Contentful Paint',
+        pick('app', 'fcp'),
+        pick('blank', 'fcp'),
+        pick('floor', 'fcp'),
+      );
+      line(
+        'Largest Contentful Paint',
+        pick('app', 'lcp'),
+        pick('blank', 'lcp'),
+        pick('floor', 'lcp'),
+      );
+      if (condition === CONDITIONS[0]) {
+        line(
+          'restored session: first own card (found)',
+          pick('restored', 'frame'),
+          pick('blank', 'frame'),
+          null,
+        );
+        line(
+          'restored session: first own card (strict: visible, on top, drawn; blank: its text alike)',
+          pick('restored', 'drawn'),
+          pick('blank', 'drawn'),
+          null,
+          { blank: GOALS.restoredToBlank },
+        );
+      }
+    }
     console.log('');
     console.log('| JS | app minified / gzip | baseline minified / gzip | goal |');
     console.log('|---|---|---|---|');
