@@ -9,10 +9,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
-
 // The keychain, kept in memory per test file.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+const noop = () => undefined;
+
+/** The browser has no on-screen keyboard: nothing to do when a field gains the focus. */
+export function useRevealOnFocus(): () => void {
+  return noop;
+}
+
 /**
  * The browser has no on-screen keyboard to dodge: a box that scrolls its content when the window
  * is too short, the content full height at least. It is what a scroll view draws in the browser,

@@ -9,6 +9,7 @@ import { formColumn } from '@/ui/readableWidth';
 import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 
+import { useRevealOnFocus } from './KeyboardWrapper';
 import { canLogIn, loginFormValues } from './loginFormValues';
 import { openPasswordReset } from './passwordReset';
 
@@ -17,6 +18,8 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
+  // Moving to the next field opens no keyboard: the wrapper brings that field above it.
+  const reveal = useRevealOnFocus();
 
   const logIn = () => {
     Keyboard.dismiss();
@@ -33,6 +36,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
           placeholder="Email"
           value={email}
           onChangeText={setEmail}
+          onFocus={reveal}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
@@ -43,6 +47,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
           placeholder="Password"
           value={password}
           onChangeText={setPassword}
+          onFocus={reveal}
           secureTextEntry
           returnKeyType="go"
           // Enter (the keyboard's Go) logs in, as the button would: only with both fields filled.
