@@ -19,6 +19,8 @@
  *   npm run bench -- startup
  *   BENCH_DIST=<folder> reuses an app build made for http://localhost:3317 (EXPO_PUBLIC_API_ENV=DEV)
  *   BENCH_BASELINE_DIST=<folder> reuses a blank app build; BENCH_RUNS=<n> measured rounds (default 15)
+ *   BENCH_BEFORE_DIST=<folder> an earlier app build (made as BENCH_DIST is), loaded in the same
+ *   rounds from the same origin, for figures before and after a change from one run
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -39,6 +41,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
+import { buildWebApp } from '../server/src/build';
 import { launchFoundChromium } from '../e2e/support/chromium';
 import { staticFile } from './staticFiles';
 
@@ -122,7 +125,10 @@ function builds() {
   let app = process.env.BENCH_DIST;
   if (!app) {
     app = join(scratch, 'app');
-    exportWeb(ROOT, app, { EXPO_PUBLIC_API_ENV: 'DEV', EXPO_PUBLIC_API_HOST_DEV: APP_ORIGIN });
+    // The shared builder, as `npm start` and the browser tests build.
+    const settings = { EXPO_PUBLIC_API_ENV: 'DEV', EXPO_PUBLIC_API_HOST_DEV: APP_ORIGIN };
+    const { ok, output } = buildWebApp(ROOT, app, settings, { quiet: true });
+    if (!ok) throw new Error(`The web build failed:\n${output}`);
   }
   let baseline = process.env.BENCH_BASELINE_DIST;
   if (!baseline) {
@@ -206,12 +212,14 @@ function gzipped(key: string, body: Buffer): Buffer {
 }
 
 /**
- * Serves a build with a single-page fallback and nothing cached (every load pays for its files,
- * gzipped as a web server sends them),
- * passing /api/ on to the backend when there is one; `pages` are extra fixed pages by path.
+ * Serves a build with a single-page fallback, gzipped as a web server sends it, passing /api/ on
+ * to the backend when there is one; `pages` are extra fixed pages by path. Every load pays for
+ * its files (each runs in a fresh context, with an empty cache); within a load the browser keeps
+ * them as from any web server ("no-cache", not "no-store", which makes it fetch a preloaded
+ * file a second time).
  */
 function serve(
-  dir: string,
+  dir: () => string,
   port: number,
   { backendPort, pages = {} }: { backendPort?: number; pages?: Record<string, string> } = {},
 ): Promise<Server> {
@@ -239,11 +247,11 @@ function serve(
     const { body, contentType } =
       page !== undefined
         ? { body: Buffer.from(page), contentType: 'text/html' }
-        : staticFile(dir, path);
-    const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-store' };
+        : staticFile(dir(), path);
+    const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-cache' };
     if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-      res.end(gzipped(`${port}${path}`, body));
+      res.end(gzipped(`${dir()}${path}`, body));
     } else {
       res.writeHead(200, headers);
       res.end(body);
@@ -428,38 +436,57 @@ const median = (values: number[]) => {
 const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-type Loads = { app: Timing; blank: Timing; floor: Timing; restored?: Timing };
+/** One round's loads under one condition; `earlier` ones come from BENCH_BEFORE_DIST. */
+type Loads = {
+  app: Timing;
+  restored?: Timing;
+  earlier?: Timing;
+  earlierRestored?: Timing;
+  blank: Timing;
+  floor: Timing;
+};
 
 async function main() {
   const built = builds();
   const backend = buildServer({ memory: true, timeZone: 'America/Bogota' });
   await backend.listen({ host: '127.0.0.1', port: BACKEND_PORT });
+  // An earlier build, made for the same origin, is served from it in turn with this one.
+  const earlier = process.env.BENCH_BEFORE_DIST;
+  let served = built.app;
   const servers = [
-    await serve(built.app, APP_PORT, { backendPort: BACKEND_PORT }),
-    await serve(built.baseline, BASELINE_PORT, { pages: { '/floor': FLOOR_PAGE } }),
+    await serve(() => served, APP_PORT, { backendPort: BACKEND_PORT }),
+    await serve(() => built.baseline, BASELINE_PORT, { pages: { '/floor': FLOOR_PAGE } }),
   ];
   const browser = await launchFoundChromium();
   try {
     const rows = new Map<Condition, Loads[]>(CONDITIONS.map((c) => [c, []]));
+    const appLoads = (condition: Condition, dir: string) => async () => {
+      served = dir;
+      const login = await timedLoad(
+        browser,
+        `${APP_ORIGIN}/`,
+        { selector: LOGIN_FORM, live: LOGIN_LIVE },
+        { condition, lcp: true },
+      );
+      const restored =
+        condition === CONDITIONS[0]
+          ? await timedLoad(
+              browser,
+              `${APP_ORIGIN}/my-assignments`,
+              { selector: OWN_CARD },
+              { condition, before: logIn },
+            )
+          : undefined;
+      return { login, restored };
+    };
     for (let i = 0; i <= RUNS; i++) {
       for (const condition of CONDITIONS) {
         const loads: Partial<Loads> = {};
         const steps: (() => Promise<void>)[] = [
           async () => {
-            loads.app = await timedLoad(
-              browser,
-              `${APP_ORIGIN}/`,
-              { selector: LOGIN_FORM, live: LOGIN_LIVE },
-              { condition, lcp: true },
-            );
-            if (condition === CONDITIONS[0]) {
-              loads.restored = await timedLoad(
-                browser,
-                `${APP_ORIGIN}/my-assignments`,
-                { selector: OWN_CARD },
-                { condition, before: logIn },
-              );
-            }
+            const { login, restored } = await appLoads(condition, built.app)();
+            loads.app = login;
+            loads.restored = restored;
           },
           async () => {
             loads.blank = await timedLoad(
@@ -478,6 +505,13 @@ async function main() {
             );
           },
         ];
+        if (earlier) {
+          steps.splice(1, 0, async () => {
+            const { login, restored } = await appLoads(condition, earlier)();
+            loads.earlier = login;
+            loads.earlierRestored = restored;
+          });
+        }
         // Which page goes first turns round from run to run.
         for (let k = 0; k < steps.length; k++) await steps[(i + k) % steps.length]();
         if (i > 0) rows.get(condition)!.push(loads as Loads); // the first round warms up
@@ -487,9 +521,9 @@ async function main() {
     const appSizes = bundleSizes(built.app);
     const baseSizes = bundleSizes(built.baseline);
     console.log(
-      `${RUNS} rounds (warm-up dropped), each loading the app, the blank app and the static floor` +
-        ` in turn (which goes first turns round), fresh context each, viewport 390x844;` +
-        ` builds ${built.seconds.toFixed(0)} s`,
+      `${RUNS} rounds (warm-up dropped), each loading the app${earlier ? `, the earlier build (${earlier})` : ''},` +
+        ` the blank app and the static floor in turn (which goes first turns round), fresh context` +
+        ` each, viewport 390x844; builds ${built.seconds.toFixed(0)} s`,
     );
     const spread = (v: number[]) =>
       `${ms(median(v))} (${ms(Math.min(...v))}–${ms(Math.max(...v))})`;
@@ -500,12 +534,12 @@ async function main() {
       const loads = rows.get(condition)!;
       const pick = (page: keyof Loads, key: keyof Timing) =>
         loads.map((l) => l[page]![key] as number);
-      const throttledOrNot = condition.cpu > 1 || condition === CONDITIONS[0];
+      const withGoals = condition.cpu > 1 || condition === CONDITIONS[0];
       console.log('');
       console.log(`### ${condition.name}`);
       console.log('');
       console.log(
-        '| measure | app median (min–max) | blank app | static floor | app / blank | app / floor | goal |',
+        '| measure | median (min–max) | blank app | static floor | / blank | / floor | goal |',
       );
       console.log('|---|---|---|---|---|---|---|');
       const line = (
@@ -530,50 +564,53 @@ async function main() {
             ` | ${toBlank.toFixed(2)}x | ${toFloor === null ? '' : `${toFloor.toFixed(2)}x`} | ${goal} |`,
         );
       };
-      line(
-        'first frame with the login form',
-        pick('app', 'frame'),
-        pick('blank', 'frame'),
-        pick('floor', 'frame'),
-        {
-          floor: throttledOrNot ? GOALS.frameToFloor : undefined,
-        },
-      );
-      line(
-        'live login form (React manages it)',
-        pick('app', 'live'),
-        pick('blank', 'frame'),
-        pick('floor', 'frame'),
-        {
-          blank: throttledOrNot ? GOALS.liveToBlank : undefined,
-        },
-      );
-      line(
-        'First Contentful Paint',
-        pick('app', 'fcp'),
-        pick('blank', 'fcp'),
-        pick('floor', 'fcp'),
-      );
-      line(
-        'Largest Contentful Paint',
-        pick('app', 'lcp'),
-        pick('blank', 'lcp'),
-        pick('floor', 'lcp'),
-      );
-      if (condition === CONDITIONS[0]) {
+      const builds: ['app' | 'earlier', string, 'restored' | 'earlierRestored'][] = [
+        ['app', 'app', 'restored'],
+      ];
+      if (earlier) builds.push(['earlier', 'earlier build', 'earlierRestored']);
+      for (const [page, label, restoredPage] of builds) {
+        const goals = page === 'app' && withGoals;
         line(
-          'restored session: first own card (found)',
-          pick('restored', 'frame'),
+          `${label}: first frame with the login form`,
+          pick(page, 'frame'),
           pick('blank', 'frame'),
-          null,
+          pick('floor', 'frame'),
+          { floor: goals ? GOALS.frameToFloor : undefined },
         );
         line(
-          'restored session: first own card (strict: visible, on top, drawn; blank: its text alike)',
-          pick('restored', 'drawn'),
-          pick('blank', 'drawn'),
-          null,
-          { blank: GOALS.restoredToBlank },
+          `${label}: live login form (React manages it)`,
+          pick(page, 'live'),
+          pick('blank', 'frame'),
+          pick('floor', 'frame'),
+          { blank: goals ? GOALS.liveToBlank : undefined },
         );
+        line(
+          `${label}: First Contentful Paint`,
+          pick(page, 'fcp'),
+          pick('blank', 'fcp'),
+          pick('floor', 'fcp'),
+        );
+        line(
+          `${label}: Largest Contentful Paint`,
+          pick(page, 'lcp'),
+          pick('blank', 'lcp'),
+          pick('floor', 'lcp'),
+        );
+        if (condition === CONDITIONS[0]) {
+          line(
+            `${label}: restored session, first own card (found)`,
+            pick(restoredPage, 'frame'),
+            pick('blank', 'frame'),
+            null,
+          );
+          line(
+            `${label}: restored session, first own card (strict: visible, on top, drawn; blank: its text alike)`,
+            pick(restoredPage, 'drawn'),
+            pick('blank', 'drawn'),
+            null,
+            { blank: page === 'app' ? GOALS.restoredToBlank : undefined },
+          );
+        }
       }
     }
     console.log('');
