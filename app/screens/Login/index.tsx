@@ -2,9 +2,11 @@ import { useCallback, useState } from 'react';
 import {
   Image,
   ImageBackground,
+  Platform,
   StyleSheet,
   Text,
   View,
+  type ImageProps,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -19,6 +21,14 @@ import { theme } from '@/ui/theme';
 
 import { KeyboardWrapper } from './KeyboardWrapper';
 import { LoginForm } from './LoginForm';
+
+/**
+ * In the browser a picture is drawn only once it has loaded, a frame or more after the screen
+ * that shows it. Given as its own placeholder it is drawn with the screen's first frame (the
+ * entry point asks for these files ahead: preloadLoginImages).
+ */
+const drawnAtOnce = (source: ImageProps['source']) =>
+  Platform.OS === 'web' ? (source as ImageProps['defaultSource']) : undefined;
 
 export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.';
 
@@ -49,6 +59,7 @@ export function Login() {
         >
           <ImageBackground
             source={theme.images.BACKGROUND}
+            defaultSource={drawnAtOnce(theme.images.BACKGROUND)}
             resizeMode="cover"
             style={styles.background}
             imageStyle={styles.backgroundImage}
@@ -56,6 +67,7 @@ export function Login() {
             <View style={styles.logoWrapper}>
               <Image
                 source={theme.images.LOGO}
+                defaultSource={drawnAtOnce(theme.images.LOGO)}
                 style={styles.logo}
                 accessibilityIgnoresInvertColors
               />
