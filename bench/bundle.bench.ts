@@ -62,8 +62,15 @@ function blankApp(): { dir: string; version: string } {
     ['view', `expo-template-blank-typescript@${sdk}`, 'version', '--json'],
     { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  const versions = JSON.parse(version) as string | string[];
-  const latest = Array.isArray(versions) ? versions[versions.length - 1] : versions;
+  const listed = JSON.parse(version) as string | string[];
+  // npm lists a range's versions in no set order: the newest by number.
+  const parts = (v: string) => v.split(/[.-]/).map(Number);
+  const newer = (a: string, b: string) => {
+    const [x, y] = [parts(a), parts(b)];
+    for (let i = 0; i < 3; i++) if (x[i] !== y[i]) return x[i] > y[i] ? a : b;
+    return a;
+  };
+  const latest = (Array.isArray(listed) ? listed : [listed]).reduce(newer);
   const dir = join(ROOT, 'node_modules', '.cache', 'bench-blank-app', latest);
   if (!existsSync(join(dir, 'node_modules', 'expo'))) {
     rmSync(dir, { recursive: true, force: true });
