@@ -98,6 +98,14 @@ async function controls(
     return { records: outcome.value };
   });
 
+  faultRoutes(app, faults);
+
+  app.get('/dev/coordinates', async () => ({ coordinates: store().coordinates() }));
+  app.get('/dev/logins', async () => ({ logins: store().logins() }));
+}
+
+/** The faults the backend injects into its answers: read, set and cleared. */
+function faultRoutes(app: FastifyInstance, faults: FaultInjector) {
   const faultAnswer = () => {
     const state = faults.state();
     const applied = faults.applied;
@@ -114,7 +122,4 @@ async function controls(
     faults.clear();
     return { faults: null };
   });
-
-  app.get('/dev/coordinates', async () => ({ coordinates: store().coordinates() }));
-  app.get('/dev/logins', async () => ({ logins: store().logins() }));
 }
