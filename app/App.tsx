@@ -7,6 +7,7 @@ import { AppNavigator } from '@/core/assembly/navigation/AppNavigator';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { isInitializedSelector } from '@/features/auth/selectors';
 import { PushNotificationsListener } from '@/features/notifications/PushNotificationsListener';
+import { SystemUi } from '@/ui/SystemUi';
 
 /** Shows nothing until the session restore, dispatched as the app starts (startApp), has ended. */
 export function App() {
@@ -20,6 +21,7 @@ export function App() {
     <View style={styles.fill} testID="app">
       {isInitialized ? (
         <>
+          <SystemUi />
           <AppNavigator />
           <PushNotificationsListener />
           <ConfirmationMessage />

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '@/ui/colors';
+import { Text, View } from 'react-native';
+import { themedStyles } from '@/ui/useTheme';
 
 /** What the app shows instead of starting when the build's settings are unsafe. */
 export function StartError({ problems }: { problems: string[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID="start-error">
       <Text role="heading" style={styles.title}>
@@ -18,8 +18,8 @@ export function StartError({ problems }: { problems: string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.WHITE },
-  title: { fontSize: 19, fontWeight: 'bold', color: Colors.GRAY_5, marginBottom: 12 },
-  text: { fontSize: 15, color: Colors.GRAY_5, marginBottom: 8 },
-});
+const useStyles = themedStyles((colors) => ({
+  fill: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+  title: { fontSize: 19, fontWeight: 'bold', color: colors.textBody, marginBottom: 12 },
+  text: { fontSize: 15, color: colors.textBody, marginBottom: 8 },
+}));

@@ -2,6 +2,7 @@ import { expect, test } from '@jest/globals';
 import type { Page, Request } from 'playwright-core';
 
 import { apiSession, authorizationFor, backend, SEED, tokenOf } from './support/backend';
+import { expectAccessible } from './support/axe';
 import { describeInBrowser, POSITION } from './support/harness';
 import { DEMO } from './support/settings';
 import {
@@ -25,10 +26,10 @@ import {
 // The demo employee's own shifts of today (seeded around 09:00 in the backend's zone).
 const OWN = {
   /** Check-in window open since 08:30. */
-  open: 'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Wed, Mar 31, 09:30 AM - 03:30 PM',
+  open: 'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Date Wed, Mar 31, Duration 09:30 AM - 03:30 PM',
   /** Check-in window opens at 12:45, 30 minutes before the start. */
   later:
-    'Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield, Wed, Mar 31, 01:15 PM - 05:15 PM',
+    'Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield, Date Wed, Mar 31, Duration 01:15 PM - 05:15 PM',
 };
 
 const own = (page: Page, name: string) =>
@@ -68,8 +69,10 @@ describeInBrowser('an own assignment', (session) => {
         'DURATION 01:15 PM - 05:15 PM CONTACT Nina Okafor PHONE - ' +
         'ASSIGNMENT NOTES - LOCATION PREFERENCES -',
     );
+    await expectAccessible(page, 'Assignment');
     await tapOn(page, button(page, 'CHECK IN'));
     await expectDialog(page, 'Warning', 'Check In is available in 30 min before job start');
+    await expectAccessible(page, 'Warning dialog');
     await answerDialog(page, 'OK');
     await page.waitForTimeout(SETTLE_MS);
     expect(starts).toEqual([]);
@@ -105,6 +108,7 @@ describeInBrowser('an own assignment', (session) => {
     await waitForLoaderGone(page);
     expect(await button(page, 'CHECK IN').count()).toBe(0);
     expect(await button(page, 'NEED REPLACEMENT').count()).toBe(0);
+    await expectAccessible(page, 'Assignment, checked in');
 
     // While the position is sent, the job's screen and My Assignments say so.
     await sharing(page).waitFor();
@@ -150,6 +154,7 @@ describeInBrowser('an own assignment', (session) => {
     await page.getByLabel('Checked out: 09:00 AM', { exact: true }).waitFor();
     expect(await button(page, 'CHECK OUT').count()).toBe(0);
     expect(await button(page, 'CHECK IN').count()).toBe(0);
+    await expectAccessible(page, 'Assignment, completed');
   });
 
   test('with location access denied, a check-in says so in plain words and still checks in', async () => {
@@ -181,9 +186,10 @@ describeInBrowser('an own assignment', (session) => {
 
     await button(page, 'NEED REPLACEMENT').click();
     await expectDialog(page, '', question);
+    await expectAccessible(page, 'Replacement dialog');
+    // Escape answers as Cancel does.
     await page.keyboard.press('Escape');
-    expect(await dialog(page).isVisible()).toBe(true);
-    await answerDialog(page, 'Cancel');
+    await dialog(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(SETTLE_MS);
     expect(cancels).toEqual([]);
 

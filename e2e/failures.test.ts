@@ -22,9 +22,9 @@ import {
 } from './support/ui';
 
 const FORKLIFT =
-  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield';
+  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Thu Fri Sat';
 const ON_JOB =
-  'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Wed, Mar 31, 09:30 AM - 03:30 PM';
+  'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Date Wed, Mar 31, Duration 09:30 AM - 03:30 PM';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const startsWith = (page: Page, name: string) =>
@@ -149,7 +149,7 @@ describeInBrowser('an action that fails', (session) => {
       path: `/api/messages/${SEED.messages.newWithLink}`,
       count: 1,
     });
-    await page.getByRole('button', { name: /^New message: Safety training on Friday,/ }).click();
+    await page.getByRole('button', { name: /, Safety training on Friday, new message$/ }).click();
     await screenTitle(page, 'Notification').waitFor();
 
     await page.getByText('Could not load this message.').waitFor();

@@ -1,6 +1,7 @@
 import { expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { describeInBrowser } from './support/harness';
 import { logIn, openTab, outline, screenTitle } from './support/ui';
 
@@ -59,18 +60,19 @@ describeInBrowser('the History tab', (session) => {
     await lastWeek.nth(1).waitFor();
     expect(requests.at(-1)).toBe('?start_date=2027-03-22&end_date=2027-03-28');
     expect(await rows(page)).toEqual([
-      'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, Wed, Mar 24, 07:00 AM - 03:00 PM',
-      'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, Thu, Mar 25, 07:00 AM - 03:00 PM',
+      'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, Date Wed, Mar 24, Duration 07:00 AM - 03:00 PM',
+      'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, Date Thu, Mar 25, Duration 07:00 AM - 03:00 PM',
     ]);
     // Finished jobs carry no progress bar.
     expect(await page.getByLabel(/^Progress:/).count()).toBe(0);
+    await expectAccessible(page, 'History');
 
     await picker.selectOption({ label: 'Mar 15 - Mar 21' });
     const older = page.getByRole('button', { name: /^Line Cook at Blue Harbor Foods/ });
     await older.waitFor();
     expect(requests.at(-1)).toBe('?start_date=2027-03-15&end_date=2027-03-21');
     expect(await rows(page)).toEqual([
-      'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Wed, Mar 17, 12:00 PM - 06:00 PM',
+      'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Date Wed, Mar 17, Duration 12:00 PM - 06:00 PM',
     ]);
 
     await older.click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@jest/globals';
 
 import { authorizationFor, backend, tokenOf } from './support/backend';
+import { expectAccessible } from './support/axe';
 import { describeInBrowser } from './support/harness';
 import { DEMO } from './support/settings';
 import { indexedDbText, plainStorageText } from './support/storage';
@@ -30,6 +31,7 @@ describeInBrowser('logging in', (session) => {
     await openApp(page);
     const button = page.getByRole('button', { name: 'Log in' });
     expect(await button.isDisabled()).toBe(true);
+    await expectAccessible(page, 'Login');
     await emailField(page).fill(DEMO.email);
     expect(await button.isDisabled()).toBe(true);
     await button.click({ force: true });
@@ -62,6 +64,7 @@ describeInBrowser('logging in', (session) => {
     expect(answer.status()).toBe(refusal.status);
 
     await expectDialog(page, 'Login Error', refusal.message);
+    await expectAccessible(page, 'Login Error dialog');
     await answerDialog(page, 'OK');
 
     // Still the same screen, not a restarted one: the typed texts are there as typed.

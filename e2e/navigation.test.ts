@@ -25,10 +25,10 @@ import {
 } from './support/ui';
 
 const FORKLIFT =
-  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield';
+  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Thu Fri Sat';
 const KITCHEN = /^Line Cook at Blue Harbor Foods, Central Kitchen/;
 const OWN_OPEN =
-  /^Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Wed, Mar 31, 09:30 AM/;
+  /^Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Date Wed, Mar 31, Duration 09:30 AM/;
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });

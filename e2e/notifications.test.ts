@@ -1,6 +1,7 @@
 import { expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { describeInBrowser } from './support/harness';
 import { logIn, openTab, outline, screenTitle, textOf } from './support/ui';
 
@@ -12,9 +13,9 @@ const MESSAGE = {
 };
 
 const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^(New|Read) message: ${title},`) });
+  page.getByRole('button', { name: new RegExp(`, ${title}, (new|read) message$`) });
 /** The dot over the tab icon (the tab bar draws the icon twice, focused and not, one faded out). */
-const badge = (page: Page) => page.getByLabel('unread messages', { exact: true });
+const badge = (page: Page) => page.getByTestId('notification-badge');
 
 async function openNotifications(page: Page) {
   await logIn(page);
@@ -39,13 +40,14 @@ describeInBrowser('the Notifications tab', (session) => {
       '# Notifications',
       'Refresh',
       '# NEW',
-      `New message: ${MESSAGE.training}, 07:00 AM, Mar 31`,
-      `New message: ${MESSAGE.offers}, 07:00 AM, Mar 30`,
+      `07:00 AM, Mar 31, ${MESSAGE.training}, new message`,
+      `07:00 AM, Mar 30, ${MESSAGE.offers}, new message`,
       '# READ',
-      `Read message: ${MESSAGE.holiday}, 09:00 AM, Mar 26`,
-      `Read message: ${MESSAGE.welcome}, 09:00 AM, Mar 21`,
+      `09:00 AM, Mar 26, ${MESSAGE.holiday}, read message`,
+      `09:00 AM, Mar 21, ${MESSAGE.welcome}, read message`,
     ]);
     expect(await badge(page).count()).toBeGreaterThan(0);
+    await expectAccessible(page, 'Notifications');
   });
 
   test('the badge shows from the login on, before the tab was ever opened', async () => {
@@ -71,6 +73,7 @@ describeInBrowser('the Notifications tab', (session) => {
         'All warehouse staff: a short safety training takes place on Friday at 2 PM. ' +
         'Sign up at www.example.com/training or reply to hr@example.com.',
     );
+    await expectAccessible(page, 'Notification');
 
     const opened = context.waitForEvent('page');
     await page.getByRole('link', { name: 'www.example.com/training', exact: true }).click();
@@ -82,7 +85,7 @@ describeInBrowser('the Notifications tab', (session) => {
     await page.goBack();
     await row(page, MESSAGE.offers).waitFor();
     await page
-      .getByRole('button', { name: `Read message: ${MESSAGE.training}, 07:00 AM, Mar 31` })
+      .getByRole('button', { name: `07:00 AM, Mar 31, ${MESSAGE.training}, read message` })
       .waitFor();
   });
 
@@ -95,6 +98,6 @@ describeInBrowser('the Notifications tab', (session) => {
 
     await badge(page).first().waitFor({ state: 'detached' });
     await page.getByText('No new notifications yet', { exact: true }).waitFor();
-    expect(await row(page, MESSAGE.offers).getAttribute('aria-label')).toMatch(/^Read message/);
+    expect(await row(page, MESSAGE.offers).getAttribute('aria-label')).toMatch(/read message$/);
   });
 });

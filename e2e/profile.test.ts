@@ -1,6 +1,7 @@
 import { expect, test } from '@jest/globals';
 
 import { SEED } from './support/backend';
+import { expectAccessible } from './support/axe';
 import { describeInBrowser } from './support/harness';
 import { BASE_URL } from './support/settings';
 import { logIn, openTab, textOf } from './support/ui';
@@ -24,6 +25,7 @@ describeInBrowser('the Profile tab', (session) => {
       `${BASE_URL}${SEED.photo}`,
     );
     expect(await logout.isVisible()).toBe(true);
+    await expectAccessible(page, 'Profile');
 
     await openTab(page, 'History');
     expect(await logout.count()).toBe(0);

@@ -19,7 +19,8 @@ import {
 } from './support/ui';
 
 const KITCHEN = /^Line Cook at Blue Harbor Foods, Central Kitchen/;
-const HALL_TODAY = /^Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield, Wed, Mar 31/;
+const HALL_TODAY =
+  /^Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield, Date Wed, Mar 31/;
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 

@@ -2,6 +2,7 @@ import { expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { backend, SEED } from './support/backend';
+import { expectAccessible } from './support/axe';
 import { describeInBrowser } from './support/harness';
 import { BASE_URL } from './support/settings';
 import {
@@ -20,19 +21,27 @@ import {
   waitForSelectedTab,
 } from './support/ui';
 
-// The seeded open bulks as the Schedules tab names them (on Wednesday 31 March 2027, see settings).
+// The seeded open bulks as the Schedules tab names them (on Wednesday 31 March 2027, see settings):
+// what each card shows (the replacement's word, title, place, date and times), then the days its
+// badges mark, then the shifts it leaves out.
+const KITCHEN = 'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield';
 const CARD = {
-  replacement: 'Event Staff at Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield',
-  forklift: 'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield',
+  replacement:
+    'Replacement, Event Staff at Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield, Sat, Apr 03 / 04:00 PM - 10:00 PM',
+  forklift:
+    'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Thu Fri Sat',
   /** Next week's one-day bulk; this week's Sunday–Monday bulk names its Monday too. */
-  kitchen: 'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield',
-  sundayMonday:
-    'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, +1 more shift: Mon, Apr 05',
-  hall: 'Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield',
-  depot: 'Forklift Operator at Northwind Logistics, North Depot • 77 Depot Lane, Shelbyville',
+  kitchen: `${KITCHEN}, 11:00 AM - 04:00 PM, Thu`,
+  sundayMonday: `${KITCHEN}, 10:00 AM - 04:00 PM, Sun, +1 more shift: Mon, Apr 05`,
+  hall: 'Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield, 09:30 AM - 05:00 PM, Wed Thu',
+  depot:
+    'Forklift Operator at Northwind Logistics, North Depot • 77 Depot Lane, Shelbyville, 06:00 AM - 02:00 PM, Wed Thu Fri Sat Sun',
 };
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The whole card of that button: the button, the day badges and the line under it. */
+const cardBox = (page: Page, name: string) =>
+  page.locator('[data-testid^="bulk-card-"]').filter({ has: card(page, name) });
 
 async function openSchedules(page: Page) {
   await logIn(page);
@@ -45,6 +54,7 @@ describeInBrowser('the Schedules tab', (session) => {
     await openSchedules(page);
     // The list draws its sections in batches: the outline is read once the last one is in.
     await card(page, CARD.depot).waitFor();
+    await expectAccessible(page, 'Schedules');
     expect(await outline(page)).toEqual([
       '# Schedules',
       // The browser's stand-in for pull-to-refresh.
@@ -98,7 +108,7 @@ describeInBrowser('the Schedules tab', (session) => {
   ])('card of $what', async ({ name, nth, text, activeDays, border }) => {
     const { page } = session;
     await openSchedules(page);
-    const shown = card(page, name).nth(nth);
+    const shown = cardBox(page, name).nth(nth);
     expect(await textOf(shown)).toContain(text);
     expect(await labelsEndingWith(shown, ', active')).toEqual(activeDays);
     expect(await labelsEndingWith(shown, ', inactive')).toHaveLength(
@@ -116,6 +126,7 @@ describeInBrowser('a bulk', (session) => {
     await openSchedules(page);
     await card(page, CARD.forklift).click();
     await screenTitle(page, 'Schedule').waitFor();
+    await expectAccessible(page, 'Schedule');
     const details = await textOf(page.locator('body'));
     expect(details).toContain(
       'Northwind Logistics WAREHOUSE 7 1200 HARBOR ROAD, SPRINGFIELD ' +
@@ -140,10 +151,10 @@ describeInBrowser('a bulk', (session) => {
 
     await decline.click();
     await expectDialog(page, '', 'Are you sure you want to reject the schedule?');
-    // The question can only be answered, not dismissed.
+    await expectAccessible(page, 'Decline dialog');
+    // Escape answers as Cancel does.
     await page.keyboard.press('Escape');
-    expect(await dialog(page).isVisible()).toBe(true);
-    await answerDialog(page, 'Cancel');
+    await dialog(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(SETTLE_MS);
     expect(declines).toEqual([]);
     expect(await decline.isVisible()).toBe(true);
@@ -153,6 +164,7 @@ describeInBrowser('a bulk', (session) => {
     await answerDialog(page, 'OK');
     await waitForSelectedTab(page, 'Schedules');
     await expectConfirmation(page, 'Declined');
+    await expectAccessible(page, 'Schedules, after a decline');
     await card(page, CARD.kitchen).first().waitFor();
     expect(await card(page, CARD.forklift).count()).toBe(0);
     expect(declines).toEqual([`PUT ${BASE_URL}/api/bulks/${SEED.bulks.multiDay}/unclaim`]);
@@ -185,6 +197,7 @@ describeInBrowser('a bulk', (session) => {
       '# Sun, Apr 04',
       '# Mon, Apr 05',
     ]);
+    await expectAccessible(page, 'My Assignments');
 
     await page.getByRole('tab', { name: 'Schedules', exact: true }).click();
     await card(page, CARD.forklift).waitFor();
@@ -210,6 +223,7 @@ describeInBrowser('a bulk', (session) => {
 
     await accept.click();
     await expectDialog(page, 'Shift overlap', question);
+    await expectAccessible(page, 'Shift overlap dialog');
     await answerDialog(page, 'Cancel');
     await page.waitForTimeout(SETTLE_MS);
     expect(claims).toEqual([]);
@@ -236,8 +250,9 @@ describeInBrowser('a bulk', (session) => {
       'Accept Error',
       'This opportunity has been accepted by someone else and no longer available',
     );
+    await expectAccessible(page, 'Accept Error dialog');
+    // Escape answers as the only button, "Got It".
     await page.keyboard.press('Escape');
-    await answerDialog(page, 'Got It');
 
     await waitForSelectedTab(page, 'Schedules');
     await card(page, CARD.forklift).waitFor();

@@ -1,15 +1,27 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { JobAssignmentStatus } from '@/features/jobAssignments/status';
-import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
+import {
+  getAssignmentDuration,
+  getJobAssignmentActivityStatus,
+} from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
-import { JobTypeName } from './JobTypeName';
-import { Colors } from '@/ui/colors';
+import { themedStyles } from '@/ui/useTheme';
 
-import { AssignmentProgress } from './AssignmentProgress';
-import { assignmentLocationLine, assignmentStartDate, assignmentTitle } from './assignmentTexts';
+import {
+  activityStatusWord,
+  assignmentCardLabel,
+  assignmentLocationLine,
+  assignmentStartDate,
+} from './assignmentTexts';
+import { Bar } from './Bar';
+import { JobTypeName } from './JobTypeName';
 import { NotificationDot } from './NotificationDot';
+
+// Each text but the last ends in a space: joined into one (as a checker or a braille display
+// copies a button's texts) they stay words apart. A space at the end of a line is not drawn.
+const GAP = ' ';
 
 export interface AssignmentItemProps {
   assignment: JobAssignment;
@@ -17,31 +29,29 @@ export interface AssignmentItemProps {
   isLast: boolean;
 }
 
-/** One own or completed assignment as a card: client, place, date and times, dot and bar. */
+/**
+ * One own or completed assignment as a card: client, place, date and times, dot and bar. The
+ * status is worked out again at every drawing; a running or overdue job says so in words too.
+ */
 export const AssignmentItem = memo(function AssignmentItem({
   assignment,
   onAssignmentPress,
   isLast,
 }: AssignmentItemProps) {
+  const styles = useStyles();
   const press = useCallback(() => onAssignmentPress(assignment), [onAssignmentPress, assignment]);
   const jobType = assignment.job_type?.name;
   const hasNotification = assignment.has_notification === true;
-  const date = assignmentStartDate(assignment);
-  const duration = getAssignmentDuration(assignment);
-  const label = [
-    assignmentTitle(assignment),
-    assignmentLocationLine(assignment),
-    date,
-    duration,
-    hasNotification ? 'new notification' : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
+  const status =
+    assignment.status === JobAssignmentStatus.FINISHED
+      ? null
+      : getJobAssignmentActivityStatus(assignment);
+  const statusWord = activityStatusWord(status);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={assignmentCardLabel(assignment, status)}
       testID={`assignment-${String(assignment.id)}`}
       onPress={press}
       style={({ pressed }) => [styles.card, !isLast && styles.gap, pressed && styles.pressed]}
@@ -55,59 +65,81 @@ export const AssignmentItem = memo(function AssignmentItem({
             </>
           ) : null}
           {assignment.company_client?.name ?? ''}
+          {GAP}
         </Text>
-        <Text style={styles.address}>{assignmentLocationLine(assignment)}</Text>
+        <Text style={styles.address}>
+          {assignmentLocationLine(assignment)}
+          {GAP}
+        </Text>
         <View style={styles.timesRow}>
           <View>
-            <Text style={styles.caption}>Date</Text>
-            <Text style={styles.value}>{date}</Text>
+            <Text style={styles.caption}>Date{GAP}</Text>
+            <Text style={styles.value}>
+              {assignmentStartDate(assignment)}
+              {GAP}
+            </Text>
           </View>
           <View style={styles.durationBlock}>
-            <Text style={styles.caption}>Duration</Text>
-            <Text style={styles.value}>{duration}</Text>
+            <Text style={styles.caption}>Duration{GAP}</Text>
+            <Text style={styles.value}>
+              {getAssignmentDuration(assignment)}
+              {statusWord ? GAP : null}
+            </Text>
           </View>
         </View>
+        {statusWord ? (
+          <Text style={[styles.status, status === 'Overdue' && styles.overdue]}>{statusWord}</Text>
+        ) : null}
       </View>
-      {assignment.status === JobAssignmentStatus.FINISHED ? null : (
-        <AssignmentProgress assignment={assignment} />
-      )}
+      {status ? <Bar status={status} /> : null}
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: 4,
     overflow: 'hidden',
     marginHorizontal: 12,
-    backgroundColor: Colors.WHITE,
+    backgroundColor: colors.surface,
   },
   gap: { marginBottom: 8 },
   pressed: { opacity: 0.8 },
   content: {
-    backgroundColor: Colors.WHITE,
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: 12,
   },
-  title: { color: Colors.BLACK, fontSize: 17, fontWeight: '700', marginTop: 4 },
+  title: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 4 },
   address: {
-    color: Colors.GRAY_5,
+    color: colors.textBody,
     fontSize: 11,
     fontWeight: '700',
     marginTop: 4,
     textTransform: 'uppercase',
   },
+  // The two blocks sit side by side while they fit, one above the other once they do not.
   timesRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    columnGap: 12,
     marginTop: 12,
   },
-  durationBlock: { alignItems: 'flex-end' },
+  durationBlock: { alignItems: 'flex-end', marginLeft: 'auto' },
   caption: {
-    color: Colors.GRAY_1,
+    color: colors.textMuted,
     fontSize: 11,
     textTransform: 'uppercase',
   },
-  value: { color: Colors.GRAY_5, fontSize: 14, fontWeight: '700', marginTop: 2 },
-});
+  value: { color: colors.textBody, fontSize: 14, fontWeight: '700', marginTop: 2 },
+  status: {
+    color: colors.textMuted,
+    fontSize: 11,
+    fontWeight: '700',
+    marginTop: 8,
+    textTransform: 'uppercase',
+  },
+  overdue: { color: colors.dangerText },
+}));

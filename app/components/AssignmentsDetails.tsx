@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import type { BulkWeek } from '@/features/jobAssignments/bulkWeeks';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
@@ -10,7 +10,6 @@ import type {
   JobAssignment,
   ServiceLocation,
 } from '@/features/jobAssignments/types';
-import { theme } from '@/ui/theme';
 
 import { Divider } from './Divider';
 import { durationParts } from './durationParts';
@@ -19,6 +18,7 @@ import { NotesFormatted } from './NotesFormatted';
 import { NotesLink } from './NotesLink';
 import { openLink } from './openLink';
 import { mapsHref, phoneHref } from './placeLinks';
+import { themedStyles } from '@/ui/useTheme';
 
 export interface AssignmentsDetailsProps {
   companyClient: CompanyClient | null | undefined;
@@ -45,6 +45,7 @@ const weekHeading = (week: BulkWeek) =>
   `${formatDate(week.startDate, DATE_FORMATS.MMM_dd)} - ${formatDate(week.endDate, DATE_FORMATS.MMM_dd)}`;
 
 function TimeLine({ assignment }: { assignment: JobAssignment }) {
+  const styles = useStyles();
   const [start, end] = durationParts(getAssignmentDuration(assignment));
   return (
     <View style={styles.timeLine}>
@@ -101,6 +102,7 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
   location,
   showNotes = false,
 }: AssignmentsDetailsProps) {
+  const styles = useStyles();
   const groups: { heading: string | null; days: DayAssignments[] }[] = weeks
     ? weeks.map((week) => ({
         heading: weeks.length > 1 ? weekHeading(week) : null,
@@ -129,7 +131,7 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
       {shownGroups.map((group, groupIndex) => (
         <View key={groupIndex}>
           {group.heading ? (
-            <Text accessibilityRole="header" style={styles.weekHeading}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.weekHeading}>
               {group.heading}
             </Text>
           ) : null}
@@ -178,23 +180,23 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   header: { paddingHorizontal: 16, paddingVertical: 16 },
   clientName: {
-    color: theme.styles.common.primaryTextColor,
+    color: colors.onBrand,
     fontSize: 22,
     fontWeight: '700',
   },
   locationName: {
-    color: theme.styles.common.primaryTextColor,
+    color: colors.onBrand,
     fontSize: 14,
     marginTop: 6,
     textTransform: 'uppercase',
   },
   address: {
-    color: theme.styles.assignmentScreen.addressColor,
+    color: colors.onBrand,
     fontSize: 12,
     fontWeight: '700',
     marginTop: 2,
@@ -202,11 +204,11 @@ const styles = StyleSheet.create({
   },
   timeLine: { flexDirection: 'row', flexWrap: 'wrap' },
   weekHeading: {
-    color: theme.styles.common.primaryTextColor,
+    color: colors.onBrand,
     fontSize: 12,
     fontWeight: '700',
     paddingHorizontal: 16,
     paddingTop: 12,
     textTransform: 'uppercase',
   },
-});
+}));

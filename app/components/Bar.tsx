@@ -1,19 +1,20 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { JobAssignmentActivityStatus } from '@/features/jobAssignments/status';
-import { Colors } from '@/ui/colors';
+import type { ColorRole } from '@/ui/palette';
+import { useThemeColors } from '@/ui/useTheme';
 
 interface BarLook {
   width: DimensionValue;
-  color: string;
+  color: ColorRole;
 }
 
 /** Width and colour of the progress bar for each activity status. */
 export const BAR_LOOKS: Record<JobAssignmentActivityStatus, BarLook> = {
-  'Not started': { width: '100%', color: Colors.GRAY_6 },
-  'In Progress': { width: '50%', color: Colors.GREEN_2 },
-  Overdue: { width: '100%', color: Colors.ORANGE_1 },
-  Finished: { width: '100%', color: Colors.GRAY_6 },
+  'Not started': { width: '100%', color: 'progressIdle' },
+  'In Progress': { width: '50%', color: 'progressActive' },
+  Overdue: { width: '100%', color: 'dangerMark' },
+  Finished: { width: '100%', color: 'progressIdle' },
 };
 
 interface Props {
@@ -22,12 +23,13 @@ interface Props {
 
 /** A thin bar that tells at a glance whether the job is waiting, running or overdue. */
 export function Bar({ status }: Props) {
+  const colors = useThemeColors();
   const look = BAR_LOOKS[status] ?? BAR_LOOKS['Not started'];
   return (
     <View
       testID="card-progress-bar"
       accessibilityLabel={`Progress: ${status}`}
-      style={[styles.bar, { width: look.width, backgroundColor: look.color }]}
+      style={[styles.bar, { width: look.width, backgroundColor: colors[look.color] }]}
     />
   );
 }

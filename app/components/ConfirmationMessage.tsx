@@ -1,11 +1,9 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { confirmationTextSelector } from '@/features/confirmations/selectors';
 import { FORM_WIDTH } from '@/ui/readableWidth';
-import { theme } from '@/ui/theme';
-
-const { notices } = theme.styles;
+import { themedStyles } from '@/ui/useTheme';
 
 /**
  * The latest confirmation, low on the screen above the tab bar, for a few seconds. It never takes
@@ -13,6 +11,7 @@ const { notices } = theme.styles;
  * each message as it appears without losing their place.
  */
 export function ConfirmationMessage() {
+  const styles = useStyles();
   const text = useAppSelector(confirmationTextSelector);
   return (
     <View style={styles.layer}>
@@ -29,7 +28,7 @@ export function ConfirmationMessage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: {
     position: Platform.OS === 'web' ? ('fixed' as 'absolute') : 'absolute',
     left: 16,
@@ -44,13 +43,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: notices.confirmationBackgroundColor,
+    backgroundColor: colors.notice,
   },
   empty: { width: 0, height: 0, overflow: 'hidden' },
   text: {
-    color: notices.confirmationTextColor,
+    color: colors.onNotice,
     fontSize: 15,
     fontWeight: '600',
     textAlign: 'center',
   },
-});
+}));

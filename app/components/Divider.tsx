@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { theme } from '@/ui/theme';
+import { View } from 'react-native';
+import { themedStyles } from '@/ui/useTheme';
 
 export interface DividerProps {
   size?: 'small' | 'large';
@@ -8,14 +7,15 @@ export interface DividerProps {
 
 /** A full-width bar between the rows of the assignment details. */
 export function Divider({ size = 'small' }: DividerProps) {
+  const styles = useStyles();
   return <View style={[styles.bar, size === 'large' ? styles.large : styles.small]} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     alignSelf: 'stretch',
-    backgroundColor: theme.styles.assignmentScreen.dividerBackgroundColor,
+    backgroundColor: colors.dividerOnBrand,
   },
   small: { height: 1 },
   large: { height: 5 },
-});
+}));

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { theme } from '@/ui/theme';
+import { Text, View } from 'react-native';
+import { themedStyles } from '@/ui/useTheme';
 
 export interface InformationRowProps {
   left?: ReactNode;
@@ -11,6 +10,7 @@ export interface InformationRowProps {
 }
 
 function InformationRowView({ left, right, children }: InformationRowProps) {
+  const styles = useStyles();
   if (children !== undefined && children !== null) {
     return (
       <View style={styles.row}>
@@ -32,6 +32,7 @@ function Cell({ children }: { children?: ReactNode }) {
 }
 
 function Title({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   return <Text style={styles.title}>{children}</Text>;
 }
 
@@ -41,6 +42,7 @@ export interface ValueProps {
 }
 
 function Value({ variant = 'bold', children }: ValueProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.value, variant === 'bold' ? styles.bold : styles.normal]}>{children}</Text>
   );
@@ -49,7 +51,7 @@ function Value({ variant = 'bold', children }: ValueProps) {
 /** One row of the assignment details: two equal halves, or one content filling it. */
 export const InformationRow = Object.assign(InformationRowView, { Cell, Title, Value });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 16,
@@ -58,17 +60,16 @@ const styles = StyleSheet.create({
   full: { flex: 1 },
   half: { width: '50%' },
   title: {
-    color: theme.styles.common.primaryTextColor,
+    color: colors.onBrand,
     fontSize: 12,
     fontWeight: '700',
-    opacity: 0.8,
     textTransform: 'uppercase',
     marginBottom: 4,
   },
   value: {
-    color: theme.styles.common.primaryTextColor,
+    color: colors.onBrand,
     fontSize: 16,
   },
   bold: { fontWeight: '600' },
   normal: { fontWeight: '400' },
-});
+}));

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Colors } from '@/ui/colors';
+import { themedStyles } from '@/ui/useTheme';
 
 /** A job type's name inside a title, in the accent colour. */
 export function JobTypeName({ children }: { children?: ReactNode }) {
-  return <Text style={jobTypeNameStyles.name}>{children}</Text>;
+  const styles = useStyles();
+  return <Text style={styles.name}>{children}</Text>;
 }
 
-export const jobTypeNameStyles = StyleSheet.create({
-  name: { color: Colors.ORANGE_0 },
-});
+const useStyles = themedStyles((colors) => ({ name: { color: colors.accentText } }));

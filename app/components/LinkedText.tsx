@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/useTheme';
 
 import { linkSlice, type LinkSlice } from './linkSlices';
 import { NotesLink } from './NotesLink';
@@ -10,10 +10,21 @@ import type { TextPart } from './splitLinks';
 
 export const SHOW_MORE = 'Show more';
 
-const SliceParts = memo(function SliceParts({ parts }: { parts: readonly TextPart[] }) {
+const SliceParts = memo(function SliceParts({
+  parts,
+  onSurface,
+}: {
+  parts: readonly TextPart[];
+  onSurface: boolean;
+}) {
   return parts.map((part, index) =>
     part.kind === 'link' ? (
-      <NotesLink key={index} text={part.text} onPress={() => openLink(part.href)} />
+      <NotesLink
+        key={index}
+        text={part.text}
+        onPress={() => openLink(part.href)}
+        onSurface={onSurface}
+      />
     ) : (
       part.text
     ),
@@ -24,6 +35,8 @@ export interface LinkedTextProps {
   text: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The text lies on a card (a message) rather than on the brand's teal. */
+  onSurface?: boolean;
 }
 
 /**
@@ -31,7 +44,8 @@ export interface LinkedTextProps {
  * is laid out a slice at a time (see `linkSlice`): the first slice at once, each further one at a
  * "Show more", so even a huge text opens at once and every link shown is the link of the whole text.
  */
-export function LinkedText({ text, style, testID }: LinkedTextProps) {
+export function LinkedText({ text, style, testID, onSurface = false }: LinkedTextProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState<{ text: string; slices: LinkSlice[] }>(() => ({
     text,
     slices: [linkSlice(text, 0)],
@@ -55,14 +69,14 @@ export function LinkedText({ text, style, testID }: LinkedTextProps) {
   return (
     <Text style={style} testID={testID}>
       {current.slices.map((slice, index) => (
-        <SliceParts key={index} parts={slice.parts} />
+        <SliceParts key={index} parts={slice.parts} onSurface={onSurface} />
       ))}
       {end < text.length ? (
         <Text
           accessibilityRole="button"
           accessibilityLabel={SHOW_MORE}
           onPress={showMore}
-          style={styles.more}
+          style={onSurface ? styles.moreOnSurface : styles.more}
           suppressHighlighting
         >
           {SHOW_MORE}
@@ -72,9 +86,7 @@ export function LinkedText({ text, style, testID }: LinkedTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  more: {
-    color: theme.styles.common.linkColor,
-    fontWeight: '700',
-  },
-});
+const useStyles = themedStyles((colors) => ({
+  more: { color: colors.linkOnBrand, fontWeight: '700' },
+  moreOnSurface: { color: colors.link, fontWeight: '700' },
+}));

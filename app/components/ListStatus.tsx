@@ -1,9 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { ListViewState } from '@/core/kit/loading/listViewState';
-import { Colors } from '@/ui/colors';
 import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
 import { TextButton } from '@/ui/TextButton';
+import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
 export const LIST_FAILED_TEXT = 'Could not load this list.';
 export const TRY_AGAIN_TEXT = 'Try again';
@@ -29,13 +29,15 @@ export function ListStatus({
   onRetry,
   failedText = LIST_FAILED_TEXT,
 }: ListStatusProps) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   switch (state) {
     case 'loading':
       return (
         <View style={styles.fill}>
           <ActivityIndicator
             size="large"
-            color={Colors.BLUE_1}
+            color={colors.mutedMark}
             testID="list-fetching"
             accessibilityLabel="Fetching the list"
           />
@@ -45,7 +47,7 @@ export function ListStatus({
       return (
         <View style={styles.fill} testID="list-failed">
           <Text style={styles.failure}>{failedText}</Text>
-          <TextButton text={TRY_AGAIN_TEXT} onPress={onRetry} color={Colors.BLUE_2} />
+          <TextButton text={TRY_AGAIN_TEXT} onPress={onRetry} color={colors.action} />
         </View>
       );
     case 'empty':
@@ -55,7 +57,7 @@ export function ListStatus({
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontSize: 16, color: Colors.BLUE_0, textAlign: 'center', marginBottom: 4 },
-});
+  failure: { fontSize: 16, color: colors.heading, textAlign: 'center', marginBottom: 4 },
+}));

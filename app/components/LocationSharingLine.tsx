@@ -1,15 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { sharingLocationText } from '@/features/geolocation/geolocationTexts';
 import { trackingSinceSelector } from '@/features/geolocation/selectors';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
-import { theme } from '@/ui/theme';
-
-const { notices } = theme.styles;
+import { themedStyles } from '@/ui/useTheme';
 
 /** While the position is being sent: a line that says so, and since when. */
 export function LocationSharingLine() {
+  const styles = useStyles();
   const since = useAppSelector(trackingSinceSelector);
   if (since === null) return null;
   return (
@@ -21,11 +20,11 @@ export function LocationSharingLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: {
     paddingVertical: 6,
     paddingHorizontal: 16,
-    backgroundColor: notices.sharingBackgroundColor,
+    backgroundColor: colors.notice,
   },
-  text: { color: notices.sharingTextColor, fontSize: 13, fontWeight: '600', textAlign: 'center' },
-});
+  text: { color: colors.onNotice, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+}));

@@ -1,6 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '@/ui/colors';
+import { Text, View } from 'react-native';
+import { themedStyles } from '@/ui/useTheme';
 
 interface Props {
   dateTime: string;
@@ -9,26 +8,28 @@ interface Props {
 
 /** When a message was sent, above its title: the middle of a message row and of its header. */
 export function MessageSummary({ dateTime, title }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.texts}>
-      <Text style={styles.dateTime}>{dateTime}</Text>
+      {/* The space keeps the two texts words apart where they are read as one (a row's name). */}
+      <Text style={styles.dateTime}>{`${dateTime} `}</Text>
       <Text style={styles.title}>{title ?? ''}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   texts: {
     flex: 1,
     marginHorizontal: 12,
   },
   dateTime: {
     fontSize: 13,
-    color: Colors.GRAY_1,
+    color: colors.textMuted,
     marginBottom: 4,
   },
   title: {
     fontSize: 16,
-    color: Colors.BLACK,
+    color: colors.text,
   },
-});
+}));

@@ -1,21 +1,24 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/useTheme';
 
 export interface NotesLinkProps {
   /** The link's text as found in the surrounding text. */
   text: string;
   onPress: () => void;
+  /** The text around it lies on a card (a message) rather than on the brand's teal. */
+  onSurface?: boolean;
 }
 
 /** An underlined link running inline inside a surrounding `Text`. */
-export function NotesLink({ text, onPress }: NotesLinkProps) {
+export function NotesLink({ text, onPress, onSurface = false }: NotesLinkProps) {
+  const styles = useStyles();
   return (
     <Text
       accessibilityRole="link"
       accessibilityLabel={text}
       onPress={onPress}
-      style={styles.link}
+      style={onSurface ? styles.linkOnSurface : styles.link}
       suppressHighlighting
     >
       {text}
@@ -23,9 +26,7 @@ export function NotesLink({ text, onPress }: NotesLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  link: {
-    color: theme.styles.common.linkColor,
-    textDecorationLine: 'underline',
-  },
-});
+const useStyles = themedStyles((colors) => ({
+  link: { color: colors.linkOnBrand, textDecorationLine: 'underline' },
+  linkOnSurface: { color: colors.link, textDecorationLine: 'underline' },
+}));

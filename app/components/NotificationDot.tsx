@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
-import { theme } from '@/ui/theme';
+import { View } from 'react-native';
+import { themedStyles } from '@/ui/useTheme';
 
 /** The mark of an assignment with news the employee has not looked at. */
 export function NotificationDot() {
+  const styles = useStyles();
   return (
     <View
       testID="card-notification-dot"
@@ -14,12 +14,12 @@ export function NotificationDot() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   dot: {
     alignSelf: 'flex-end',
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: theme.styles.common.notificationCircleActiveColor,
+    backgroundColor: colors.accentMark,
   },
-});
+}));

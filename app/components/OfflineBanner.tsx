@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { isOfflineSelector, updatedAtSelector } from '@/features/offline/selectors';
-import { Colors } from '@/ui/colors';
+import { themedStyles } from '@/ui/useTheme';
 
 /** "Offline · updated 14:05", or "Offline" while nothing has been fetched or kept. */
 export function offlineBannerText(updatedAt: number | null): string {
@@ -14,6 +14,7 @@ export function offlineBannerText(updatedAt: number | null): string {
 
 /** A thin line while the device has no network, saying how old the lists shown are. */
 export function OfflineBanner() {
+  const styles = useStyles();
   const offline = useAppSelector(isOfflineSelector);
   const updatedAt = useAppSelector(updatedAtSelector);
   if (!offline) return null;
@@ -24,7 +25,7 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { backgroundColor: Colors.GRAY_5, paddingVertical: 4, paddingHorizontal: 16 },
-  text: { color: Colors.WHITE, fontSize: 12, fontWeight: '600', textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) => ({
+  banner: { backgroundColor: colors.banner, paddingVertical: 4, paddingHorizontal: 16 },
+  text: { color: colors.onBanner, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+}));

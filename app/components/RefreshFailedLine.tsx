@@ -1,14 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { listTimeSelector } from '@/features/offline/selectors';
 import type { TimedList } from '@/features/offline/types';
-import { theme } from '@/ui/theme';
 
 import { refreshFailedText } from './refreshTexts';
-
-const { notices } = theme.styles;
+import { themedStyles } from '@/ui/useTheme';
 
 interface RefreshFailedLineProps {
   /** The base type of the list's fetch (its request set). */
@@ -23,6 +21,7 @@ interface RefreshFailedLineProps {
  * of that data; it goes with the next successful answer.
  */
 export function RefreshFailedLine({ fetchType, list, hasRows }: RefreshFailedLineProps) {
+  const styles = useStyles();
   const failed = useAppSelector((state) => outcomeOf(state, fetchType) === 'failed');
   const shownAt = useAppSelector((state) => listTimeSelector(state, list));
   if (!failed || !hasRows) return null;
@@ -33,11 +32,11 @@ export function RefreshFailedLine({ fetchType, list, hasRows }: RefreshFailedLin
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: {
     paddingVertical: 6,
     paddingHorizontal: 16,
-    backgroundColor: notices.staleBackgroundColor,
+    backgroundColor: colors.staleNotice,
   },
-  text: { color: notices.staleTextColor, fontSize: 13, textAlign: 'center' },
-});
+  text: { color: colors.onStaleNotice, fontSize: 13, textAlign: 'center' },
+}));

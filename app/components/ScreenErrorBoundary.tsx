@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Colors } from '@/ui/colors';
 import { TextButton } from '@/ui/TextButton';
+import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
 export const SCREEN_ERROR_TEXT = 'Something went wrong on this screen';
 export const TRY_AGAIN_TEXT = 'Try again';
@@ -40,31 +40,37 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.error) return this.props.children;
-    return (
-      <View style={styles.fill} testID="screen-error">
-        <Text role="alert" style={styles.text}>
-          {SCREEN_ERROR_TEXT}
-        </Text>
-        <TextButton text={TRY_AGAIN_TEXT} color={Colors.BLUE_2} onPress={this.retry} />
-        {this.props.wayBack}
-      </View>
-    );
+    return <ErrorNotice onRetry={this.retry} wayBack={this.props.wayBack} />;
   }
 }
 
-const styles = StyleSheet.create({
+function ErrorNotice({ onRetry, wayBack }: { onRetry: () => void; wayBack?: ReactNode }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.fill} testID="screen-error">
+      <Text role="alert" style={styles.text}>
+        {SCREEN_ERROR_TEXT}
+      </Text>
+      <TextButton text={TRY_AGAIN_TEXT} color={colors.action} onPress={onRetry} />
+      {wayBack}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
   fill: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: Colors.WHITE,
+    backgroundColor: colors.surface,
   },
   text: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: Colors.GRAY_5,
+    color: colors.textBody,
     textAlign: 'center',
     marginBottom: 12,
   },
-});
+}));

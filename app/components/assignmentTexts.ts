@@ -1,5 +1,7 @@
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getDateTimeFromGMTString } from '@/features/jobAssignments/dateTimeText';
+import type { JobAssignmentActivityStatus } from '@/features/jobAssignments/status';
+import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 
 /** The first representative's place of work, when the record carries one. */
@@ -22,3 +24,34 @@ export function assignmentLocationLine(assignment: JobAssignment): string {
 /** The planned start's day on the job's own clock, "Mon, Jan 05" ("-" when unreadable). */
 export const assignmentStartDate = (assignment: JobAssignment) =>
   formatDate(getDateTimeFromGMTString(assignment.planned_start_time), DATE_FORMATS.iii_MMM_dd);
+
+/** The statuses a card names in words beside its coloured bar. */
+const STATUS_WORDS: Partial<Record<JobAssignmentActivityStatus, string>> = {
+  'In Progress': 'In progress',
+  Overdue: 'Overdue',
+};
+
+/** The word a card shows for its status, or null when the bar alone is enough (not started). */
+export const activityStatusWord = (status: JobAssignmentActivityStatus | null) =>
+  (status && STATUS_WORDS[status]) ?? null;
+
+/**
+ * What a screen reader says for an own or completed assignment's card: what it shows, in the order
+ * shown, then its news: "Cook at Acme, Main Street Store • 1 Main Street, Date Mon, Jan 05,
+ * Duration 09:00 AM - 05:00 PM, In progress, new notification".
+ */
+export function assignmentCardLabel(
+  assignment: JobAssignment,
+  status: JobAssignmentActivityStatus | null,
+): string {
+  return [
+    assignmentTitle(assignment),
+    assignmentLocationLine(assignment),
+    `Date ${assignmentStartDate(assignment)}`,
+    `Duration ${getAssignmentDuration(assignment)}`,
+    activityStatusWord(status),
+    assignment.has_notification === true ? 'new notification' : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
+}

@@ -2,24 +2,29 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { Routes } from '@/core/kit/navigation/routes';
-import { Colors } from '@/ui/colors';
 import { TextButton } from '@/ui/TextButton';
+import { useThemeColors } from '@/ui/useTheme';
 
 import { BACK_TO_TABS_TEXT, ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenFocus } from './ScreenFocus';
 
 /** Back to the tab bar's first tab, from any screen the error boundary sits in. */
 function BackToTabs() {
   const navigation = useNavigation();
+  const colors = useThemeColors();
   return (
     <TextButton
       text={BACK_TO_TABS_TEXT}
-      color={Colors.BLUE_2}
+      color={colors.action}
       onPress={() => navigation.navigate(Routes.SCHEDULES)}
     />
   );
 }
 
-/** The `screenLayout` of a navigator: each of its screens inside a boundary of its own. */
+/**
+ * The `screenLayout` of a navigator: each of its screens inside a boundary of its own, as the
+ * page's main content, out of the keyboard's reach while another screen is shown.
+ */
 export function screenWithBoundary({
   children,
   route,
@@ -28,8 +33,10 @@ export function screenWithBoundary({
   route: { name: string };
 }) {
   return (
-    <ScreenErrorBoundary name={`The ${route.name} screen`} wayBack={<BackToTabs />}>
-      {children}
-    </ScreenErrorBoundary>
+    <ScreenFocus main>
+      <ScreenErrorBoundary name={`The ${route.name} screen`} wayBack={<BackToTabs />}>
+        {children}
+      </ScreenErrorBoundary>
+    </ScreenFocus>
   );
 }

@@ -43,6 +43,16 @@ test('no buttons: one "OK"; empty title: the message alone', () => {
   expect(screen.getByRole('alertdialog').props['aria-label']).toBe('Saved');
 });
 
+test('named by its title and described by its message', () => {
+  render(<DialogHost />);
+  act(() => showPlatformAlert('Warning', 'Are you sure?'));
+  const shown = screen.getByRole('alertdialog');
+  expect(shown.props['aria-modal']).toBe(true);
+  expect(shown.props['aria-label']).toBeUndefined();
+  expect(screen.getByText('Warning').props.id).toBe(shown.props['aria-labelledby']);
+  expect(screen.getByText('Are you sure?').props.id).toBe(shown.props['aria-describedby']);
+});
+
 test('several calls queue and show in call order', () => {
   render(<DialogHost />);
   act(() => {
@@ -61,6 +71,6 @@ test.each([
 ])('cancelable %s: a tap outside closes it unless not cancelable', (cancelable, left) => {
   render(<DialogHost />);
   act(() => showPlatformAlert('Stay', 'here', [{ text: 'Got It' }], { cancelable }));
-  fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+  fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
   expect(screen.queryByText('Stay')?.props.children ?? null).toBe(left);
 });

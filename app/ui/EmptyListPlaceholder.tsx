@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { Colors } from './colors';
 import { theme } from './theme';
+import { themedStyles } from './useTheme';
 
 /** The brand's empty-list picture with a line of text under it, centred in the space given. */
 export function EmptyListPlaceholder({ placeholder }: { placeholder: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.fill}>
       <Image source={theme.images.EMPTY_LIST} style={styles.picture} />
@@ -13,14 +14,14 @@ export function EmptyListPlaceholder({ placeholder }: { placeholder: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120, marginBottom: 16 },
   text: {
     maxWidth: 250,
     fontSize: 19,
     fontWeight: 'bold',
-    color: Colors.BLUE_4,
+    color: colors.placeholderText,
     textAlign: 'center',
   },
-});
+}));

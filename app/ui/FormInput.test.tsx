@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Colors } from './colors';
+import { lightColors } from './palette';
 import { FormInput } from './FormInput';
 
 test('passes the field settings through, fixes its own four, and hands the caller the field', () => {
@@ -28,13 +28,13 @@ test('passes the field settings through, fixes its own four, and hands the calle
     returnKeyType: 'next',
     submitBehavior: 'submit',
     accessibilityLabel: 'Email',
-    placeholderTextColor: Colors.GRAY_5,
+    placeholderTextColor: lightColors.inputText,
     underlineColorAndroid: 'transparent',
     textAlignVertical: 'center',
   });
   expect(StyleSheet.flatten(field.props.style)).toMatchObject({
     fontSize: 15,
-    color: Colors.GRAY_5,
+    color: lightColors.inputText,
   });
 
   fireEvent.changeText(field, 'ann@');

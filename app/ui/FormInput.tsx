@@ -1,8 +1,7 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors } from './colors';
-import { withOpacity } from './withOpacity';
+import { themedStyles, useThemeColors } from './useTheme';
 
 export type FormInputProps = TextInputProps & {
   /** Lets the caller move the keyboard focus into the field. */
@@ -11,6 +10,8 @@ export type FormInputProps = TextInputProps & {
 
 /** A text field on a light, rounded plate. Every text-field setting passes through. */
 export function FormInput({ ref, style, accessibilityLabel, ...props }: FormInputProps) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   return (
     <View style={styles.container}>
       <TextInput
@@ -19,22 +20,22 @@ export function FormInput({ ref, style, accessibilityLabel, ...props }: FormInpu
         style={[styles.input, style]}
         underlineColorAndroid="transparent"
         textAlignVertical="center"
-        placeholderTextColor={Colors.GRAY_5}
+        placeholderTextColor={colors.inputText}
         ref={ref}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: {
     borderRadius: 4,
-    backgroundColor: withOpacity(Colors.WHITE, 0.7),
+    backgroundColor: colors.inputBackground,
   },
   input: {
     height: 44,
     paddingHorizontal: 12,
     fontSize: 15,
-    color: Colors.GRAY_5,
+    color: colors.inputText,
   },
-});
+}));

@@ -23,7 +23,7 @@ export function HeaderIconButton({ onPress, image, accessibilityLabel }: HeaderI
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, minHeight: 40 },
+  area: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
   pressed: { opacity: 0.6 },
   icon: { width: 24, height: 24 },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from './colors';
 import { TextButton } from './TextButton';
+import { useThemeColors } from './useTheme';
 
 interface HeaderRefreshButtonProps {
   onPress: () => void;
@@ -11,12 +11,13 @@ interface HeaderRefreshButtonProps {
 
 /** "Refresh" in the header, or its spinner while the refetch runs. */
 export function HeaderRefreshButton({ onPress, refreshing }: HeaderRefreshButtonProps) {
+  const colors = useThemeColors();
   return (
     <View style={styles.area}>
       {refreshing ? (
-        <ActivityIndicator color={Colors.WHITE} accessibilityLabel="Refreshing" />
+        <ActivityIndicator color={colors.onBrand} accessibilityLabel="Refreshing" />
       ) : (
-        <TextButton text="Refresh" onPress={onPress} />
+        <TextButton text="Refresh" onPress={onPress} color={colors.onBrand} />
       )}
     </View>
   );

@@ -1,11 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from './colors';
 import { LargeBottomButtons, type ButtonDescription } from './LargeBottomButtons';
-import { theme } from './theme';
-
-const { buttons } = theme.styles;
+import { lightColors } from './palette';
 const flat = (element: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
   StyleSheet.flatten(element.props.style) ?? {};
 
@@ -36,8 +33,8 @@ test('a disabled button runs onTouch but not onPress, keeps its background and g
 
   expect(calls).toEqual(['touch', 'touch']);
   expect(target.props.accessibilityState).toMatchObject({ disabled: true });
-  expect(flat(target).backgroundColor).toBe(Colors.WHITE);
-  expect(flat(screen.getByText('CHECK IN')).color).toBe(buttons.disabledButtonColor);
+  expect(flat(target).backgroundColor).toBe(lightColors.secondaryButton);
+  expect(flat(screen.getByText('CHECK IN')).color).toBe(lightColors.disabledLabel);
 });
 
 test('an enabled button runs onPress first, then onTouch', () => {
@@ -54,9 +51,10 @@ test('an enabled button runs onPress first, then onTouch', () => {
 });
 
 test.each([
-  ['primary', buttons.primaryColor, Colors.WHITE],
-  ['secondary', Colors.WHITE, Colors.GREEN_1],
-  ['alert', buttons.declineColor, Colors.WHITE],
+  // The amber keeps its hue as a fill, with dark labels that can be read on it.
+  ['primary', lightColors.accent, lightColors.onAccent],
+  ['secondary', lightColors.secondaryButton, lightColors.onSecondaryButton],
+  ['alert', lightColors.accent, lightColors.onAccent],
 ] as const)('%s: background %s, label %s, in capitals', (variant, background, label) => {
   render(<LargeBottomButtons buttonDescriptions={[button({ text: 'log in', variant })]} />);
   expect(flat(screen.getByRole('button', { name: 'log in' })).backgroundColor).toBe(background);

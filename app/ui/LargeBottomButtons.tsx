@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from './colors';
-import { theme } from './theme';
+import type { ThemeColors } from './palette';
+import { useThemeColors } from './useTheme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'alert';
 
@@ -16,17 +16,19 @@ export interface ButtonDescription {
   onTouch?: () => void;
 }
 
-const { buttons } = theme.styles;
-
-const VARIANT_COLORS: Record<ButtonVariant, { background: string; label: string }> = {
-  primary: { background: buttons.primaryColor, label: Colors.WHITE },
-  secondary: { background: Colors.WHITE, label: Colors.GREEN_1 },
-  alert: { background: buttons.declineColor, label: Colors.WHITE },
-};
+/** A button's background and label by variant. */
+export const variantColors = (
+  colors: ThemeColors,
+): Record<ButtonVariant, { background: string; label: string }> => ({
+  primary: { background: colors.accent, label: colors.onAccent },
+  secondary: { background: colors.secondaryButton, label: colors.onSecondaryButton },
+  alert: { background: colors.accent, label: colors.onAccent },
+});
 
 function BottomButton({ description, last }: { description: ButtonDescription; last: boolean }) {
   const { text, variant, onPress, disabled = false, onTouch } = description;
-  const colors = VARIANT_COLORS[variant];
+  const theme = useThemeColors();
+  const colors = variantColors(theme)[variant];
   const handlePress = () => {
     onPress();
     onTouch?.();
@@ -48,9 +50,7 @@ function BottomButton({ description, last }: { description: ButtonDescription; l
         !!onDisabledTouch && styles.passThrough,
       ]}
     >
-      <Text
-        style={[styles.label, { color: disabled ? buttons.disabledButtonColor : colors.label }]}
-      >
+      <Text style={[styles.label, { color: disabled ? theme.disabledLabel : colors.label }]}>
         {text.toUpperCase()}
       </Text>
     </Pressable>
@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignSelf: 'stretch',
-    height: 86,
+    // Grows when larger text needs more than its two lines.
+    minHeight: 86,
     marginTop: 'auto',
   },
   button: {

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 
-import { Colors } from './colors';
+import { useReducedMotion } from './useReducedMotion';
+import { themedStyles, useThemeColors } from './useTheme';
 import { withOpacity } from './withOpacity';
 
 // The system back button must not close it: it goes only when `visible` turns false.
@@ -8,11 +9,14 @@ const ignoreBack = () => {};
 
 /** A dimmed layer over the whole window with a spinner; it takes every touch while shown. */
 export function PageLoader({ visible }: { visible: boolean }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
+  const reducedMotion = useReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reducedMotion ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={ignoreBack}
     >
@@ -23,7 +27,7 @@ export function PageLoader({ visible }: { visible: boolean }) {
         aria-busy
         accessibilityLabel="Loading"
       >
-        <ActivityIndicator size="large" color={Colors.WHITE} />
+        <ActivityIndicator size="large" color={colors.onScrim} aria-hidden />
       </View>
     </Modal>
   );
@@ -34,11 +38,11 @@ export function PageLoaderLayer() {
   return null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(Colors.BLACK, 0.4),
+    backgroundColor: withOpacity(colors.scrim, 0.4),
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from './colors';
 import { Layers } from './layers';
+import { useReducedMotion } from './useReducedMotion';
+import { themedStyles, useThemeColors } from './useTheme';
 import { withOpacity } from './withOpacity';
 
 /*
@@ -40,6 +41,9 @@ export function PageLoader({ visible }: { visible: boolean }) {
 }
 
 export function PageLoaderLayer() {
+  const styles = useStyles();
+  const colors = useThemeColors();
+  const reducedMotion = useReducedMotion();
   const visible = useSyncExternalStore(subscribe, anyShown, anyShown);
   const [drawn, setDrawn] = useState(visible);
   // Drawn from the moment it is wanted; undrawn only once the fade-out has finished.
@@ -53,16 +57,16 @@ export function PageLoaderLayer() {
       }
       return;
     }
-    const fadedOut = setTimeout(() => setDrawn(false), FADE_MS);
+    const fadedOut = setTimeout(() => setDrawn(false), reducedMotion ? 0 : FADE_MS);
     return () => clearTimeout(fadedOut);
-  }, [visible]);
+  }, [visible, reducedMotion]);
 
   if (!drawn) return null;
   // The fades are CSS animations: the browser runs them, and the animation library stays out of
   // the first page's code.
   return (
     <View
-      style={[styles.layer, visible ? styles.fadeIn : styles.fadeOut]}
+      style={[styles.layer, !reducedMotion && (visible ? fades.fadeIn : fades.fadeOut)]}
       // While fading out it already lets touches through.
       pointerEvents={visible ? 'auto' : 'none'}
       testID="page-loader"
@@ -70,12 +74,12 @@ export function PageLoaderLayer() {
       aria-busy
       accessibilityLabel="Loading"
     >
-      <ActivityIndicator size="large" color={Colors.WHITE} />
+      <ActivityIndicator size="large" color={colors.onScrim} aria-hidden />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: {
     position: 'fixed' as 'absolute',
     top: 0,
@@ -85,9 +89,12 @@ const styles = StyleSheet.create({
     zIndex: PAGE_LOADER_Z_INDEX,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(Colors.BLACK, 0.4),
+    backgroundColor: withOpacity(colors.scrim, 0.4),
   },
-  // Web-only style keys, which the native style types do not list.
+}));
+
+// Web-only style keys, which the native style types do not list. Left out under reduced motion.
+const fades = StyleSheet.create({
   fadeIn: {
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
     animationDuration: `${FADE_MS}ms`,

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './colors';
+import { lightColors } from './palette';
 import { TextButton } from './TextButton';
 
 test.each([
-  ['no colour: white', undefined, Colors.WHITE],
-  ['a given colour', Colors.ORANGE_0, Colors.ORANGE_0],
+  ['no colour: the text colour on the brand’s surfaces', undefined, lightColors.onBrand],
+  ['a given colour', lightColors.action, lightColors.action],
 ])('%s', (_name, color, expected) => {
   const onPress = jest.fn();
   render(<TextButton text="Forgot password?" onPress={onPress} color={color} />);

@@ -1,24 +1,33 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from './colors';
+import { useThemeColors } from './useTheme';
 
 interface TextButtonProps {
   text: string;
   onPress: () => void;
-  /** The label's colour; white when not given. */
+  /** The label's colour; the text colour on the brand's surfaces when not given. */
   color?: string;
 }
 
 /** A label that acts as a button. */
-export function TextButton({ text, onPress, color = Colors.WHITE }: TextButtonProps) {
+export function TextButton({ text, onPress, color }: TextButtonProps) {
+  const colors = useThemeColors();
   return (
     <Pressable role="button" accessibilityLabel={text} onPress={onPress} style={styles.area}>
-      <Text style={[styles.label, { color }]}>{text}</Text>
+      <Text style={[styles.label, { color: color ?? colors.onBrand }]}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  // At least 44 points each way, the size a finger needs.
+  area: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   label: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -6,6 +6,10 @@ const LIGHT_GREY = '#EFEFEF';
 const DARK_TEAL = '#025A68';
 const TEAL = '#127182';
 const AMBER = '#DB9727';
+// Shades of the amber for what sits on a surface rather than filling it: a link on teal, and the
+// new-message dot on white.
+const PALE_AMBER = '#F6E4C7';
+const DEEP_AMBER = '#C58721';
 const BLACK = '#000';
 const PALE_GREY = '#D6D6D6';
 
@@ -13,10 +17,10 @@ const PALE_GREY = '#D6D6D6';
 export const brandTheme = {
   styles: {
     common: {
-      linkColor: AMBER,
+      linkColor: PALE_AMBER,
       primaryTextColor: WHITE,
       secondaryTextColor: BLACK,
-      notificationCircleActiveColor: AMBER,
+      notificationCircleActiveColor: DEEP_AMBER,
       cardStyle: { backgroundColor: DARK_TEAL },
     },
     header: { backgroundColor: DARK_TEAL },

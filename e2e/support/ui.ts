@@ -41,7 +41,10 @@ export async function logIn(page: Page, credentials: Credentials = DEMO) {
 }
 
 export const tabBar = (page: Page) => page.getByRole('tablist');
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A tab by its name; the Notifications tab's name goes on with the unread count. */
+export const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name: new RegExp(`^${escapeRegExp(name)}(,|$)`) });
 /** The header title of the screen on top. */
 export const screenTitle = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true, level: 1 }).last();
@@ -62,7 +65,9 @@ export async function openTab(page: Page, name: string) {
 }
 
 export async function waitForSelectedTab(page: Page, name: string) {
-  await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+  await page
+    .getByRole('tab', { name: new RegExp(`^${escapeRegExp(name)}(,|$)`), selected: true })
+    .waitFor();
 }
 
 /** The dialog in front (the web build shows one at a time, in call order). */

@@ -7,7 +7,7 @@ import type { JobAssignment } from '@/features/jobAssignments/types';
 import { addToCalendar } from '@/platform/calendar';
 import type { CalendarOutcome } from '@/platform/calendarTypes';
 import { TextButton } from '@/ui/TextButton';
-import { theme } from '@/ui/theme';
+import { useThemeColors } from '@/ui/useTheme';
 
 export const CALENDAR_TITLE = 'Calendar';
 
@@ -21,6 +21,7 @@ export const CALENDAR_MESSAGES: Record<CalendarOutcome, string | null> = {
 
 /** "Add to calendar" while the assignment's planned end lies ahead. */
 export function AddToCalendar({ assignment }: { assignment: JobAssignment }) {
+  const colors = useThemeColors();
   const add = useCallback(async () => {
     const event = calendarEventOf(assignment);
     if (!event) return;
@@ -31,7 +32,7 @@ export function AddToCalendar({ assignment }: { assignment: JobAssignment }) {
   if (!canAddToCalendar(assignment)) return null;
   return (
     <View style={styles.row}>
-      <TextButton text="Add to calendar" onPress={add} color={theme.styles.common.linkColor} />
+      <TextButton text="Add to calendar" onPress={add} color={colors.linkOnBrand} />
     </View>
   );
 }

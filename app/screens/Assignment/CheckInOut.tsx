@@ -1,13 +1,13 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { getAssignmentCheckInOutTimes } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
-import { Colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
-import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/useTheme';
 
 /** The recorded check-in and check-out times of a finished job. */
 export function CheckInOut({ assignment }: { assignment: JobAssignment }) {
+  const styles = useStyles();
   const { checkIn, checkOut } = getAssignmentCheckInOutTimes(assignment);
   return (
     <View style={styles.block} testID="check-in-out">
@@ -27,14 +27,14 @@ export function CheckInOut({ assignment }: { assignment: JobAssignment }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: {
-    backgroundColor: theme.styles.assignmentScreen.checkInOutBackgroundColor,
+    backgroundColor: colors.brandDeep,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginTop: 6 },
   icon: { width: 16, height: 16, marginRight: 8 },
-  time: { color: Colors.WHITE, fontSize: 12 },
-});
+  time: { color: colors.onBrand, fontSize: 12 },
+}));

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
 import { setNavigationAction } from '@/core/kit/navigation/actions';
@@ -32,12 +32,12 @@ import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { LocationSharingLine } from '@/components/LocationSharingLine';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { PageLoader } from '@/ui/PageLoader';
-import { theme } from '@/ui/theme';
 
 import { AddToCalendar } from './AddToCalendar';
 import { AssignmentActions } from './AssignmentActions';
 import { isAssignmentScreenBusySelector } from './busySelector';
 import { CheckInOut } from './CheckInOut';
+import { themedStyles } from '@/ui/useTheme';
 
 export const ASSIGNMENT_GONE_TEXT = 'This assignment is no longer available.';
 
@@ -46,6 +46,7 @@ export const ASSIGNMENT_GONE_TEXT = 'This assignment is no longer available.';
  * address names, else the current assignment.
  */
 export function Assignment() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const segment = segmentParam(useRoute().params, 'id');
   const assignment = useAppSelector((state) => assignmentForScreenSelector(state, segment));
@@ -132,7 +133,7 @@ export function Assignment() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.styles.assignmentScreen.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.brand },
   empty: { flex: 1 },
-});
+}));

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { WeekFilterOption } from '@/features/jobAssignments/types';
 import { theme } from '@/ui/theme';
 
 import { WeekSelect } from './WeekSelect';
+import { themedStyles } from '@/ui/useTheme';
 
 export interface FilterProps {
   options: readonly WeekFilterOption[];
@@ -15,6 +16,7 @@ export interface FilterProps {
 
 /** The filter icon and label above a drop-down of the options. */
 export function Filter({ options, value, onChange }: FilterProps) {
+  const styles = useStyles();
   const change = useCallback((picked: string | number) => onChange(String(picked)), [onChange]);
   return (
     <View>
@@ -31,19 +33,20 @@ export function Filter({ options, value, onChange }: FilterProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   icon: { width: 16, height: 16, marginRight: 6 },
   label: {
-    color: theme.styles.common.primaryTextColor,
+    color: colors.onBrand,
     fontSize: 12,
     fontWeight: '700',
     textTransform: 'uppercase',
   },
   picker: {
-    color: theme.styles.common.primaryTextColor,
-    backgroundColor: theme.styles.historyScreen.filterBackgroundColor,
+    color: colors.onBrand,
+    backgroundColor: colors.brand,
     borderWidth: 0,
     fontSize: 16,
+    minHeight: 44,
   },
-});
+}));

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
-import { theme } from '@/ui/theme';
+import { View } from 'react-native';
 
 import { Filter, type FilterProps } from './Filter';
+import { themedStyles } from '@/ui/useTheme';
 
 /** The panel at the top of History that holds the week filter. */
 export function WeekFilter(props: FilterProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="week-filter">
       <Filter {...props} />
@@ -13,10 +13,10 @@ export function WeekFilter(props: FilterProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
-    backgroundColor: theme.styles.historyScreen.filterBackgroundColor,
+    backgroundColor: colors.brand,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { WeekFilterOption } from '@/features/jobAssignments/types';
-import { theme } from '@/ui/theme';
+import { useThemeColors } from '@/ui/useTheme';
 
 export interface WeekSelectProps {
   options: readonly WeekFilterOption[];
@@ -13,6 +13,7 @@ export interface WeekSelectProps {
 
 /** The drop-down of weeks: the platform's picker. */
 export function WeekSelect({ options, value, onChange, style }: WeekSelectProps) {
+  const colors = useThemeColors();
   return (
     <Picker
       testID="week-filter-picker"
@@ -20,7 +21,7 @@ export function WeekSelect({ options, value, onChange, style }: WeekSelectProps)
       selectedValue={value}
       onValueChange={onChange}
       style={style}
-      dropdownIconColor={theme.styles.common.primaryTextColor}
+      dropdownIconColor={colors.onBrand}
     >
       {options.map((option) => (
         <Picker.Item key={option.value} label={option.label} value={option.value} />

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { workedTime, workedTimeText } from '@/features/jobAssignments/workedHours';
-import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/useTheme';
 
 /** The chosen week's total of hours worked, under the filter. */
 export function WorkedTime({
@@ -13,6 +13,7 @@ export function WorkedTime({
   weekLabel: string;
   assignments: readonly JobAssignment[];
 }) {
+  const styles = useStyles();
   const text = useMemo(
     () => workedTimeText(weekLabel, workedTime(assignments)),
     [weekLabel, assignments],
@@ -24,10 +25,10 @@ export function WorkedTime({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   total: {
-    color: theme.styles.common.primaryTextColor,
+    color: colors.onBrand,
     fontSize: 14,
     fontWeight: '600',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { setNavigationAction } from '@/core/kit/navigation/actions';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
@@ -20,11 +20,11 @@ import { useOpenAssignment } from '@/components/useOpenAssignment';
 import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useWebRefresh } from '@/components/useWebRefresh';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
-import { theme } from '@/ui/theme';
 
 import { noCompletedShiftsText } from './historyTexts';
 import { WeekFilter } from './WeekFilter';
 import { WorkedTime } from './WorkedTime';
+import { themedStyles } from '@/ui/useTheme';
 
 const keyById = (assignment: JobAssignment) => String(assignment.id);
 
@@ -33,6 +33,7 @@ const keyById = (assignment: JobAssignment) => String(assignment.id);
  * whose list is shown (the store keeps which that is), so the two always agree.
  */
 export function History() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const assignments = useAppSelector(completedJobAssignmentsSelector);
   const refreshing = useAppSelector(isFetchingCompletedJobAssignmentsSelector);
@@ -112,13 +113,13 @@ export function History() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.styles.historyScreen.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 12 },
   emptyContent: { flexGrow: 1 },
   total: {
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: theme.styles.historyScreen.filterBackgroundColor,
+    backgroundColor: colors.brand,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import type { LoginFormValues } from '@/features/auth/types';
 import { osName } from '@/platform/osName';
@@ -7,14 +7,16 @@ import { FormInput } from '@/ui/FormInput';
 import { LargeBottomButtons } from '@/ui/LargeBottomButtons';
 import { formColumn } from '@/ui/readableWidth';
 import { TextButton } from '@/ui/TextButton';
-import { theme } from '@/ui/theme';
 
 import { useRevealOnFocus } from './KeyboardWrapper';
 import { canLogIn, loginFormValues } from './loginFormValues';
 import { openPasswordReset } from './passwordReset';
+import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
 /** E-mail, password, the password-reset link and "Log in". */
 export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) => void }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
@@ -58,7 +60,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
         <View style={styles.gap} />
         <TextButton
           text="Forgot password?"
-          color={theme.styles.common.linkColor}
+          color={colors.linkOnBrand}
           onPress={openPasswordReset}
         />
       </View>
@@ -76,7 +78,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Fields, link and button keep a readable width on a wide screen, centred.
   form: formColumn,
   fields: { paddingHorizontal: 32, paddingBottom: 24 },
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: theme.styles.common.primaryTextColor,
+    color: colors.onBrand,
   },
   gap: { height: 12 },
-});
+}));

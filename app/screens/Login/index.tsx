@@ -3,7 +3,6 @@ import {
   Image,
   ImageBackground,
   Platform,
-  StyleSheet,
   Text,
   View,
   type ImageProps,
@@ -14,13 +13,13 @@ import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { loginAction } from '@/features/auth/actions';
 import { isLoggingInSelector, sessionEndedSelector } from '@/features/auth/selectors';
 import type { LoginFormValues } from '@/features/auth/types';
-import { Colors } from '@/ui/colors';
 import { PageLoader } from '@/ui/PageLoader';
 import { FORM_WIDTH } from '@/ui/readableWidth';
 import { theme } from '@/ui/theme';
 
 import { KeyboardWrapper } from './KeyboardWrapper';
 import { LoginForm } from './LoginForm';
+import { themedStyles } from '@/ui/useTheme';
 
 /**
  * In the browser a picture is drawn only once it has loaded, a frame or more after the screen
@@ -34,6 +33,7 @@ export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.'
 
 /** The login stack's one screen: logo, form, and the loader while the login request runs. */
 export function Login() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const isLoggingIn = useAppSelector(isLoggingInSelector);
   const sessionEnded = useAppSelector(sessionEndedSelector);
@@ -86,9 +86,9 @@ export function Login() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   wrapper: { flex: 1 },
-  background: { flex: 1, backgroundColor: theme.styles.signIn.backgroundColor },
+  background: { flex: 1, backgroundColor: colors.brand },
   // The browser would otherwise draw the picture at its own size, not over the whole wrapper.
   backgroundImage: { width: '100%', height: '100%' },
   logoWrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 12,
     borderRadius: 6,
-    backgroundColor: Colors.WHITE,
-    color: Colors.BLUE_0,
+    backgroundColor: colors.surface,
+    color: colors.heading,
     fontSize: 15,
     textAlign: 'center',
   },
-});
+}));

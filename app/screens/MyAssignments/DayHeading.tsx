@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { DayAssignments } from '@/features/jobAssignments/types';
-import { Colors } from '@/ui/colors';
 
 import { dayHeadingText } from './dayHeading';
+import { themedStyles } from '@/ui/useTheme';
 
 /** A day's heading above its cards: "Today" or the date. */
 export const DayHeading = memo(function DayHeading({
@@ -12,21 +12,27 @@ export const DayHeading = memo(function DayHeading({
 }: {
   dayAssignments: DayAssignments;
 }) {
+  const styles = useStyles();
   const heading = dayHeadingText(dayAssignments);
   return (
-    <Text accessibilityRole="header" accessibilityLabel={heading} style={styles.heading}>
+    <Text
+      accessibilityRole="header"
+      aria-level={2}
+      accessibilityLabel={heading}
+      style={styles.heading}
+    >
       {heading}
     </Text>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: {
-    color: Colors.BLUE_0,
+    color: colors.heading,
     fontSize: 14,
     fontWeight: '700',
     textAlign: 'center',
     textTransform: 'uppercase',
     marginBottom: 8,
   },
-});
+}));

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { lightColors } from '@/ui/palette';
+
 import { Storage, StorageKeys } from '@/api/storage';
 import { Routes } from '@/core/kit/navigation/routes';
 import { tryInitFromStorageAction } from '@/features/auth/actions';
@@ -94,7 +96,7 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffset }) => {
     expect(within(first).getByText('08:00 AM - 04:30 PM')).toBeTruthy();
     expect(within(first).getByText('Main Street Store • 1 Main Street')).toBeTruthy();
     expect(first.props.accessibilityLabel).toBe(
-      'Cook at Acme, Main Street Store • 1 Main Street, Mon, Jan 05, 08:00 AM - 04:30 PM, new notification',
+      'Cook at Acme, Main Street Store • 1 Main Street, Date Mon, Jan 05, Duration 08:00 AM - 04:30 PM, Overdue, new notification',
     );
     const third = screen.getByTestId('assignment-3');
     expect(within(third).getByText('Tue, Jan 06')).toBeTruthy();
@@ -285,19 +287,42 @@ describe('progress bar', () => {
   describe.each(ZONES)('in $zone', ({ zone }) => {
     useTimeZone(zone);
 
+    // The bar's colour, and the word the card shows and ends its name with (none when waiting).
     test.each([
-      ['not started, before the start', notStarted, '2026-01-05T12:59:59.999Z', '100%', '#D6D6D6'],
-      ['not started, at the start', notStarted, '2026-01-05T13:00:00Z', '100%', '#E65F12'],
-      ['in progress, before the end', started, '2026-01-05T21:29:59.999Z', '50%', '#68C39B'],
-      ['in progress, at the end', started, '2026-01-05T21:30:00Z', '100%', '#E65F12'],
+      [
+        'not started, before the start',
+        notStarted,
+        '2026-01-05T12:59:59.999Z',
+        '100%',
+        'progressIdle',
+        null,
+      ],
+      [
+        'not started, at the start',
+        notStarted,
+        '2026-01-05T13:00:00Z',
+        '100%',
+        'dangerMark',
+        'Overdue',
+      ],
+      [
+        'in progress, before the end',
+        started,
+        '2026-01-05T21:29:59.999Z',
+        '50%',
+        'progressActive',
+        'In progress',
+      ],
+      ['in progress, at the end', started, '2026-01-05T21:30:00Z', '100%', 'dangerMark', 'Overdue'],
       [
         'checked out, not yet finished',
         finishedNotYetMarked,
         '2026-01-05T22:00:00Z',
         '100%',
-        '#D6D6D6',
+        'progressIdle',
+        null,
       ],
-    ])('%s', async (_name, overrides, now, width, color) => {
+    ] as const)('%s', async (_name, overrides, now, width, color, word) => {
       jest.setSystemTime(new Date(now));
       backend.on('GET', '/api/assignments/claimed', {
         status: 200,
@@ -305,12 +330,21 @@ describe('progress bar', () => {
       });
       renderScreen();
       await wait(0);
-      const bar = within(screen.getByTestId('assignment-1')).getByTestId('card-progress-bar');
+      const card = screen.getByTestId('assignment-1');
+      const bar = within(card).getByTestId('card-progress-bar');
       expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
         height: 5,
         width,
-        backgroundColor: color,
+        backgroundColor: lightColors[color],
       });
+      const name = card.props.accessibilityLabel as string;
+      if (word) {
+        expect(within(card).getByText(word)).toBeOnTheScreen();
+        expect(name.endsWith(`, ${word}`)).toBe(true);
+      } else {
+        expect(within(card).queryByText(/^(In progress|Overdue)$/)).toBeNull();
+        expect(name).toMatch(/ PM$/);
+      }
     });
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { setNavigationAction } from '@/core/kit/navigation/actions';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
@@ -15,12 +15,13 @@ import { LocationSharingLine } from '@/components/LocationSharingLine';
 import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useWebRefresh } from '@/components/useWebRefresh';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
-import { theme } from '@/ui/theme';
 
 import { DayAssignmentsList } from './DayAssignmentsList';
+import { themedStyles } from '@/ui/useTheme';
 
 /** The employee's own assignments, day by day; a tap opens one. */
 export function MyAssignments() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const dayAssignments = useAppSelector(dayClaimedAssignmentsSelector);
   const refreshing = useAppSelector(isFetchingClaimedJobAssignmentsSelector);
@@ -58,6 +59,6 @@ export function MyAssignments() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.styles.myAssignmentsScreen.backgroundColor },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+}));

@@ -1,7 +1,7 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { LinkedText } from '@/components/LinkedText';
-import { Colors } from '@/ui/colors';
+import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
 interface Props {
   /** The full text; missing or empty until the message itself has been fetched. */
@@ -15,27 +15,34 @@ interface Props {
  * once the fetch answered with an empty text.
  */
 export function MessageBody({ body, fetched }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const text = typeof body === 'string' ? body : '';
 
   if (text === '') {
     if (fetched) return null;
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="small" color={Colors.GRAY_1} testID="message-body-loading" />
+        <ActivityIndicator
+          size="small"
+          color={colors.mutedMark}
+          testID="message-body-loading"
+          accessibilityLabel="Loading the message"
+        />
       </View>
     );
   }
   return (
     <ScrollView style={styles.area} contentContainerStyle={styles.content}>
-      <LinkedText text={text} style={styles.text} testID="message-body" />
+      <LinkedText text={text} style={styles.text} testID="message-body" onSurface />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
-    backgroundColor: Colors.WHITE,
+    backgroundColor: colors.surface,
   },
   content: {
     padding: 16,
@@ -43,10 +50,10 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 16,
     lineHeight: 22,
-    color: Colors.BLACK,
+    color: colors.text,
   },
   busy: {
     paddingVertical: 24,
     alignItems: 'center',
   },
-});
+}));

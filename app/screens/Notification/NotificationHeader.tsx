@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Message } from '@/features/messages/types';
 import { formatMessageDateTime } from '@/components/formatMessageDateTime';
 import { MessageDot } from '@/components/MessageDot';
 import { MessageSummary } from '@/components/MessageSummary';
-import { Colors } from '@/ui/colors';
+import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
 interface Props {
   message: Message;
@@ -12,21 +12,23 @@ interface Props {
 
 /** The white block above a message's text: a grey dot, when it was sent and its title. */
 export function NotificationHeader({ message }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   return (
     <View style={styles.header} accessibilityRole="header">
-      <MessageDot color={Colors.GRAY_1} />
+      <MessageDot color={colors.mutedMark} />
       <MessageSummary dateTime={formatMessageDateTime(message.created_at)} title={message.title} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.WHITE,
+    backgroundColor: colors.surface,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 1,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ListStatus } from '@/components/ListStatus';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
@@ -23,11 +23,11 @@ import {
   isGettingMessagesListSelector,
 } from '@/features/messages/selectors';
 import type { Message } from '@/features/messages/types';
-import { theme } from '@/ui/theme';
 
 import { MessageBody } from './MessageBody';
 import { NotificationHeader } from './NotificationHeader';
 import { isMessageWithId } from './isMessageWithId';
+import { themedStyles } from '@/ui/useTheme';
 
 const isGettingMessageSelector = createLoadingSelector([MessagesActionType.GET_MESSAGE]);
 const messagesListSelector = (state: { messages: { data: Message[] } }) => state.messages.data;
@@ -43,6 +43,7 @@ export const MESSAGE_FAILED_TEXT = 'Could not load this message.';
  * once more, since the single-message fetch ignores triggers while one runs.
  */
 export function Notification() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const segment = segmentParam(useRoute().params, 'id');
   const currentMessageId = useAppSelector(currentMessageIdSelector);
@@ -122,9 +123,9 @@ export function Notification() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: theme.styles.myAssignmentsScreen.backgroundColor,
+    backgroundColor: colors.background,
   },
-});
+}));

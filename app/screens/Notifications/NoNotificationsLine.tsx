@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { MessageStatusValue } from '@/features/messages/types';
-import { Colors } from '@/ui/colors';
+import { themedStyles } from '@/ui/useTheme';
 
 interface Props {
   status: MessageStatusValue;
@@ -9,14 +9,15 @@ interface Props {
 
 /** Stands in a section without messages: "No new notifications yet". */
 export function NoNotificationsLine({ status }: Props) {
+  const styles = useStyles();
   return <Text style={styles.line}>{'No ' + status.toLowerCase() + ' notifications yet'}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: {
     fontSize: 15,
-    color: Colors.GRAY_1,
+    color: colors.textMuted,
     textAlign: 'center',
     paddingVertical: 12,
   },
-});
+}));

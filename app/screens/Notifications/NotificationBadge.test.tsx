@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, NESTED_NAME_WARNING } from '@/core/assembly/navigation/AppNavigator';
-import { Routes } from '@/core/kit/navigation/routes';
 import { loginActionAsync } from '@/features/auth/actions';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';
@@ -65,7 +64,7 @@ const isShown = (element: ReturnType<typeof screen.getByTestId>) => {
   return true;
 };
 const badgesInTree = () =>
-  screen.queryAllByLabelText('unread messages', { includeHiddenElements: true });
+  screen.queryAllByLabelText(/^\d+ unread messages?$/, { includeHiddenElements: true });
 const badges = () => badgesInTree().filter(isShown);
 const passFetchWait = () => act(() => jest.advanceTimersByTimeAsync(500));
 
@@ -91,14 +90,14 @@ test('the badge shows while a message is unread and goes once the opened message
   await passFetchWait(); // the list fetched for the new session
   expect(badges()).toHaveLength(1);
 
-  fireEvent.press(screen.getByLabelText(Routes.NOTIFICATIONS));
+  fireEvent.press(screen.getByLabelText(/^Notifications, 1 unread message$/));
   await passFetchWait();
   expect(badges()).toHaveLength(1);
 
   const listAgain = deferred();
   listReply = listAgain.promise;
   const listsBefore = backend.sentTo('GET', '/api/messages').length;
-  fireEvent.press(screen.getByRole('button', { name: /^New message: Safety training/ }));
+  fireEvent.press(screen.getByRole('button', { name: /, Safety training, new message$/ }));
   await passFetchWait(); // the message
   await passFetchWait(); // the list again, held
   expect(await screen.findByText('Friday, 2 PM.')).toBeOnTheScreen();

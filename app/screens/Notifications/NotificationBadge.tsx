@@ -1,20 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '@/ui/colors';
+import { themedStyles } from '@/ui/useTheme';
+
+import { unreadBadgeLabel } from './messageTexts';
 
 const DOT_SIZE = 8;
 const RING_WIDTH = 2.5;
 
 /**
- * The dot on the Notifications tab icon while any message is unread. It shows no number; the tab
- * bar decides when to show it and lays it over the icon's top-right corner.
+ * The dot on the Notifications tab icon while any message is unread. It shows no number (its name
+ * says how many); the tab bar decides when to show it and lays it over the icon's top-right corner.
  */
-export function NotificationBadge() {
+export function NotificationBadge({ count }: { count: number }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.ring}
       accessible
-      accessibilityLabel="unread messages"
+      accessibilityLabel={unreadBadgeLabel(count)}
       testID="notification-badge"
       pointerEvents="none"
     >
@@ -23,19 +26,19 @@ export function NotificationBadge() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   ring: {
     position: 'absolute',
     top: -2,
     right: 0,
     padding: RING_WIDTH,
     borderRadius: DOT_SIZE / 2 + RING_WIDTH,
-    backgroundColor: Colors.WHITE,
+    backgroundColor: colors.surface,
   },
   dot: {
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: Colors.ORANGE_1,
+    backgroundColor: colors.dangerMark,
   },
-});
+}));

@@ -9,8 +9,7 @@ import { Routes } from '@/core/kit/navigation/routes';
 import { Notification } from '@/screens/Notification';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
-import { Colors } from '@/ui/colors';
-import { theme } from '@/ui/theme';
+import { lightColors } from '@/ui/palette';
 
 import { Notifications } from './index';
 
@@ -146,16 +145,16 @@ test('splits the messages into NEW and READ, in list order, with their dots', as
   expect(screen.queryByText(/notifications yet/)).toBeNull();
 
   // An empty read_at counts as new: the active dot; a read message's dot is grey.
-  expect(dotColour(1)).toBe(theme.styles.common.notificationCircleActiveColor);
-  expect(dotColour(3)).toBe(theme.styles.common.notificationCircleActiveColor);
-  expect(dotColour(4)).toBe(theme.styles.common.notificationCircleActiveColor);
-  expect(dotColour(2)).toBe(Colors.GRAY_1);
+  expect(dotColour(1)).toBe(lightColors.accentMark);
+  expect(dotColour(3)).toBe(lightColors.accentMark);
+  expect(dotColour(4)).toBe(lightColors.accentMark);
+  expect(dotColour(2)).toBe(lightColors.mutedMark);
 
   const row = within(screen.getByTestId('message-row-2'));
   expect(row.getByText('02:05 PM, Jan 2')).toBeOnTheScreen();
   expect(row.getByText('Holiday rota')).toBeOnTheScreen();
   expect(screen.getByTestId('message-row-2')).toHaveAccessibleName(
-    'Read message: Holiday rota, 02:05 PM, Jan 2',
+    '02:05 PM, Jan 2, Holiday rota, read message',
   );
 });
 
@@ -193,7 +192,7 @@ test('pulling down fetches again, with the spinner while it runs; a failure keep
   });
   expect(screen.getByTestId('notifications-list').props.refreshing).toBe(false);
   expect(rowIds()).toEqual(['2', '1']);
-  expect(dotColour(1)).toBe(Colors.GRAY_1);
+  expect(dotColour(1)).toBe(lightColors.mutedMark);
 
   backend.once('GET', '/api/messages', { status: 500, data: { errors: {} } });
   act(() => {
@@ -214,7 +213,7 @@ test('a tap sets the id, then the listed record, then opens the message', async 
   await passFetchWait();
   const before = t.actions.length;
 
-  fireEvent.press(screen.getByRole('button', { name: /^New message: Uniform update/ }));
+  fireEvent.press(screen.getByRole('button', { name: /, Uniform update, new message$/ }));
 
   expect(t.actions.slice(before, before + 2)).toEqual([
     { type: '@@messages/SET_CURRENT_MESSAGE_ID', payload: 5 },
@@ -225,7 +224,7 @@ test('a tap sets the id, then the listed record, then opens the message', async 
   expect(opened.getByText('Uniform update')).toBeOnTheScreen();
   expect(opened.getByTestId('message-body-loading')).toBeOnTheScreen();
   // The row's look does not change at the tap.
-  expect(dotColour(5)).toBe(theme.styles.common.notificationCircleActiveColor);
+  expect(dotColour(5)).toBe(lightColors.accentMark);
 });
 
 test('a store change that leaves the messages alone does not redraw the list', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { Routes } from '@/core/kit/navigation/routes';
 import { notificationParams } from '@/core/kit/navigation/screenParams';
@@ -9,13 +9,14 @@ import { useAppDispatch } from '@/core/kit/store/hooks';
 import { setCurrentMessageAction, setCurrentMessageIdAction } from '@/features/messages/actions';
 import { isUnread } from '@/features/messages/messageStatus';
 import type { Message } from '@/features/messages/types';
-import { Colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
-import { theme } from '@/ui/theme';
 
 import { formatMessageDateTime } from '@/components/formatMessageDateTime';
 import { MessageDot } from '@/components/MessageDot';
 import { MessageSummary } from '@/components/MessageSummary';
+import { themedStyles, useThemeColors } from '@/ui/useTheme';
+
+import { messageRowLabel } from './messageTexts';
 
 interface Props {
   message: Message;
@@ -23,6 +24,8 @@ interface Props {
 
 /** One message in the list; a tap opens it on the Notification screen. */
 export const NotificationsListItem = memo(function NotificationsListItem({ message }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as NavigatorHandle;
   const unread = isUnread(message);
@@ -39,23 +42,21 @@ export const NotificationsListItem = memo(function NotificationsListItem({ messa
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'New' : 'Read'} message: ${message.title ?? ''}, ${dateTime}`}
+      accessibilityLabel={messageRowLabel(dateTime, message.title, unread)}
       testID={`message-row-${String(message.id)}`}
     >
-      <MessageDot
-        color={unread ? theme.styles.common.notificationCircleActiveColor : Colors.GRAY_1}
-      />
+      <MessageDot color={unread ? colors.accentMark : colors.mutedMark} />
       <MessageSummary dateTime={dateTime} title={message.title} />
       <Image source={Images.ARROW_RIGHT} style={styles.arrow} resizeMode="contain" />
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.WHITE,
+    backgroundColor: colors.surface,
     marginBottom: 1,
     paddingVertical: 14,
     paddingHorizontal: 16,
@@ -63,5 +64,6 @@ const styles = StyleSheet.create({
   arrow: {
     width: 6,
     height: 12,
+    tintColor: colors.mutedMark,
   },
-});
+}));

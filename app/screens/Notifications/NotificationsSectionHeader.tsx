@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { MessageStatusValue } from '@/features/messages/types';
-import { Colors } from '@/ui/colors';
+import { themedStyles } from '@/ui/useTheme';
 
 interface Props {
   status: MessageStatusValue;
@@ -9,20 +9,21 @@ interface Props {
 
 /** The heading of one section: its status word in capitals (NEW, READ). */
 export function NotificationsSectionHeader({ status }: Props) {
+  const styles = useStyles();
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {status.toUpperCase()}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: {
     fontSize: 13,
     fontWeight: 'bold',
-    color: Colors.BLUE_0,
+    color: colors.heading,
     textAlign: 'center',
     paddingTop: 16,
     paddingBottom: 8,
   },
-});
+}));

@@ -1,15 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { MessagesActionType } from '@/features/messages/actionTypes';
 import { allMessagesCounterSelector } from '@/features/messages/selectors';
-import { theme } from '@/ui/theme';
 
 import { NotificationsList } from './NotificationsList';
+import { themedStyles } from '@/ui/useTheme';
 
 /** The Notifications tab: every message, new ones first. */
 export function Notifications() {
+  const styles = useStyles();
   const count = useAppSelector(allMessagesCounterSelector);
   return (
     <View style={styles.screen}>
@@ -23,9 +24,9 @@ export function Notifications() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: theme.styles.myAssignmentsScreen.backgroundColor,
+    backgroundColor: colors.background,
   },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { Employee } from '@/features/employees/types';
 import { getImageSource } from '@/features/employees/getImageSource';
-import { Colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
+import { themedStyles } from '@/ui/useTheme';
 
 const AVATAR_SIZE = 176;
 
@@ -16,6 +16,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The profile card: photo (or the default avatar), full name, e-mail and phone. */
 export function EmployeeInformation({ employee }: Props) {
+  const styles = useStyles();
   const photo = getImageSource(employee.photo);
   const name = `${textOf(employee.first_name)} ${textOf(employee.last_name)}`;
   const email = textOf(employee.email);
@@ -40,7 +41,7 @@ export function EmployeeInformation({ employee }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     alignItems: 'center',
     alignSelf: 'stretch',
@@ -60,15 +61,15 @@ const styles = StyleSheet.create({
   name: {
     fontSize: 22,
     fontWeight: 'bold',
-    color: Colors.BLACK,
+    color: colors.text,
     textAlign: 'center',
     marginBottom: 8,
   },
   secondary: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: Colors.GRAY_1,
+    color: colors.textMuted,
     textAlign: 'center',
     marginTop: 4,
   },
-});
+}));

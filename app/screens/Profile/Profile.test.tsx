@@ -184,13 +184,13 @@ test('the reminder lead time is chosen here and kept', async () => {
   backend.on('GET', '/api/employees', { status: 200, data: ann });
   renderProfileTab();
   await settle();
-  expect(screen.getByRole('radio', { name: 'Remind 1 hour' })).toHaveProp('accessibilityState', {
+  expect(screen.getByRole('radio', { name: '1 hour' })).toHaveProp('accessibilityState', {
     checked: true,
   });
-  fireEvent.press(screen.getByRole('radio', { name: 'Remind 2 hours' }));
+  fireEvent.press(screen.getByRole('radio', { name: '2 hours' }));
   await settle();
   expect(t.store.getState().reminders.lead).toBe(120);
-  expect(screen.getByRole('radio', { name: 'Remind 2 hours' })).toHaveProp('accessibilityState', {
+  expect(screen.getByRole('radio', { name: '2 hours' })).toHaveProp('accessibilityState', {
     checked: true,
   });
   expect(screen.getByText('Before each shift: 2 hours')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { setReminderLeadAction } from '@/features/reminders/actions';
@@ -9,7 +9,7 @@ import {
   type ReminderLead,
 } from '@/features/reminders/leadTimes';
 import { reminderLeadSelector } from '@/features/reminders/selectors';
-import { Colors } from '@/ui/colors';
+import { themedStyles } from '@/ui/useTheme';
 
 function Option({
   lead,
@@ -21,12 +21,12 @@ function Option({
   onSelect: (lead: ReminderLead) => void;
 }) {
   const press = useCallback(() => onSelect(lead), [lead, onSelect]);
+  const styles = useStyles();
   return (
     <Pressable
       role="radio"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      accessibilityLabel={`Remind ${REMINDER_LEAD_LABELS[lead]}`}
       onPress={press}
       style={[styles.option, selected && styles.selected]}
     >
@@ -39,6 +39,7 @@ function Option({
 
 /** How long before each own shift a reminder comes: off, 30 minutes, one or two hours. */
 export function ReminderLeadChoice() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const lead = useAppSelector(reminderLeadSelector);
   const select = useCallback(
@@ -60,21 +61,23 @@ export function ReminderLeadChoice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { marginTop: 32, paddingHorizontal: 16, alignSelf: 'stretch' },
-  title: { color: Colors.BLACK, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  title: { color: colors.text, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   option: {
     flex: 1,
     marginHorizontal: 3,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 8,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: Colors.GRAY_6,
+    borderColor: colors.controlBorder,
     alignItems: 'center',
   },
-  selected: { backgroundColor: Colors.BLUE_0, borderColor: Colors.BLUE_0 },
-  optionText: { color: Colors.GRAY_5, fontSize: 13, fontWeight: '600' },
-  selectedText: { color: Colors.WHITE },
-  hint: { color: Colors.GRAY_1, fontSize: 12, marginTop: 6 },
-});
+  selected: { backgroundColor: colors.selected, borderColor: colors.selected },
+  optionText: { color: colors.textBody, fontSize: 13, fontWeight: '600' },
+  selectedText: { color: colors.onSelected },
+  hint: { color: colors.textMuted, fontSize: 12, marginTop: 6 },
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { setNavigationAction } from '@/core/kit/navigation/actions';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
@@ -9,13 +9,14 @@ import { isLoggingOutSelector } from '@/features/auth/selectors';
 import { getEmployeeAction } from '@/features/employees/actions';
 import { employeeSelector, isFetchingEmployeeSelector } from '@/features/employees/selectors';
 import { PageLoader } from '@/ui/PageLoader';
-import { theme } from '@/ui/theme';
 
 import { EmployeeInformation } from './EmployeeInformation';
 import { ReminderLeadChoice } from './ReminderLeadChoice';
+import { themedStyles } from '@/ui/useTheme';
 
 /** The Profile tab: who is logged in. The record is fetched once, when the tab is first shown. */
 export function Profile() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const employee = useAppSelector(employeeSelector);
   const isFetching = useAppSelector(isFetchingEmployeeSelector);
@@ -40,10 +41,10 @@ export function Profile() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     paddingTop: 40,
-    backgroundColor: theme.styles.profileScreen.backgroundColor,
+    backgroundColor: colors.background,
   },
-});
+}));

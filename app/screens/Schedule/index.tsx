@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { showAlert } from '@/api/showAlert';
 import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
@@ -32,6 +32,7 @@ import { theme } from '@/ui/theme';
 
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
+import { themedStyles } from '@/ui/useTheme';
 
 import {
   ACCEPT_ANYWAY_TEXT,
@@ -49,6 +50,7 @@ export const SCHEDULE_GONE_TEXT = 'This job is no longer available.';
  * current bulk.
  */
 export function Schedule() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const segment = segmentParam(useRoute().params, 'bulkId');
   const bulk = useAppSelector((state) => bulkForScreenSelector(state, segment));
@@ -146,7 +148,7 @@ export function Schedule() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.styles.scheduleItem.backgroundColor },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.brand },
   empty: { flex: 1 },
-});
+}));

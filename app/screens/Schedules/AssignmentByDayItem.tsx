@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { DayAssignments } from '@/features/jobAssignments/types';
-import { Colors } from '@/ui/colors';
-import { theme } from '@/ui/theme';
 
 import { dayBadgeLabel, dayLetter, isActiveDay } from './scheduleTexts';
+import { themedStyles } from '@/ui/useTheme';
 
 export interface AssignmentByDayItemProps {
   dayAssignments: DayAssignments;
@@ -17,6 +16,7 @@ export const AssignmentByDayItem = memo(function AssignmentByDayItem({
   dayAssignments,
   isLast,
 }: AssignmentByDayItemProps) {
+  const styles = useStyles();
   const active = isActiveDay(dayAssignments);
   return (
     <View
@@ -36,17 +36,19 @@ export const AssignmentByDayItem = memo(function AssignmentByDayItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // At least 24 points square; a larger text size makes it grow.
   badge: {
-    width: 24,
-    height: 24,
+    minWidth: 24,
+    minHeight: 24,
+    paddingHorizontal: 2,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
   gap: { marginRight: 3 },
-  activeBadge: { backgroundColor: theme.styles.scheduleScreen.dayActiveBackgroundColor },
-  inactiveBadge: { backgroundColor: Colors.GRAY_3 },
-  activeLetter: { color: Colors.GRAY_3, fontSize: 12, fontWeight: '700' },
-  inactiveLetter: { color: Colors.BLUE_1, fontSize: 12, fontWeight: '400' },
-});
+  activeBadge: { backgroundColor: colors.accent },
+  inactiveBadge: { backgroundColor: colors.surfaceMuted },
+  activeLetter: { color: colors.onAccent, fontSize: 12, fontWeight: '700' },
+  inactiveLetter: { color: colors.dayInactiveText, fontSize: 12, fontWeight: '400' },
+}));

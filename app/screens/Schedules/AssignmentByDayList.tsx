@@ -1,55 +1,58 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
 import type { DayAssignments, JobAssignment } from '@/features/jobAssignments/types';
-import { Colors } from '@/ui/colors';
+import { themedStyles } from '@/ui/useTheme';
 
 import { AssignmentByDayItem } from './AssignmentByDayItem';
 
-export interface AssignmentByDayListProps {
-  assignmentsByDay: DayAssignments[];
-  assignments: JobAssignment[];
+/** The first shift's times, in their grey box. */
+export function AssignmentDuration({ assignment }: { assignment: JobAssignment | undefined }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.durationBox}>
+      <Text style={styles.durationText}>{assignment ? getAssignmentDuration(assignment) : ''}</Text>
+    </View>
+  );
 }
 
-/** The first shift's times, then the week's seven day badges at the right edge. */
+export interface AssignmentByDayListProps {
+  assignmentsByDay: DayAssignments[];
+}
+
+/** The week's seven day badges, wrapping onto a second line when the card is narrow. */
 export const AssignmentByDayList = memo(function AssignmentByDayList({
   assignmentsByDay,
-  assignments,
 }: AssignmentByDayListProps) {
-  const first = assignments[0];
+  const styles = useStyles();
   return (
-    <View style={styles.row}>
-      <View style={styles.durationBox}>
-        <Text style={styles.durationText}>{first ? getAssignmentDuration(first) : ''}</Text>
-      </View>
-      <View style={styles.badges}>
-        {assignmentsByDay.map((dayAssignments, index) => (
-          <AssignmentByDayItem
-            key={index}
-            dayAssignments={dayAssignments}
-            isLast={index === assignmentsByDay.length - 1}
-          />
-        ))}
-      </View>
+    <View style={styles.badges}>
+      {assignmentsByDay.map((dayAssignments, index) => (
+        <AssignmentByDayItem
+          key={index}
+          dayAssignments={dayAssignments}
+          isLast={index === assignmentsByDay.length - 1}
+        />
+      ))}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+const useStyles = themedStyles((colors) => ({
   durationBox: {
-    height: 24,
+    alignSelf: 'flex-start',
+    minHeight: 24,
     borderRadius: 3,
     paddingHorizontal: 6,
     justifyContent: 'center',
-    backgroundColor: Colors.GRAY_3,
+    backgroundColor: colors.surfaceMuted,
   },
   durationText: {
-    color: Colors.GRAY_5,
+    color: colors.textBody,
     fontSize: 11,
     fontWeight: '700',
     textTransform: 'uppercase',
   },
-  badges: { flexDirection: 'row', marginLeft: 'auto', paddingLeft: 6 },
-});
+  badges: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 3 },
+}));

@@ -6,8 +6,7 @@ import { getClaimedJobAssignmentsActionAsync } from '@/features/jobAssignments/a
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
 import type { JobAssignment } from '@/features/jobAssignments/types';
-import { Colors } from '@/ui/colors';
-import { theme } from '@/ui/theme';
+import { lightColors } from '@/ui/palette';
 import { createTestStore } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
@@ -90,6 +89,9 @@ let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;
 
 const card = (bulkId: number) => screen.getByTestId(`bulk-${bulkId}`);
+/** The card around the button: the button and the day badges, which only the button's name reads. */
+const cardBox = (bulkId: number) => screen.getByTestId(`bulk-card-${bulkId}`);
+const HIDDEN = { includeHiddenElements: true };
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 async function openScreen(list: JobAssignment[] = OPEN) {
@@ -154,22 +156,23 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
       'Jan 26 - Feb 01',
     ]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      `Beta Foods, Harbour Depot • 9 Quay Road`,
+      `Replacement, Beta Foods, Harbour Depot • 9 Quay Road, ${replacementLine}`,
       // Its Wednesday shift keeps other times than the card shows: the card says so.
-      `Cashier at Acme, Main Street Store • 1 Main Street, +1 more shift: Wed, Jan 07`,
-      `Cargo Co, North Yard • 3 Rail Street`,
-      `Delta, Airport • Gate 4`,
+      `Cashier at Acme, Main Street Store • 1 Main Street, 08:00 AM - 04:30 PM, Mon Wed, +1 more shift: Wed, Jan 07`,
+      expect.stringMatching(/^Cargo Co, North Yard • 3 Rail Street, \d\d:\d\d [AP]M - /),
+      expect.stringMatching(/^Delta, Airport • Gate 4, \d\d:\d\d [AP]M - /),
     ]);
     const headingStyle = screen.getByText('Jan 05 - Jan 11');
-    expect(headingStyle).toHaveStyle({ color: Colors.BLUE_0, textTransform: 'uppercase' });
+    expect(headingStyle).toHaveStyle({ color: lightColors.heading, textTransform: 'uppercase' });
   });
 
-  test('a single replacement shift: orange border, its date and times, no day badges', async () => {
+  test('a single replacement shift: the word "Replacement", an amber border, its date and times, no day badges', async () => {
     await openScreen();
-    const single = card(20);
-    expect(single).toHaveStyle({ borderWidth: 2, borderColor: Colors.ORANGE_2 });
-    expect(within(single).getByText(replacementLine)).toBeOnTheScreen();
-    expect(within(single).queryByLabelText(/active/)).toBeNull();
+    const single = cardBox(20);
+    expect(single).toHaveStyle({ borderWidth: 2, borderColor: lightColors.accentMark });
+    expect(within(card(20)).getByText('Replacement')).toBeOnTheScreen();
+    expect(within(card(20)).getByText(replacementLine)).toBeOnTheScreen();
+    expect(within(single).queryByLabelText(/active/, HIDDEN)).toBeNull();
   });
 
   test.each([
@@ -177,16 +180,20 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
     ['several shifts that all need replacement', 40],
   ])('%s: no border, the first shift times and seven badges', async (_name, bulkId) => {
     await openScreen();
-    const other = card(bulkId);
+    const other = cardBox(bulkId);
     expect(other).not.toHaveStyle({ borderWidth: 2 });
-    expect(within(other).getAllByLabelText(/, (in)?active$/)).toHaveLength(7);
+    expect(within(other).queryByText('Replacement')).toBeNull();
+    expect(within(other).getAllByLabelText(/, (in)?active$/, HIDDEN)).toHaveLength(7);
   });
 
-  test('day badges say which day and whether the bulk works on it', async () => {
+  test("day badges show the week, marking the days worked, which the card's name lists", async () => {
     await openScreen();
-    const bulk = within(card(10));
-    expect(bulk.getByText('08:00 AM - 04:30 PM')).toBeOnTheScreen();
-    const badges = bulk.getAllByLabelText(/, (in)?active$/);
+    const bulk = within(cardBox(10));
+    expect(within(card(10)).getByText('08:00 AM - 04:30 PM')).toBeOnTheScreen();
+    expect(card(10)).toHaveAccessibleName(/, Mon Wed$/);
+    // The letters mean nothing read out: the badges are left to the card's name.
+    expect(bulk.queryAllByLabelText(/, (in)?active$/)).toEqual([]);
+    const badges = bulk.getAllByLabelText(/, (in)?active$/, HIDDEN);
     expect(badges.map((b) => b.props.accessibilityLabel)).toEqual([
       'Mon, Jan 05, active',
       'Tue, Jan 06, inactive',
@@ -196,7 +203,7 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
       'Sat, Jan 10, inactive',
       'Sun, Jan 11, inactive',
     ]);
-    expect(badges.map((b) => within(b).getByText(/^[A-Z]$/).props.children)).toEqual([
+    expect(badges.map((b) => within(b).getByText(/^[A-Z]$/, HIDDEN).props.children)).toEqual([
       'M',
       'T',
       'W',
@@ -206,22 +213,22 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
       'S',
     ]);
     expect(badges[0]).toHaveStyle({
-      backgroundColor: theme.styles.scheduleScreen.dayActiveBackgroundColor,
+      backgroundColor: lightColors.accent,
     });
-    expect(within(badges[0]).getByText('M')).toHaveStyle({
+    expect(within(badges[0]).getByText('M', HIDDEN)).toHaveStyle({
       fontWeight: '700',
-      color: Colors.GRAY_3,
+      color: lightColors.onAccent,
     });
-    expect(badges[1]).toHaveStyle({ backgroundColor: Colors.GRAY_3 });
-    expect(within(badges[1]).getByText('T')).toHaveStyle({
+    expect(badges[1]).toHaveStyle({ backgroundColor: lightColors.surfaceMuted });
+    expect(within(badges[1]).getByText('T', HIDDEN)).toHaveStyle({
       fontWeight: '400',
-      color: Colors.BLUE_1,
+      color: lightColors.dayInactiveText,
     });
   });
 
   test('the job type stands before " at " in the accent colour; without one only the client shows', async () => {
     await openScreen();
-    expect(within(card(10)).getByText('Cashier')).toHaveStyle({ color: Colors.ORANGE_0 });
+    expect(within(card(10)).getByText('Cashier')).toHaveStyle({ color: lightColors.accentText });
     expect(within(card(10)).getByText(/^Cashier at Acme$/)).toBeOnTheScreen();
     expect(within(card(30)).getByText('Cargo Co')).toBeOnTheScreen();
     expect(within(card(30)).queryByText(/ at /)).toBeNull();

@@ -1,15 +1,24 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { JobTypeName } from '@/components/JobTypeName';
 import { hiddenBulkShifts } from '@/features/jobAssignments/moreShifts';
 import type { BulkId, ServiceLocationAssignments } from '@/features/jobAssignments/types';
-import { Colors } from '@/ui/colors';
-import { theme } from '@/ui/theme';
+import { themedStyles } from '@/ui/useTheme';
 
-import { AssignmentByDayList } from './AssignmentByDayList';
-import { JobTypeName } from '@/components/JobTypeName';
-import { bulkTitle, isSingleReplacement, locationLine, moreShiftsText } from './scheduleTexts';
+import { AssignmentByDayList, AssignmentDuration } from './AssignmentByDayList';
+import {
+  bulkCardLabel,
+  isSingleReplacement,
+  locationLine,
+  moreShiftsText,
+  REPLACEMENT_TAG,
+} from './scheduleTexts';
 import { SingleAssignmentInformation } from './SingleAssignmentInformation';
+
+// Each text but the last ends in a space: joined into one (as a checker or a braille display
+// copies a button's texts) they stay words apart. A space at the end of a line is not drawn.
+const GAP = ' ';
 
 export interface ServiceLocationAssignmentsItemProps {
   serviceLocationAssignments: ServiceLocationAssignments;
@@ -17,12 +26,16 @@ export interface ServiceLocationAssignmentsItemProps {
   onPress: (bulkId: BulkId) => void;
 }
 
-/** One open bulk as a card; a tap opens it. */
+/**
+ * One open bulk as a card; a tap opens it. The button holds the card's texts, so its name can say
+ * all they say; the day badges below it, whose letters mean nothing read out, are left to its name.
+ */
 export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssignmentsItem({
   serviceLocationAssignments: bulk,
   isLast,
   onPress,
 }: ServiceLocationAssignmentsItemProps) {
+  const styles = useStyles();
   const single = isSingleReplacement(bulk);
   const jobType = bulk.allAssignments[0]?.job_type?.name;
   const { bulkId } = bulk;
@@ -35,67 +48,105 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
   }, [onPress, bulkId]);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${bulkTitle(bulk)}, ${locationLine(bulk)}${more ? `, ${more}` : ''}`}
-      testID={`bulk-${String(bulkId)}`}
-      onPress={press}
-      style={({ pressed }) => [
-        styles.card,
-        single && styles.singleReplacement,
-        !isLast && styles.gap,
-        pressed && styles.pressed,
-      ]}
+    <View
+      testID={`bulk-card-${String(bulkId)}`}
+      style={[styles.card, single && styles.singleReplacement, !isLast && styles.gap]}
     >
-      <Text style={styles.title}>
-        {jobType ? (
-          <>
-            <JobTypeName>{jobType}</JobTypeName> at{' '}
-          </>
-        ) : null}
-        {bulk.companyClient?.name ?? ''}
-      </Text>
-      <Text style={styles.address}>{locationLine(bulk)}</Text>
-      <View style={styles.separator} />
-      {single ? (
-        <SingleAssignmentInformation assignment={bulk.allAssignments[0]} />
-      ) : (
-        <AssignmentByDayList
-          assignmentsByDay={bulk.assignmentsByDay}
-          assignments={bulk.allAssignments}
-        />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={bulkCardLabel(bulk, more)}
+        testID={`bulk-${String(bulkId)}`}
+        onPress={press}
+        style={({ pressed }) => [styles.content, pressed && styles.pressed]}
+      >
+        <Text style={styles.title}>
+          {single ? (
+            <>
+              <Text style={styles.tag}>{` ${REPLACEMENT_TAG} `}</Text>
+              {GAP}
+            </>
+          ) : null}
+          {jobType ? (
+            <>
+              <JobTypeName>{jobType}</JobTypeName> at{' '}
+            </>
+          ) : null}
+          {bulk.companyClient?.name ?? ''}
+          {GAP}
+        </Text>
+        <Text style={styles.address}>
+          {locationLine(bulk)}
+          {GAP}
+        </Text>
+        <View style={styles.separator} />
+        {single ? (
+          <SingleAssignmentInformation assignment={bulk.allAssignments[0]} />
+        ) : (
+          <AssignmentDuration assignment={bulk.allAssignments[0]} />
+        )}
+      </Pressable>
+      {single ? null : (
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          onPress={press}
+          style={styles.badges}
+        >
+          <AssignmentByDayList assignmentsByDay={bulk.assignmentsByDay} />
+        </Pressable>
       )}
       {more ? (
-        <Text style={styles.more} testID={`bulk-${String(bulkId)}-more`}>
-          {more}
-        </Text>
+        // Read as text where it stands, and at the end of the card's name.
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={press}
+          style={styles.moreArea}
+        >
+          <Text style={styles.more} testID={`bulk-${String(bulkId)}-more`}>
+            {more}
+          </Text>
+        </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: Colors.WHITE,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     marginHorizontal: 12,
-    padding: 12,
   },
-  singleReplacement: { borderWidth: 2, borderColor: Colors.ORANGE_2 },
+  content: { padding: 12 },
+  singleReplacement: { borderWidth: 2, borderColor: colors.accentMark },
   gap: { marginBottom: 8 },
   pressed: { opacity: 0.8 },
-  title: { color: Colors.BLACK, fontSize: 17, fontWeight: '700' },
+  // Inside the title's line: a nested text takes a background but no padding on phones.
+  tag: {
+    backgroundColor: colors.accent,
+    color: colors.onAccent,
+    fontSize: 12,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+  },
+  title: { color: colors.text, fontSize: 17, fontWeight: '700' },
   address: {
-    color: Colors.GRAY_5,
+    color: colors.textBody,
     fontSize: 11,
     marginTop: 4,
     textTransform: 'uppercase',
   },
+  moreArea: { paddingHorizontal: 12, paddingBottom: 12, marginTop: -4 },
   more: {
-    marginTop: 8,
     fontSize: 12,
     fontWeight: '600',
-    color: theme.styles.scheduleScreen.moreShiftsTextColor,
+    color: colors.infoText,
   },
-  separator: { height: 1, backgroundColor: Colors.GRAY_0, marginVertical: 10 },
-});
+  separator: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
+  badges: { paddingHorizontal: 12, paddingBottom: 12, marginTop: -4 },
+}));

@@ -1,20 +1,22 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { JobAssignment } from '@/features/jobAssignments/types';
-import { Colors } from '@/ui/colors';
 
 import { singleAssignmentLine } from './scheduleTexts';
+import { themedStyles } from '@/ui/useTheme';
 
 /** The one shift of a replacement offer: its date and times on one line. */
 export function SingleAssignmentInformation({ assignment }: { assignment: JobAssignment }) {
+  const styles = useStyles();
+
   return <Text style={styles.line}>{singleAssignmentLine(assignment)}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: {
-    color: Colors.GRAY_1,
+    color: colors.textMuted,
     fontSize: 12,
     fontWeight: '700',
     textTransform: 'uppercase',
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { WeekAssignments } from '@/features/jobAssignments/types';
-import { Colors } from '@/ui/colors';
 
 import { weekLabel } from './scheduleTexts';
+import { themedStyles } from '@/ui/useTheme';
 
 /** A week's heading above its cards: "JAN 05 - JAN 11". */
 export const WeekAssignmentsHeading = memo(function WeekAssignmentsHeading({
@@ -12,20 +12,21 @@ export const WeekAssignmentsHeading = memo(function WeekAssignmentsHeading({
 }: {
   weekAssignments: WeekAssignments;
 }) {
+  const styles = useStyles();
   return (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
       {weekLabel(weekAssignments.startDate, weekAssignments.endDate)}
     </Text>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: {
-    color: Colors.BLUE_0,
+    color: colors.heading,
     fontSize: 14,
     fontWeight: '700',
     paddingVertical: 14,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
-});
+}));

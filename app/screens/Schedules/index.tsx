@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { setNavigationAction } from '@/core/kit/navigation/actions';
 import { Routes } from '@/core/kit/navigation/routes';
@@ -22,12 +22,13 @@ import type { BulkId } from '@/features/jobAssignments/types';
 import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useWebRefresh } from '@/components/useWebRefresh';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
-import { theme } from '@/ui/theme';
 
 import { WeekAssignmentsList } from './WeekAssignmentsList';
+import { themedStyles } from '@/ui/useTheme';
 
 /** The open offers by week; a tap on a bulk opens it. */
 export function Schedules() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const weekAssignments = useAppSelector(weekUnclaimedAssignmentsSelector);
@@ -76,6 +77,6 @@ export function Schedules() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.styles.scheduleScreen.backgroundColor },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+}));

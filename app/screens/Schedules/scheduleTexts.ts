@@ -65,3 +65,35 @@ export function moreShiftsText(hidden: readonly JobAssignment[]): string {
   const count = hidden.length;
   return `+${count} more ${count === 1 ? 'shift' : 'shifts'}: ${named}${rest}`;
 }
+
+/** The visible word on a replacement offer's card. */
+export const REPLACEMENT_TAG = 'Replacement';
+
+/** The short names of the days the bulk works in its week: "Mon Wed Fri". */
+export const activeDayNames = (bulk: ServiceLocationAssignments) =>
+  bulk.assignmentsByDay
+    .filter(isActiveDay)
+    .map((day) => formatDate(day.day, DATE_FORMATS.iii))
+    .join(' ');
+
+/**
+ * What a screen reader says for a card: what it shows, in the order shown ("Replacement", the
+ * title, the place, the date and times), then the days that the badges mark, then the shifts the
+ * card leaves out: "Picker at Acme, North Warehouse • 1 Main Street, 08:00 AM - 04:30 PM, Mon Wed
+ * Fri, +1 more shift: Mon, Jan 12".
+ */
+export function bulkCardLabel(
+  bulk: ServiceLocationAssignments,
+  more: string | null = null,
+): string {
+  const first = bulk.allAssignments[0];
+  const shown = isSingleReplacement(bulk)
+    ? [REPLACEMENT_TAG, bulkTitle(bulk), locationLine(bulk), singleAssignmentLine(first)]
+    : [
+        bulkTitle(bulk),
+        locationLine(bulk),
+        first ? getAssignmentDuration(first) : '',
+        activeDayNames(bulk),
+      ];
+  return [...shown, more].filter(Boolean).join(', ');
+}

@@ -101,7 +101,8 @@ const titles = () =>
     .queryAllByRole('header', { includeHiddenElements: true })
     .filter(isShown)
     .map((title) => title.props.children);
-const tab = (route: string) => screen.getByLabelText(route);
+/** A tab by its name; the Notifications tab's goes on with the unread count. */
+const tab = (route: string) => screen.getByLabelText(new RegExp(`^${route}(,|$)`));
 const iconOf = (route: string) => {
   const shown = screen.getAllByTestId(`tab-icon-${route}`).filter(isShown);
   expect(shown).toHaveLength(1);
@@ -185,6 +186,11 @@ test('the badge sits on the Notifications icon exactly while a message is unread
     );
   });
   expect(badge()).toBe(1);
+  // The tab and the badge say how many messages wait.
+  expect(screen.getByLabelText('Notifications, 1 unread message')).toBeOnTheScreen();
+  expect(
+    screen.getAllByLabelText('1 unread message', { includeHiddenElements: true }).length,
+  ).toBeGreaterThan(0);
 
   fireEvent.press(tab(Routes.NOTIFICATIONS));
   expect(badge()).toBe(1);
@@ -194,6 +200,7 @@ test('the badge sits on the Notifications icon exactly while a message is unread
     t.store.dispatch(getMessagesListActionAsync.success([message(2, '2026-01-06T15:00:00-05:00')]));
   });
   expect(badge()).toBe(0);
+  expect(screen.getByLabelText('Notifications')).toBeOnTheScreen();
 });
 
 /** Route names of the root stack, read through the registered handle's root. */

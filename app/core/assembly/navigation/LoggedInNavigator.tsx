@@ -1,4 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { navigationTheme } from '@/ui/navigationTheme';
+import { useSchemeName, useThemeColors } from '@/ui/useTheme';
 
 import { linking } from './linking';
 import { RootStack } from './RootStack';
@@ -13,8 +17,11 @@ import { RootStack } from './RootStack';
  * navigators below them, so a Schedule screen's handle can still select a tab.
  */
 export function LoggedInNavigator() {
+  const scheme = useSchemeName();
+  const colors = useThemeColors();
+  const theme = useMemo(() => navigationTheme(scheme, colors), [scheme, colors]);
   return (
-    <NavigationContainer linking={linking} navigationInChildEnabled>
+    <NavigationContainer linking={linking} theme={theme} navigationInChildEnabled>
       <RootStack />
     </NavigationContainer>
   );

@@ -13,7 +13,7 @@ import { Login } from '@/screens/Login';
 export function LoginStack() {
   useEffect(showLoginAddress, []);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScreenErrorBoundary name="The Login screen">
         <Login />
       </ScreenErrorBoundary>

@@ -3,6 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
@@ -13,12 +14,15 @@ import { newMessagesCounterSelector } from '@/features/messages/selectors';
 import { History } from '@/screens/History';
 import { MyAssignments } from '@/screens/MyAssignments';
 import { NotificationBadge } from '@/screens/Notifications/NotificationBadge';
+import { notificationsTabLabel } from '@/screens/Notifications/messageTexts';
 import { Notifications } from '@/screens/Notifications';
 import { Profile } from '@/screens/Profile';
 import { Schedules } from '@/screens/Schedules';
 import { TabBarIcon } from '@/ui/TabBarIcon';
 import { readableColumn } from '@/ui/readableWidth';
+import type { ThemeColors } from '@/ui/palette';
 import { theme } from '@/ui/theme';
+import { useThemeColors } from '@/ui/useTheme';
 
 import type { MainTabsParamList } from '@/core/kit/navigation/paramLists';
 import { Routes, type Route } from '@/core/kit/navigation/routes';
@@ -34,12 +38,14 @@ const TAB_ICONS: Partial<Record<Route, readonly [ImageSourcePropType, ImageSourc
   [Routes.PROFILE]: [images.USER_ICON, images.USER_ICON_SELECTED],
 };
 
+/** The pictures are drawn in one colour each, tinted here with the scheme's. */
 function TabIcon({ route, focused }: { route: Route; focused: boolean }) {
+  const colors = useThemeColors();
   const [plain, selected] = TAB_ICONS[route]!;
   return (
     <TabBarIcon
       source={focused ? selected : plain}
-      style={styles.icon}
+      style={[styles.icon, { tintColor: focused ? colors.tabIconFocused : colors.tabIcon }]}
       testID={`tab-icon-${route}`}
     />
   );
@@ -51,15 +57,15 @@ function NotificationsTabIcon({ focused }: { focused: boolean }) {
   return (
     <View style={styles.icon}>
       <TabIcon route={Routes.NOTIFICATIONS} focused={focused} />
-      {unread > 0 ? <NotificationBadge /> : null}
+      {unread > 0 ? <NotificationBadge count={unread} /> : null}
     </View>
   );
 }
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
-const tabOptions = (route: Route) => ({
-  tabBarAccessibilityLabel: route,
+const tabOptions = (route: Route, label: string = route) => ({
+  tabBarAccessibilityLabel: label,
   tabBarButtonTestID: `tab-${route}`,
   tabBarIcon: ({ focused }: { focused: boolean }) =>
     route === Routes.NOTIFICATIONS ? (
@@ -69,22 +75,31 @@ const tabOptions = (route: Route) => ({
     ),
 });
 
-/** The tab bar inside a boundary of its own: its fault leaves the screen above it working. */
+/**
+ * The tab bar, the page's navigation, inside a boundary of its own: its fault leaves the screen
+ * above it working.
+ */
 const renderTabBar = (props: BottomTabBarProps) => (
-  <ScreenErrorBoundary name="The tab bar">
-    <BottomTabBar {...props} />
-  </ScreenErrorBoundary>
+  <View role="navigation" aria-label="Main">
+    <ScreenErrorBoundary name="The tab bar">
+      <BottomTabBar {...props} />
+    </ScreenErrorBoundary>
+  </View>
 );
 
 // The tab bar spans the screen; each tab's content keeps a readable width on wide screens.
-const tabsOptions = {
+const tabsOptionsIn = (colors: ThemeColors) => ({
   headerShown: false,
   tabBarShowLabel: false,
-  sceneStyle: [theme.styles.common.cardStyle, readableColumn],
-};
+  sceneStyle: [{ backgroundColor: colors.brandDeep }, readableColumn],
+  tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.divider },
+});
 
 /** The five tabs, icons only; the root stack's header names the focused one. */
 export function MainTabs() {
+  const colors = useThemeColors();
+  const unread = useAppSelector(newMessagesCounterSelector);
+  const tabsOptions = useMemo(() => tabsOptionsIn(colors), [colors]);
   return (
     <View style={styles.fill}>
       <OfflineBanner />
@@ -106,7 +121,10 @@ export function MainTabs() {
         <Tab.Screen
           name={Routes.NOTIFICATIONS}
           component={Notifications}
-          options={tabOptions(Routes.NOTIFICATIONS)}
+          options={tabOptions(
+            Routes.NOTIFICATIONS,
+            notificationsTabLabel(Routes.NOTIFICATIONS, unread),
+          )}
         />
         <Tab.Screen
           name={Routes.HISTORY}

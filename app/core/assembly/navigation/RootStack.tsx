@@ -1,14 +1,17 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ReactNode } from 'react';
 
+import { ScreenFocus } from '@/components/ScreenFocus';
 import { screenWithBoundary } from '@/components/screenWithBoundary';
 import { Assignment } from '@/screens/Assignment';
 import { Notification } from '@/screens/Notification';
 import { Schedule } from '@/screens/Schedule';
 
-import { theme } from '@/ui/theme';
+import type { ThemeColors } from '@/ui/palette';
+import { useThemeColors } from '@/ui/useTheme';
 
-import { commonHeaderOptions } from './headerOptions';
+import { useCommonHeaderOptions } from './headerOptions';
 import { LogoutButton } from './LogoutButton';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from '@/core/kit/navigation/paramLists';
@@ -18,16 +21,21 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const renderLogoutButton = () => <LogoutButton />;
 
+/** The tab bar and its tabs, out of the keyboard's reach while a screen lies over them. */
+const tabsLayout = ({ children }: { children: ReactNode }) => <ScreenFocus>{children}</ScreenFocus>;
+
 /** The tab bar's header: the focused tab's name, and the logout button on Profile. */
-function tabBarOptions({ route }: { route: Parameters<typeof getFocusedRouteNameFromRoute>[0] }) {
-  const focused = getFocusedRouteNameFromRoute(route) ?? Routes.SCHEDULES;
-  return {
-    title: focused,
-    headerLeft: focused === Routes.PROFILE ? renderLogoutButton : undefined,
-    // The tab bar spans the screen: the tabs keep their content's width themselves.
-    contentStyle: theme.styles.common.cardStyle,
+const tabBarOptionsIn =
+  (colors: ThemeColors) =>
+  ({ route }: { route: Parameters<typeof getFocusedRouteNameFromRoute>[0] }) => {
+    const focused = getFocusedRouteNameFromRoute(route) ?? Routes.SCHEDULES;
+    return {
+      title: focused,
+      headerLeft: focused === Routes.PROFILE ? renderLogoutButton : undefined,
+      // The tab bar spans the screen: the tabs keep their content's width themselves.
+      contentStyle: { backgroundColor: colors.brandDeep },
+    };
   };
-}
 
 /**
  * Once logged in: the tab bar, and the three screens that open above it. Those lie directly in
@@ -35,9 +43,17 @@ function tabBarOptions({ route }: { route: Parameters<typeof getFocusedRouteName
  * that returns to the tabs.
  */
 export function RootStack() {
+  const screenOptions = useCommonHeaderOptions();
+  const colors = useThemeColors();
+  const tabBarOptions = useMemo(() => tabBarOptionsIn(colors), [colors]);
   return (
-    <Stack.Navigator screenOptions={commonHeaderOptions}>
-      <Stack.Screen name={Routes.SCHEDULES} component={MainTabs} options={tabBarOptions} />
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen
+        name={Routes.SCHEDULES}
+        component={MainTabs}
+        options={tabBarOptions}
+        layout={tabsLayout}
+      />
       {/* Each of them inside an error boundary of its own; the tab bar holds its own. */}
       <Stack.Screen name={Routes.SCHEDULE} component={Schedule} layout={screenWithBoundary} />
       <Stack.Screen name={Routes.ASSIGNMENT} component={Assignment} layout={screenWithBoundary} />

@@ -1,35 +1,81 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+import type {
+  NativeStackHeaderProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Platform, Text, View } from 'react-native';
 
-import { Colors } from '@/ui/colors';
+import type { SchemeName, ThemeColors } from '@/ui/palette';
 import { readableColumn } from '@/ui/readableWidth';
-import { theme } from '@/ui/theme';
+import { themedStyles, useSchemeName, useThemeColors } from '@/ui/useTheme';
 
 /** The header title, drawn by us so that its line height is ours on every platform. */
 function HeaderTitle({ children }: { children: string }) {
+  const styles = useStyles();
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+    // The header's height is fixed by the platform: its title grows with the text size up to 1.5x.
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      maxFontSizeMultiplier={1.5}
+      style={styles.title}
+    >
       {children}
     </Text>
   );
 }
 
-/** The look every stack's header shares. */
-export const commonHeaderOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: theme.styles.header.backgroundColor },
+/**
+ * The browser's header: the one the stack draws there, inside the page's banner landmark. Phones
+ * keep their native header.
+ */
+function WebHeader({ options, route, back }: NativeStackHeaderProps) {
+  const { headerLeft, headerBackTitle } = options;
+  return (
+    <View role="banner">
+      <Header
+        {...(options as object)}
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        headerLeft={
+          headerLeft ??
+          (back
+            ? (props) => <HeaderBackButton {...props} label={headerBackTitle ?? props.label} />
+            : undefined)
+        }
+      />
+    </View>
+  );
+}
+
+const renderWebHeader = (props: NativeStackHeaderProps) => <WebHeader {...props} />;
+
+/** The look every stack's header shares, in the given colours. */
+export const headerOptionsFor = (colors: ThemeColors): NativeStackNavigationOptions => ({
+  headerStyle: { backgroundColor: colors.brandDeep },
   // No elevation and no shadow line under the header.
   headerShadowVisible: false,
   headerTitle: HeaderTitle,
-  headerTitleStyle: { fontSize: 22, color: Colors.WHITE },
-  headerTintColor: Colors.WHITE,
+  headerTitleStyle: { fontSize: 22, color: colors.onBrand },
+  headerTintColor: colors.onBrand,
   // Nothing but the arrow on the back button. The browser's header shows no back title either way;
   // there the title names the button for assistive technology ("Go back").
   headerBackTitle: Platform.OS === 'web' ? 'Back' : ' ',
   headerBackButtonDisplayMode: 'minimal',
   // Content keeps a readable width on wide screens; the header above stays full width.
-  contentStyle: [theme.styles.common.cardStyle, readableColumn],
-};
-
-const styles = StyleSheet.create({
-  title: { fontSize: 22, lineHeight: 22, color: Colors.WHITE },
+  contentStyle: [{ backgroundColor: colors.brandDeep }, readableColumn],
+  ...(Platform.OS === 'web' ? { header: renderWebHeader } : null),
 });
+
+const optionsByScheme: Partial<Record<SchemeName, NativeStackNavigationOptions>> = {};
+
+/** The header options of the colour scheme in use, built once per scheme. */
+export function useCommonHeaderOptions(): NativeStackNavigationOptions {
+  const scheme = useSchemeName();
+  const colors = useThemeColors();
+  return (optionsByScheme[scheme] ??= headerOptionsFor(colors));
+}
+
+const useStyles = themedStyles((colors) => ({
+  title: { fontSize: 22, lineHeight: 22, color: colors.onBrand },
+}));
