@@ -90,6 +90,12 @@ describeInBrowser('the keyboard alone', (session) => {
     await screenTitle(page, 'Schedule').waitFor();
     await tabTo(page, 'Accept');
     await page.keyboard.press('Space');
+    // It overlaps an own shift: the question starts on Cancel, Tab moves on to the answer.
+    await page.getByRole('alertdialog').waitFor();
+    expect(await focused(page)).toBe('Cancel');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('Accept anyway');
+    await page.keyboard.press('Enter');
     await waitForSelectedTab(page, 'My Assignments');
     await waitForLoaderGone(page);
 

@@ -190,7 +190,7 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
     await openScreen();
     const bulk = within(cardBox(10));
     expect(within(card(10)).getByText('08:00 AM - 04:30 PM')).toBeOnTheScreen();
-    expect(card(10)).toHaveAccessibleName(/, Mon Wed$/);
+    expect(card(10)).toHaveAccessibleName(/, 08:00 AM - 04:30 PM, Mon Wed, /);
     // The letters mean nothing read out: the badges are left to the card's name.
     expect(bulk.queryAllByLabelText(/, (in)?active$/)).toEqual([]);
     const badges = bulk.getAllByLabelText(/, (in)?active$/, HIDDEN);
