@@ -318,7 +318,7 @@ describeInBrowser('fuzz', (session) => {
 
     await openTab(page, 'Notifications');
     await page
-      .getByRole('button', { name: /^New message: Safety training on Friday \ufffdx\ufffd,/ })
+      .getByRole('button', { name: /, Safety training on Friday \ufffdx\ufffd, new message$/ })
       .click();
     await screenTitle(page, 'Notification').waitFor();
     await noNotice('Notification');
