@@ -402,8 +402,18 @@ async function timedLoad(
       });
     const timing = (await handle.jsonValue()) as Timing;
     if (lcp) {
-      // The largest paint is final once the page's files have all come (the logo among them).
-      await page.waitForLoadState('networkidle');
+      // The largest paint is final once the page has loaded and every picture in it is in and
+      // drawn (two frames later). Not "network idle": the app keeps talking to its backend.
+      await page.waitForLoadState('load');
+      await page.waitForFunction(
+        () =>
+          Array.from(document.images).every((image) => image.complete) &&
+          new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))),
+          ),
+        undefined,
+        { timeout: 60_000 },
+      );
       timing.lcp = await page.evaluate(
         () => (window as unknown as { __startup: Partial<Timing> }).__startup.lcp,
       );
