@@ -12,7 +12,8 @@ const ASSEMBLY = {
 };
 const CORE_BEYOND_CONFIG = {
   group: ['@/core/kit/*', '@/core/assembly/*', '**/core/kit/*', '**/core/assembly/*'],
-  message: 'The HTTP and platform layers import nothing of app/core but app/core/config.',
+  message:
+    'The HTTP and platform layers import nothing of app/core but app/core/config and the texts (app/core/i18n).',
 };
 const restrict = (...patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
@@ -59,6 +60,15 @@ module.exports = defineConfig([
     rules: restrict({
       group: ['@/*', '../*'],
       message: 'Configuration is a leaf: it imports nothing of the app but its own folder.',
+    }),
+  },
+  {
+    files: ['app/core/i18n/**'],
+    ignores: TESTS,
+    rules: restrict({
+      regex: '^(@/(?!core/(config|i18n)/)|\\.\\./\\.\\./)',
+      message:
+        'The texts are a leaf beside the configuration: they import nothing of the app but app/core/config.',
     }),
   },
   {

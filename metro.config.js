@@ -34,4 +34,15 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// The text catalogues arrive compiled (babel.config.js), so the message compiler that the i18n
+// runtime carries for development never runs in the app: it is left out of every bundle.
+const EMPTY_MODULE = path.join(__dirname, 'scripts', 'emptyModule.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@lingui/message-utils/compileMessage') {
+    return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

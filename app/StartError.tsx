@@ -1,13 +1,15 @@
 import { Text, View } from 'react-native';
+import { useT } from '@/core/i18n/i18n';
 import { themedStyles } from '@/ui/useTheme';
 
 /** What the app shows instead of starting when the build's settings are unsafe. */
 export function StartError({ problems }: { problems: string[] }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.fill} testID="start-error">
       <Text role="heading" style={styles.title}>
-        This build cannot start
+        {t('start.cannotStart')}
       </Text>
       {problems.map((problem) => (
         <Text key={problem} style={styles.text}>

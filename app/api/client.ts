@@ -1,6 +1,7 @@
 import { create, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { CONFIG } from '@/core/config/config';
+import { t } from '@/core/i18n/i18n';
 
 import { getApiHost } from '@/core/config/apiHost';
 import { authorizationHeader } from './authorizationHeader';
@@ -76,7 +77,7 @@ API_CLIENT.interceptors.response.use(
     if (response) reportReachability(true);
     if (!response && !isCancel(error)) {
       reportReachability(false);
-      showAlert('Network Error', 'Please check connection');
+      showAlert(t('error.network'), t('error.checkConnection'));
     }
     if (response) {
       debugLog(

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { t } from '@/core/i18n/i18n';
+
 import { wellFormed } from './wellFormed';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -10,7 +12,7 @@ export function parseNetworkError(error: unknown): string {
   const response = isAxiosError(error) ? error.response : undefined;
   const body: unknown = response?.data;
   if (!response || body === undefined || body === null || body === '') return '';
-  if (!isRecord(body) || !isRecord(body.errors)) return 'Error occurred';
+  if (!isRecord(body) || !isRecord(body.errors)) return t('error.occurred');
 
   let text = '';
   for (const value of Object.values(body.errors)) {

@@ -4,6 +4,8 @@ import { credentialStore } from '@/platform/credentialStore';
 
 export const StorageKeys = {
   AUTHENTICATION_TOKEN: 'AUTHENTICATION_TOKEN',
+  /** The language chosen in Profile ("device", "en", "es"): a device setting, kept at logout. */
+  LANGUAGE: 'LANGUAGE',
   /** The last fetched own assignments, open jobs and messages, shown offline (not secret). */
   KEPT_LISTS: 'KEPT_LISTS',
   /** Minutes between a shift reminder and the shift's start, the employee's choice. */

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import { JobAssignmentStatus } from '@/features/jobAssignments/status';
 import {
   getAssignmentDuration,
@@ -16,8 +17,8 @@ import {
   assignmentStartDate,
 } from './assignmentTexts';
 import { Bar } from './Bar';
-import { JobTypeName } from './JobTypeName';
 import { NotificationDot } from './NotificationDot';
+import { TitleWithJobType } from './TitleWithJobType';
 
 // Each text but the last ends in a space: joined into one (as a checker or a braille display
 // copies a button's texts) they stay words apart. A space at the end of a line is not drawn.
@@ -47,6 +48,7 @@ export const AssignmentItem = memo(function AssignmentItem({
       ? null
       : getJobAssignmentActivityStatus(assignment);
   const statusWord = activityStatusWord(status);
+  const t = useT();
 
   return (
     <Pressable
@@ -60,11 +62,10 @@ export const AssignmentItem = memo(function AssignmentItem({
         {hasNotification ? <NotificationDot /> : null}
         <Text style={styles.title}>
           {jobType ? (
-            <>
-              <JobTypeName>{jobType}</JobTypeName> at{' '}
-            </>
-          ) : null}
-          {assignment.company_client?.name ?? ''}
+            <TitleWithJobType jobType={jobType} client={assignment.company_client?.name ?? ''} />
+          ) : (
+            (assignment.company_client?.name ?? '')
+          )}
           {GAP}
         </Text>
         <Text style={styles.address}>
@@ -73,14 +74,20 @@ export const AssignmentItem = memo(function AssignmentItem({
         </Text>
         <View style={styles.timesRow}>
           <View>
-            <Text style={styles.caption}>Date{GAP}</Text>
+            <Text style={styles.caption}>
+              {t('assignment.date')}
+              {GAP}
+            </Text>
             <Text style={styles.value}>
               {assignmentStartDate(assignment)}
               {GAP}
             </Text>
           </View>
           <View style={styles.durationBlock}>
-            <Text style={styles.caption}>Duration{GAP}</Text>
+            <Text style={styles.caption}>
+              {t('assignment.duration')}
+              {GAP}
+            </Text>
             <Text style={styles.value}>
               {getAssignmentDuration(assignment)}
               {statusWord ? GAP : null}

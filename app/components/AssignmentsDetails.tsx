@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 
+import { t, useT } from '@/core/i18n/i18n';
 import type { BulkWeek } from '@/features/jobAssignments/bulkWeeks';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
@@ -42,7 +43,10 @@ function LinkOrText({ text, href }: { text: string; href: string | null }) {
 
 /** "Jan 05 - Jan 11": the week's Monday and Sunday. */
 const weekHeading = (week: BulkWeek) =>
-  `${formatDate(week.startDate, DATE_FORMATS.MMM_dd)} - ${formatDate(week.endDate, DATE_FORMATS.MMM_dd)}`;
+  t('common.dateRange', {
+    start: formatDate(week.startDate, DATE_FORMATS.MMM_dd),
+    end: formatDate(week.endDate, DATE_FORMATS.MMM_dd),
+  });
 
 function TimeLine({ assignment }: { assignment: JobAssignment }) {
   const styles = useStyles();
@@ -56,12 +60,13 @@ function TimeLine({ assignment }: { assignment: JobAssignment }) {
 }
 
 function DayRow({ day, isFirst }: { day: DayAssignments; isFirst: boolean }) {
+  const t = useT();
   return (
     <>
       <InformationRow
         left={
           <InformationRow.Cell>
-            {isFirst ? <InformationRow.Title>Date</InformationRow.Title> : null}
+            {isFirst ? <InformationRow.Title>{t('assignment.date')}</InformationRow.Title> : null}
             <InformationRow.Value>
               {formatDate(day.day, DATE_FORMATS.iii_MMM_dd)}
             </InformationRow.Value>
@@ -69,7 +74,9 @@ function DayRow({ day, isFirst }: { day: DayAssignments; isFirst: boolean }) {
         }
         right={
           <InformationRow.Cell>
-            {isFirst ? <InformationRow.Title>Duration</InformationRow.Title> : null}
+            {isFirst ? (
+              <InformationRow.Title>{t('assignment.duration')}</InformationRow.Title>
+            ) : null}
             {day.assignments.map((assignment, index) => (
               <TimeLine key={`${String(assignment.id)}-${index}`} assignment={assignment} />
             ))}
@@ -103,6 +110,7 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
   showNotes = false,
 }: AssignmentsDetailsProps) {
   const styles = useStyles();
+  const t = useT();
   const groups: { heading: string | null; days: DayAssignments[] }[] = weeks
     ? weeks.map((week) => ({
         heading: weeks.length > 1 ? weekHeading(week) : null,
@@ -144,7 +152,7 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
       <InformationRow
         left={
           <InformationRow.Cell>
-            <InformationRow.Title>Contact</InformationRow.Title>
+            <InformationRow.Title>{t('details.contact')}</InformationRow.Title>
             <InformationRow.Value>
               {`${location?.first_name ?? ''} ${location?.last_name ?? ''}`}
             </InformationRow.Value>
@@ -152,7 +160,7 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
         }
         right={
           <InformationRow.Cell>
-            <InformationRow.Title>Phone</InformationRow.Title>
+            <InformationRow.Title>{t('details.phone')}</InformationRow.Title>
             <InformationRow.Value>
               <LinkOrText
                 text={orDash(location?.phone_number)}
@@ -165,17 +173,23 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
       {jobType ? (
         <>
           <Divider size="large" />
-          <OneCellRow title="Job Type" value={jobType.name ?? ''} />
+          <OneCellRow title={t('details.jobType')} value={jobType.name ?? ''} />
         </>
       ) : null}
       {showNotes ? (
         <>
           <Divider size="large" />
-          <OneCellRow title="Assignment notes" value={<NotesFormatted notes={lead?.notes} />} />
+          <OneCellRow
+            title={t('details.assignmentNotes')}
+            value={<NotesFormatted notes={lead?.notes} />}
+          />
         </>
       ) : null}
       <Divider size="large" />
-      <OneCellRow title="Location preferences" value={orDash(location?.external_notes)} />
+      <OneCellRow
+        title={t('details.locationPreferences')}
+        value={orDash(location?.external_notes)}
+      />
     </ScrollView>
   );
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
+import { useT } from '@/core/i18n/i18n';
 import type { JobAssignmentActivityStatus } from '@/features/jobAssignments/status';
 import type { ColorRole } from '@/ui/palette';
 import { useThemeColors } from '@/ui/useTheme';
@@ -17,6 +19,14 @@ export const BAR_LOOKS: Record<JobAssignmentActivityStatus, BarLook> = {
   Finished: { width: '100%', color: 'progressIdle' },
 };
 
+/** What the bar says to assistive technology, for each status. */
+const BAR_LABELS: Record<JobAssignmentActivityStatus, MessageKey> = {
+  'Not started': 'progress.notStarted',
+  'In Progress': 'progress.inProgress',
+  Overdue: 'progress.overdue',
+  Finished: 'progress.finished',
+};
+
 interface Props {
   status: JobAssignmentActivityStatus;
 }
@@ -24,11 +34,12 @@ interface Props {
 /** A thin bar that tells at a glance whether the job is waiting, running or overdue. */
 export function Bar({ status }: Props) {
   const colors = useThemeColors();
+  const t = useT();
   const look = BAR_LOOKS[status] ?? BAR_LOOKS['Not started'];
   return (
     <View
       testID="card-progress-bar"
-      accessibilityLabel={`Progress: ${status}`}
+      accessibilityLabel={t(BAR_LABELS[status] ?? BAR_LABELS['Not started'])}
       style={[styles.bar, { width: look.width, backgroundColor: colors[look.color] }]}
     />
   );

@@ -2,13 +2,15 @@ import { memo, useCallback, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles } from '@/ui/useTheme';
+import { english, useT } from '@/core/i18n/i18n';
 
 import { linkSlice, type LinkSlice } from './linkSlices';
 import { NotesLink } from './NotesLink';
 import { openLink } from './openLink';
 import type { TextPart } from './splitLinks';
 
-export const SHOW_MORE = 'Show more';
+/** The button's text in English, as tests name it. */
+export const SHOW_MORE = english('common.showMore');
 
 const SliceParts = memo(function SliceParts({
   parts,
@@ -46,6 +48,7 @@ export interface LinkedTextProps {
  */
 export function LinkedText({ text, style, testID, onSurface = false }: LinkedTextProps) {
   const styles = useStyles();
+  const t = useT();
   const [shown, setShown] = useState<{ text: string; slices: LinkSlice[] }>(() => ({
     text,
     slices: [linkSlice(text, 0)],
@@ -74,12 +77,12 @@ export function LinkedText({ text, style, testID, onSurface = false }: LinkedTex
       {end < text.length ? (
         <Text
           accessibilityRole="button"
-          accessibilityLabel={SHOW_MORE}
+          accessibilityLabel={t('common.showMore')}
           onPress={showMore}
           style={onSurface ? styles.moreOnSurface : styles.more}
           suppressHighlighting
         >
-          {SHOW_MORE}
+          {t('common.showMore')}
         </Text>
       ) : null}
     </Text>

@@ -1,12 +1,10 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { ListViewState } from '@/core/kit/loading/listViewState';
+import { useT } from '@/core/i18n/i18n';
 import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
 import { TextButton } from '@/ui/TextButton';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
-
-export const LIST_FAILED_TEXT = 'Could not load this list.';
-export const TRY_AGAIN_TEXT = 'Try again';
 
 interface ListStatusProps {
   /** The list's state when it holds no rows; "rows" draws nothing. */
@@ -23,14 +21,10 @@ interface ListStatusProps {
  * What a list without rows shows, centred in the space it is given: a loading indicator until the
  * first answer, the placeholder after an empty answer, a failure line with "Try again".
  */
-export function ListStatus({
-  state,
-  placeholder,
-  onRetry,
-  failedText = LIST_FAILED_TEXT,
-}: ListStatusProps) {
+export function ListStatus({ state, placeholder, onRetry, failedText }: ListStatusProps) {
   const styles = useStyles();
   const colors = useThemeColors();
+  const t = useT();
   switch (state) {
     case 'loading':
       return (
@@ -39,15 +33,15 @@ export function ListStatus({
             size="large"
             color={colors.mutedMark}
             testID="list-fetching"
-            accessibilityLabel="Fetching the list"
+            accessibilityLabel={t('list.fetching')}
           />
         </View>
       );
     case 'failed':
       return (
         <View style={styles.fill} testID="list-failed">
-          <Text style={styles.failure}>{failedText}</Text>
-          <TextButton text={TRY_AGAIN_TEXT} onPress={onRetry} color={colors.action} />
+          <Text style={styles.failure}>{failedText ?? t('list.failed')}</Text>
+          <TextButton text={t('common.tryAgain')} onPress={onRetry} color={colors.action} />
         </View>
       );
     case 'empty':

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/i18n';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { sharingLocationText } from '@/features/geolocation/geolocationTexts';
 import { trackingSinceSelector } from '@/features/geolocation/selectors';
@@ -9,6 +10,7 @@ import { themedStyles } from '@/ui/useTheme';
 /** While the position is being sent: a line that says so, and since when. */
 export function LocationSharingLine() {
   const styles = useStyles();
+  useLanguage();
   const since = useAppSelector(trackingSinceSelector);
   if (since === null) return null;
   return (

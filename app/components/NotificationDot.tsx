@@ -1,14 +1,16 @@
 import { View } from 'react-native';
+import { useT } from '@/core/i18n/i18n';
 import { themedStyles } from '@/ui/useTheme';
 
 /** The mark of an assignment with news the employee has not looked at. */
 export function NotificationDot() {
   const styles = useStyles();
+  const t = useT();
   return (
     <View
       testID="card-notification-dot"
       accessible
-      accessibilityLabel="New notification"
+      accessibilityLabel={t('notifications.newNotification')}
       style={styles.dot}
     />
   );

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/kit/store/hooks';
+import { t, useLanguage } from '@/core/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { isOfflineSelector, updatedAtSelector } from '@/features/offline/selectors';
 import { themedStyles } from '@/ui/useTheme';
@@ -8,13 +9,14 @@ import { themedStyles } from '@/ui/useTheme';
 /** "Offline · updated 14:05", or "Offline" while nothing has been fetched or kept. */
 export function offlineBannerText(updatedAt: number | null): string {
   return updatedAt === null
-    ? 'Offline'
-    : `Offline · updated ${formatDate(new Date(updatedAt), DATE_FORMATS.HH_mm)}`;
+    ? t('offline.banner')
+    : t('offline.bannerUpdated', { time: formatDate(new Date(updatedAt), DATE_FORMATS.HH_mm) });
 }
 
 /** A thin line while the device has no network, saying how old the lists shown are. */
 export function OfflineBanner() {
   const styles = useStyles();
+  useLanguage();
   const offline = useAppSelector(isOfflineSelector);
   const updatedAt = useAppSelector(updatedAtSelector);
   if (!offline) return null;

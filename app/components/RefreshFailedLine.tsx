@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/i18n';
 import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { listTimeSelector } from '@/features/offline/selectors';
@@ -22,6 +23,7 @@ interface RefreshFailedLineProps {
  */
 export function RefreshFailedLine({ fetchType, list, hasRows }: RefreshFailedLineProps) {
   const styles = useStyles();
+  useLanguage();
   const failed = useAppSelector((state) => outcomeOf(state, fetchType) === 'failed');
   const shownAt = useAppSelector((state) => listTimeSelector(state, list));
   if (!failed || !hasRows) return null;

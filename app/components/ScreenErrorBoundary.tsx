@@ -1,12 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { english, useT } from '@/core/i18n/i18n';
 import { TextButton } from '@/ui/TextButton';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
-export const SCREEN_ERROR_TEXT = 'Something went wrong on this screen';
-export const TRY_AGAIN_TEXT = 'Try again';
-export const BACK_TO_TABS_TEXT = 'Back to Schedules';
+// The notice's texts in English, as tests name them (the notice shows them in the current language).
+export const SCREEN_ERROR_TEXT = english('screenError.text');
+export const TRY_AGAIN_TEXT = english('common.tryAgain');
+export const BACK_TO_TABS_TEXT = english('screenError.backToTabs');
 
 interface Props {
   children: ReactNode;
@@ -47,12 +49,13 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 function ErrorNotice({ onRetry, wayBack }: { onRetry: () => void; wayBack?: ReactNode }) {
   const styles = useStyles();
   const colors = useThemeColors();
+  const t = useT();
   return (
     <View style={styles.fill} testID="screen-error">
       <Text role="alert" style={styles.text}>
-        {SCREEN_ERROR_TEXT}
+        {t('screenError.text')}
       </Text>
-      <TextButton text={TRY_AGAIN_TEXT} color={colors.action} onPress={onRetry} />
+      <TextButton text={t('common.tryAgain')} color={colors.action} onPress={onRetry} />
       {wayBack}
     </View>
   );

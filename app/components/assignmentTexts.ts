@@ -1,3 +1,5 @@
+import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
+import { t } from '@/core/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getDateTimeFromGMTString } from '@/features/jobAssignments/dateTimeText';
 import type { JobAssignmentActivityStatus } from '@/features/jobAssignments/status';
@@ -12,7 +14,7 @@ export const assignmentLocation = (assignment: JobAssignment) =>
 export function assignmentTitle(assignment: JobAssignment): string {
   const client = assignment.company_client?.name ?? '';
   const jobType = assignment.job_type?.name;
-  return jobType ? `${jobType} at ${client}` : client;
+  return jobType ? t('assignment.title', { jobType, client }) : client;
 }
 
 /** "Main Street Store • 1 Main Street". */
@@ -26,14 +28,16 @@ export const assignmentStartDate = (assignment: JobAssignment) =>
   formatDate(getDateTimeFromGMTString(assignment.planned_start_time), DATE_FORMATS.iii_MMM_dd);
 
 /** The statuses a card names in words beside its coloured bar. */
-const STATUS_WORDS: Partial<Record<JobAssignmentActivityStatus, string>> = {
-  'In Progress': 'In progress',
-  Overdue: 'Overdue',
+const STATUS_WORDS: Partial<Record<JobAssignmentActivityStatus, MessageKey>> = {
+  'In Progress': 'assignment.statusInProgress',
+  Overdue: 'assignment.statusOverdue',
 };
 
 /** The word a card shows for its status, or null when the bar alone is enough (not started). */
-export const activityStatusWord = (status: JobAssignmentActivityStatus | null) =>
-  (status && STATUS_WORDS[status]) ?? null;
+export const activityStatusWord = (status: JobAssignmentActivityStatus | null) => {
+  const key = status ? STATUS_WORDS[status] : undefined;
+  return key ? t(key) : null;
+};
 
 /**
  * What a screen reader says for an own or completed assignment's card: what it shows, in the order
@@ -47,10 +51,10 @@ export function assignmentCardLabel(
   return [
     assignmentTitle(assignment),
     assignmentLocationLine(assignment),
-    `Date ${assignmentStartDate(assignment)}`,
-    `Duration ${getAssignmentDuration(assignment)}`,
+    t('assignment.dateLabel', { date: assignmentStartDate(assignment) }),
+    t('assignment.durationLabel', { duration: getAssignmentDuration(assignment) }),
     activityStatusWord(status),
-    assignment.has_notification === true ? 'new notification' : null,
+    assignment.has_notification === true ? t('assignment.newNotification') : null,
   ]
     .filter(Boolean)
     .join(', ');

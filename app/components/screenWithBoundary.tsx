@@ -2,19 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { Routes } from '@/core/kit/navigation/routes';
+import { useT } from '@/core/i18n/i18n';
 import { TextButton } from '@/ui/TextButton';
 import { useThemeColors } from '@/ui/useTheme';
 
-import { BACK_TO_TABS_TEXT, ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFocus } from './ScreenFocus';
 
 /** Back to the tab bar's first tab, from any screen the error boundary sits in. */
 function BackToTabs() {
+  const t = useT();
   const navigation = useNavigation();
   const colors = useThemeColors();
   return (
     <TextButton
-      text={BACK_TO_TABS_TEXT}
+      text={t('screenError.backToTabs')}
       color={colors.action}
       onPress={() => navigation.navigate(Routes.SCHEDULES)}
     />

@@ -1,3 +1,5 @@
+import { t } from '@/core/i18n/i18n';
+
 /*
  * The browser's address bar. The address the page was loaded at is read once, when this module
  * loads, before the navigation tree can change it.
@@ -22,5 +24,5 @@ export function replaceAddress(path: string): void {
  */
 export function showLoginAddress(): void {
   if (window.location.pathname !== '/login') replaceAddress('/login');
-  document.title = 'Login';
+  document.title = t('route.login');
 }

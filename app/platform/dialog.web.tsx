@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/core/i18n/i18n';
 import { Layers } from '@/ui/layers';
 import { themedStyles } from '@/ui/useTheme';
 
@@ -40,7 +41,7 @@ export function showPlatformAlert(
       id: nextId++,
       title,
       message,
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }],
       cancelable: options?.cancelable !== false,
     },
   ]);

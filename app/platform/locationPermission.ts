@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { showPlatformAlert } from './dialog';
 import { LocationDeniedError } from './locationErrors';
+import { t } from '@/core/i18n/i18n';
+
 import { LOCATION_TEXTS } from './locationTexts';
 
 /** What was asked in this run of the app: a person is asked each thing at most once per run. */
@@ -14,7 +16,7 @@ function explain(title: string, message: string): Promise<void> {
     showPlatformAlert(
       title,
       message,
-      [{ text: LOCATION_TEXTS.continue, onPress: () => resolve() }],
+      [{ text: t(LOCATION_TEXTS.continue), onPress: () => resolve() }],
       {
         cancelable: false,
       },
@@ -39,7 +41,7 @@ export async function ensureLocationPermission(): Promise<void> {
       throw new LocationDeniedError('Location permission denied');
     }
     asked.foreground = true;
-    await explain(LOCATION_TEXTS.whileInUse.title, LOCATION_TEXTS.whileInUse.message);
+    await explain(t(LOCATION_TEXTS.whileInUse.title), t(LOCATION_TEXTS.whileInUse.message));
     foreground = await Location.requestForegroundPermissionsAsync();
     if (!foreground.granted) throw new LocationDeniedError('Location permission denied');
   }
@@ -48,8 +50,8 @@ export async function ensureLocationPermission(): Promise<void> {
   if (background.granted || !background.canAskAgain) return;
   asked.background = true;
   await explain(
-    LOCATION_TEXTS.background.title,
-    Platform.OS === 'ios' ? LOCATION_TEXTS.background.ios : LOCATION_TEXTS.background.android,
+    t(LOCATION_TEXTS.background.title),
+    t(Platform.OS === 'ios' ? LOCATION_TEXTS.background.ios : LOCATION_TEXTS.background.android),
   );
   await Location.requestBackgroundPermissionsAsync();
 }

@@ -5,6 +5,8 @@ import { watchConnectivity } from './connectivity';
 import type { GeolocationModule } from './geolocationTypes';
 import { keepAtMost, keptPositions, MAX_KEPT_POSITIONS, type PositionBody } from './keptPositions';
 import { ensureLocationPermission } from './locationPermission';
+import { t } from '@/core/i18n/i18n';
+
 import { LOCATION_TEXTS } from './locationTexts';
 import { trackingSettings, type TrackingSettings } from './trackingSettings';
 
@@ -66,8 +68,8 @@ export const updateOptions = ({ intervalS, distanceM }: TrackingSettings) => ({
   pausesUpdatesAutomatically: false,
   showsBackgroundLocationIndicator: true,
   foregroundService: {
-    notificationTitle: LOCATION_TEXTS.notificationTitle,
-    notificationBody: LOCATION_TEXTS.notificationBody,
+    notificationTitle: t(LOCATION_TEXTS.notificationTitle),
+    notificationBody: t(LOCATION_TEXTS.notificationBody),
     killServiceOnDestroy: false,
   },
 });

@@ -1,5 +1,6 @@
 import { getApiHost } from '@/core/config/apiHost';
 import { CONFIG } from '@/core/config/config';
+import { t } from '@/core/i18n/i18n';
 import type { PushClient, PushIds, ReceivedNotification, Unsubscribe } from './pushTypes';
 
 // The browser has no push service of the phones. Builds against the local development backend
@@ -25,7 +26,6 @@ let stream: EventSource | null = null;
 export const EVENTS_PATH = '/dev/push/events';
 /** The browser notification's texts when the notification brings none. */
 export const BROWSER_NOTIFICATION_TITLE = 'Staff Shifts';
-export const BROWSER_NOTIFICATION_BODY = 'New notification';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -57,7 +57,7 @@ function showBrowserNotification(notification: ReceivedNotification): boolean {
   let shown: Notification;
   try {
     shown = new Notification(textOr(payload.title, BROWSER_NOTIFICATION_TITLE), {
-      body: textOr(payload.body, BROWSER_NOTIFICATION_BODY),
+      body: textOr(payload.body, t('notifications.newNotification')),
     });
   } catch {
     // Some browsers show notifications only through a service worker.

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import type { Reminder } from './reminderTypes';
 
+import { t } from '@/core/i18n/i18n';
+
 /** Our scheduled notifications carry this before the reminder's id; others are left alone. */
 const ID_PREFIX = 'reminder-';
 const CHANNEL_ID = 'shift-reminders';
@@ -23,7 +25,7 @@ function prepare(): Promise<void> {
     });
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'Shift reminders',
+        name: t('reminders.channel'),
         importance: Notifications.AndroidImportance.HIGH,
       });
     }

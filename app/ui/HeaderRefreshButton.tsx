@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import { TextButton } from './TextButton';
 import { useThemeColors } from './useTheme';
 
@@ -12,12 +13,13 @@ interface HeaderRefreshButtonProps {
 /** "Refresh" in the header, or its spinner while the refetch runs. */
 export function HeaderRefreshButton({ onPress, refreshing }: HeaderRefreshButtonProps) {
   const colors = useThemeColors();
+  const t = useT();
   return (
     <View style={styles.area}>
       {refreshing ? (
-        <ActivityIndicator color={colors.onBrand} accessibilityLabel="Refreshing" />
+        <ActivityIndicator color={colors.onBrand} accessibilityLabel={t('list.refreshing')} />
       ) : (
-        <TextButton text="Refresh" onPress={onPress} color={colors.onBrand} />
+        <TextButton text={t('list.refresh')} onPress={onPress} color={colors.onBrand} />
       )}
     </View>
   );

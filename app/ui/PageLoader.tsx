@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { useReducedMotion } from './useReducedMotion';
 import { themedStyles, useThemeColors } from './useTheme';
+import { t } from '@/core/i18n/i18n';
 import { withOpacity } from './withOpacity';
 
 // The system back button must not close it: it goes only when `visible` turns false.
@@ -25,7 +26,7 @@ export function PageLoader({ visible }: { visible: boolean }) {
         testID="page-loader"
         role="progressbar"
         aria-busy
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('common.loading')}
       >
         <ActivityIndicator size="large" color={colors.onScrim} aria-hidden />
       </View>

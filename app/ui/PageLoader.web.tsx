@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n/i18n';
 import { Layers } from './layers';
 import { useReducedMotion } from './useReducedMotion';
 import { themedStyles, useThemeColors } from './useTheme';
@@ -72,7 +73,7 @@ export function PageLoaderLayer() {
       testID="page-loader"
       role="progressbar"
       aria-busy
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
     >
       <ActivityIndicator size="large" color={colors.onScrim} aria-hidden />
     </View>

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
+
 // The brand's five colours, plus two values that stand in single keys.
 const WHITE = '#FFF';
 const LIGHT_GREY = '#EFEFEF';
@@ -68,13 +70,14 @@ export const brandTheme = {
     LOGO: require('../assets/brand/images/logo.png'),
     EMPTY_LIST: require('../assets/brand/images/empty-list.png'),
   } satisfies Record<string, ImageSourcePropType>,
+  // The brand's wording, as the names of its texts in the catalogues.
   strings: {
     assignmentScreen: {
-      declineButton: 'Decline',
-      acceptButton: 'Accept',
-      declineConfirmationMessage: 'Are you sure you want to reject the schedule?',
+      declineButton: 'schedule.decline',
+      acceptButton: 'schedule.accept',
+      declineConfirmationMessage: 'schedule.declineConfirmation',
     },
-  },
+  } satisfies Record<string, Record<string, MessageKey>>,
 } as const;
 
 export type Theme = typeof brandTheme;

@@ -71,9 +71,14 @@ async function keepArtifacts(page: Page, entries: readonly ConsoleEntry[]) {
 /**
  * A group of browser tests. Each test starts from a freshly seeded backend and a fresh browser
  * context (no storage, no cookies) whose clock and time zone are the run's. When Chromium cannot be
- * found outside CI, the group is skipped (the global setup says why).
+ * found outside CI, the group is skipped (the global setup says why). `options` change the
+ * context's (a browser in another language: `{ locale: 'es-ES' }`).
  */
-export function describeInBrowser(title: string, define: (session: BrowserSession) => void) {
+export function describeInBrowser(
+  title: string,
+  define: (session: BrowserSession) => void,
+  options: BrowserContextOptions = {},
+) {
   const skipReason = process.env.E2E_SKIP_REASON;
   if (skipReason) {
     describe.skip(`${title} (${skipReason})`, () => define(unavailableSession));
@@ -101,7 +106,7 @@ export function describeInBrowser(title: string, define: (session: BrowserSessio
       const started = Date.now();
       const backendNow = await backend.restartClock();
       await backend.reset();
-      const context = await browser!.newContext(CONTEXT_OPTIONS);
+      const context = await browser!.newContext({ ...CONTEXT_OPTIONS, ...options });
       await context.clock.install({ time: backendNow + (Date.now() - started) });
       const page = await context.newPage();
       page.setDefaultTimeout(ACTION_TIMEOUT_MS);

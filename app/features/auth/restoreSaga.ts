@@ -1,6 +1,7 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { Storage, StorageKeys } from '@/api/storage';
+import { restoreLanguageSaga } from '@/features/language/saga';
 
 import { AuthActionType } from './actionTypes';
 import { setInitializedAction, setSessionEndedAction } from './actions';
@@ -8,6 +9,8 @@ import { startSession } from './startSession';
 import { readStoredSession, type StoredSession } from './storedSession';
 
 export function* restoreSessionSaga() {
+  // The first screen is drawn in the language chosen on this device.
+  yield call(restoreLanguageSaga);
   const { authorization, ended }: StoredSession = yield call(readStoredSession);
   if (authorization) {
     yield call(startSession, authorization);

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, fork, put, select, takeLatest } from 'redux-saga/effects';
 
+import { t } from '@/core/i18n/i18n';
 import { refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
@@ -23,8 +24,6 @@ import type { LoginFormValues } from './types';
 /** A login answer without a token: the backend answered, but not with a session. */
 class NoTokenError extends Error {}
 
-export const LOGIN_REFUSED_FALLBACK = 'Could not log in. Please try again.';
-
 export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFormValues }>) {
   yield put(loginActionAsync.request());
   try {
@@ -39,8 +38,10 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
   } catch (error) {
     // No answer at all is the HTTP client's "Network Error" alone.
     const message =
-      error instanceof NoTokenError ? 'Error occurred' : refusalText(error, LOGIN_REFUSED_FALLBACK);
-    if (message) showAlert('Login Error', message);
+      error instanceof NoTokenError
+        ? t('error.occurred')
+        : refusalText(error, t('login.refusedFallback'));
+    if (message) showAlert(t('login.errorTitle'), message);
     yield put(loginActionAsync.failure());
   }
 }

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n/i18n';
 import { getInstantMsFromGMTString } from '@/features/jobAssignments/dateTimeText';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import type { CalendarEvent } from '@/platform/calendarTypes';
@@ -6,7 +7,7 @@ import type { CalendarEvent } from '@/platform/calendarTypes';
 function titleOf(assignment: JobAssignment): string {
   const client = assignment.company_client?.name ?? '';
   const jobType = assignment.job_type?.name;
-  return jobType ? `${jobType} at ${client}` : client;
+  return jobType ? t('assignment.title', { jobType, client }) : client;
 }
 
 /**

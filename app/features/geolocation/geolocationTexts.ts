@@ -1,9 +1,8 @@
-/** What the employee is told when location access is off for the app, on a phone. */
-export const LOCATION_DENIED_TEXT =
-  'Location is off for this app. Allow location access in your settings so your check-in can be confirmed.';
-/** The same in the browser, where the permission lives in the site settings. */
-export const LOCATION_DENIED_WEB_TEXT =
-  "Location is off for this app. Allow location access in the browser's site settings so your check-in can be confirmed.";
+import { english, t } from '@/core/i18n/i18n';
+
+/** What the employee is told when location access is off for the app, on a phone (in English). */
+export const LOCATION_DENIED_TEXT = english('tracking.locationDenied');
+/** The same in the browser, where the permission lives in the site settings (in English). */
+export const LOCATION_DENIED_WEB_TEXT = english('tracking.locationDeniedWeb');
 /** The line shown while the position is sent, with the time tracking started. */
-export const sharingLocationText = (since: string) =>
-  `Sharing your location while checked in · since ${since}`;
+export const sharingLocationText = (since: string) => t('tracking.sharing', { since });

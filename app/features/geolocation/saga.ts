@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { getApiHost } from '@/core/config/apiHost';
+import { t } from '@/core/i18n/i18n';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
 import { Geolocation, type GeolocationModule } from '@/platform/geolocation';
@@ -10,7 +11,6 @@ import { isLocationDenied } from '@/platform/locationErrors';
 import { GeolocationActionTypes } from './actionTypes';
 import { trackingStartedAction, trackingStoppedAction } from './actions';
 import { trackingSinceSelector } from './selectors';
-import { LOCATION_DENIED_TEXT, LOCATION_DENIED_WEB_TEXT } from './geolocationTexts';
 
 /** Seconds between positions: the browser sends one at least this often, a phone at most. */
 const TRACKING_INTERVAL_S = 180;
@@ -27,8 +27,8 @@ const messageOf = (error: unknown) =>
 const startFailureText = (error: unknown) =>
   isLocationDenied(error)
     ? Platform.OS === 'web'
-      ? LOCATION_DENIED_WEB_TEXT
-      : LOCATION_DENIED_TEXT
+      ? t('tracking.locationDeniedWeb')
+      : t('tracking.locationDenied')
     : messageOf(error);
 
 /** The store learns that the position is no longer sent (when it thought it was). */
@@ -75,7 +75,7 @@ export function* startTrackingSaga(
     const message = startFailureText(error);
     if (told.has(message)) return;
     told.add(message);
-    showAlert('Cannot start tracking', message);
+    showAlert(t('tracking.cannotStart'), message);
   }
 }
 
@@ -88,7 +88,7 @@ export function* stopTrackingSaga(tracker: GeolocationModule | null = Geolocatio
     yield call([tracker, tracker.stopTracking]);
     yield* trackingEnded();
   } catch (error) {
-    showAlert('Cannot stop tracking', messageOf(error));
+    showAlert(t('tracking.cannotStop'), messageOf(error));
   }
 }
 

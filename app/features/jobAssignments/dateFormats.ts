@@ -1,4 +1,9 @@
-import { format } from 'date-fns/format';
+import { format, type FormatOptions } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
+
+import { currentLanguage } from '@/core/i18n/i18n';
+import { PSEUDO_LOCALE, type ShownLanguage } from '@/core/i18n/languages';
+import { pseudoText } from '@/core/i18n/pseudo';
 
 import { isValidDate } from './dateTimeText';
 
@@ -24,9 +29,68 @@ export type DateFormat = (typeof DATE_FORMATS)[keyof typeof DATE_FORMATS];
 export const UNKNOWN_DATE_TEXT = '-';
 
 /**
- * A date in one of the app's patterns, or "-" for an invalid date (an unreadable backend text), so
- * a malformed record never breaks a screen. Screens format every date through this.
+ * How a language writes each of the app's patterns. English writes them as they stand; Spanish
+ * puts the day before the month ("28 dic") and counts hours to 24 ("22:00").
+ */
+interface DateStyle {
+  patterns: Record<DateFormat, string>;
+  options: FormatOptions;
+  /** The weekday letters of the week strip, Sunday first. */
+  dayLetters?: string;
+}
+
+const ENGLISH: DateStyle = {
+  patterns: Object.fromEntries(
+    Object.values(DATE_FORMATS).map((pattern) => [pattern, pattern]),
+  ) as Record<DateFormat, string>,
+  options: {},
+};
+
+const SPANISH: DateStyle = {
+  patterns: {
+    'iii, MMM dd': 'EEE, dd MMM',
+    'iii, MMM d': 'EEE, d MMM',
+    'MMM d': 'd MMM',
+    'MMM dd': 'dd MMM',
+    iii: 'EEE',
+    'yyyy-MM-dd': 'yyyy-MM-dd',
+    'yyyy-MM-dd hh:mm:ss': 'yyyy-MM-dd HH:mm:ss',
+    'HH:mm': 'HH:mm',
+    'hh:mm a': 'HH:mm',
+    'h:mm a': 'H:mm',
+    'hh a': 'HH',
+    'hh:mm a, MMM d': 'HH:mm, d MMM',
+  },
+  options: { locale: es },
+  // Spain's calendars letter the days L M X J V S D (X for miércoles, apart from martes).
+  dayLetters: 'DLMXJVS',
+};
+
+const styleOf = (language: ShownLanguage) => (language === 'es' ? SPANISH : ENGLISH);
+
+/**
+ * A date in one of the app's patterns, in the current language's style, or "-" for an invalid
+ * date (an unreadable backend text), so a malformed record never breaks a screen. Screens format
+ * every date through this.
  */
 export function formatDate(date: Date | null | undefined, pattern: DateFormat): string {
-  return isValidDate(date) ? format(date, pattern) : UNKNOWN_DATE_TEXT;
+  if (!isValidDate(date)) return UNKNOWN_DATE_TEXT;
+  const language = currentLanguage();
+  const style = styleOf(language);
+  const text = format(date, style.patterns[pattern] ?? pattern, style.options);
+  return language === PSEUDO_LOCALE ? pseudoText(text) : text;
+}
+
+/** The weekday's letter for the week strip: M T W T F S S in English, L M X J V S D in Spanish. */
+export function formatDayLetter(date: Date | null | undefined): string {
+  if (!isValidDate(date)) return UNKNOWN_DATE_TEXT;
+  const language = currentLanguage();
+  const letters = styleOf(language).dayLetters;
+  const letter = letters ? letters.charAt(date.getDay()) : format(date, DATE_FORMATS.iii).charAt(0);
+  return language === PSEUDO_LOCALE ? pseudoText(letter) : letter;
+}
+
+/** A date as the backend reads it, "yyyy-MM-dd", whatever the language shown. */
+export function formatBackendDate(date: Date): string {
+  return isValidDate(date) ? format(date, DATE_FORMATS.yyyy_MM_dd) : UNKNOWN_DATE_TEXT;
 }

@@ -2,6 +2,8 @@ import type { AxiosResponse } from 'axios';
 import type { Channel } from 'redux-saga';
 import { actionChannel, call, delay, put, select, take, takeLatest } from 'redux-saga/effects';
 
+import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
+import { t } from '@/core/i18n/i18n';
 import { isRecord, readBoolean, readId } from '@/api/readFields';
 import { isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
@@ -37,8 +39,8 @@ import {
   acceptedText,
   checkedInText,
   checkedOutText,
-  DECLINED_TEXT,
-  REPLACEMENT_REQUESTED_TEXT,
+  declinedText,
+  replacementRequestedText,
 } from './confirmationTexts';
 import { getInstantFromGMTString, isValidDate } from './dateTimeText';
 import { Delay } from './delay';
@@ -115,14 +117,14 @@ export function* getCompletedJobAssignmentsSaga({ payload }: Payload<DateRangePa
   }
 }
 
+/** The alert titles of refused actions (names of texts). */
 export const REFUSAL_TITLES = {
-  claim: 'Accept Error',
-  unclaim: 'Decline Error',
-  checkIn: 'Check In Error',
-  checkOut: 'Check Out Error',
-  cancel: 'Replacement Error',
-} as const;
-export const REFUSAL_FALLBACK = 'Something went wrong. Please try again.';
+  claim: 'refusal.accept',
+  unclaim: 'refusal.decline',
+  checkIn: 'refusal.checkIn',
+  checkOut: 'refusal.checkOut',
+  cancel: 'refusal.replacement',
+} as const satisfies Record<string, MessageKey>;
 
 /** The backend's answer arrived but cannot be read: the action may have been taken or not. */
 class UnreadableAnswer extends Error {}
@@ -132,10 +134,10 @@ class UnreadableAnswer extends Error {}
  * reports, nor for 401, which logs out), then the refetches that show whether it was taken. Nothing
  * is refetched when the request never went out or the session has ended. Answers whether it refetched.
  */
-function* afterFailedAction(title: string, error: unknown, refetches: AnyAction[]) {
+function* afterFailedAction(title: MessageKey, error: unknown, refetches: AnyAction[]) {
   if (isUnauthorized(error)) return false;
-  const text = refusalText(error, REFUSAL_FALLBACK);
-  if (text !== null) showAlert(title, text);
+  const text = refusalText(error, t('refusal.fallback'));
+  if (text !== null) showAlert(t(title), text);
   if (!isRequestFailure(error) && !(error instanceof UnreadableAnswer)) return false;
   for (const refetch of refetches) yield put(refetch);
   return true;
@@ -146,17 +148,13 @@ const currentWeekCompletedAction = () => {
   return getCompletedJobAssignmentsAction(toBackendDate(week[0]), toBackendDate(week[6]));
 };
 
-export const ACCEPT_ERROR_TITLE = REFUSAL_TITLES.claim;
-export const ACCEPT_ERROR_MESSAGE =
-  'This opportunity has been accepted by someone else and no longer available';
-
 /** Shows the "Accept Error" alert and settles when its only button is pressed. */
 function acceptErrorAcknowledged(): Promise<void> {
   return new Promise((resolve) => {
     showAlert(
-      ACCEPT_ERROR_TITLE,
-      ACCEPT_ERROR_MESSAGE,
-      [{ text: 'Got It', onPress: () => resolve() }],
+      t(REFUSAL_TITLES.claim),
+      t('schedule.takenByOther'),
+      [{ text: t('common.gotIt'), onPress: () => resolve() }],
       {
         cancelable: false,
       },
@@ -227,7 +225,7 @@ export function* unclaimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayloa
     yield call(JobAssignmentsApi.unclaimJobAssignmentsBulk, payload.bulkId);
     yield put(unclaimJobAssignmentsBulkActionAsync.success({ bulkId: payload.bulkId }));
     yield put(goBackAction());
-    yield put(showConfirmationAction(DECLINED_TEXT));
+    yield put(showConfirmationAction(declinedText()));
   } catch (error) {
     yield put(unclaimJobAssignmentsBulkActionAsync.failure());
     yield* afterFailedAction(REFUSAL_TITLES.unclaim, error, [getUnclaimedJobAssignmentsAction()]);
@@ -297,7 +295,7 @@ export function* cancelJobAssignmentSaga({ payload }: Payload<AssignmentIdPayloa
     yield put(cancelJobAssignmentActionAsync.success());
     yield put(getClaimedJobAssignmentsAction());
     yield put(goBackAction());
-    yield put(showConfirmationAction(REPLACEMENT_REQUESTED_TEXT));
+    yield put(showConfirmationAction(replacementRequestedText()));
   } catch (error) {
     yield put(cancelJobAssignmentActionAsync.failure());
     yield* afterFailedAction(REFUSAL_TITLES.cancel, error, [getClaimedJobAssignmentsAction()]);

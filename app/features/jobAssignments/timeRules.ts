@@ -6,7 +6,7 @@ import { setISOWeek } from 'date-fns/setISOWeek';
 import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 import { subWeeks } from 'date-fns/subWeeks';
 
-import { DATE_FORMATS, formatDate } from './dateFormats';
+import { DATE_FORMATS, formatBackendDate, formatDate } from './dateFormats';
 import { getDateTimeFromGMTString, getInstantMsFromGMTString } from './dateTimeText';
 import { JobAssignmentActivityStatus } from './status';
 import type { JobAssignment } from './types';
@@ -112,7 +112,7 @@ export function getDatesOfWeek(weekNumber: number): Date[] {
 }
 
 /** A day of the phone's calendar as sent to the backend. */
-export const toBackendDate = (date: Date) => formatDate(date, DATE_FORMATS.yyyy_MM_dd);
+export const toBackendDate = (date: Date) => formatBackendDate(date);
 
 /** Today to the Sunday closing the week that holds today plus the horizon. */
 export function getUnclaimedDateRange(today: Date = new Date()): { start: string; end: string } {

@@ -1,19 +1,28 @@
+import { t } from '@/core/i18n/i18n';
+
 import { DATE_FORMATS, formatDate } from './dateFormats';
 import { getDatesOfPrevWeeks, toBackendDate } from './timeRules';
 import type { CompletedWeek, WeekFilterOption } from './types';
 
+/** The current week's option's value, whatever the language shows as its label. */
 export const THIS_WEEK = 'This week';
 
-/** "This week", then the seven weeks before it, newest first ("Feb 22 - Feb 28"). */
+/**
+ * "This week", then the seven weeks before it, newest first ("Feb 22 - Feb 28"), labelled in the
+ * current language. The other weeks' values are their labels.
+ */
 export function buildHistoryWeekFilterOptions(): WeekFilterOption[] {
   return getDatesOfPrevWeeks(8).map(({ startDate, endDate }, index) => {
     const label =
       index === 0
-        ? THIS_WEEK
-        : `${formatDate(startDate, DATE_FORMATS.MMM_dd)} - ${formatDate(endDate, DATE_FORMATS.MMM_dd)}`;
+        ? t('history.thisWeek')
+        : t('common.dateRange', {
+            start: formatDate(startDate, DATE_FORMATS.MMM_dd),
+            end: formatDate(endDate, DATE_FORMATS.MMM_dd),
+          });
     return {
       label,
-      value: label,
+      value: index === 0 ? THIS_WEEK : label,
       startDate: toBackendDate(startDate),
       endDate: toBackendDate(endDate),
     };

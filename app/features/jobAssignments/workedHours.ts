@@ -1,3 +1,5 @@
+import { t } from '@/core/i18n/i18n';
+
 import { getInstantMsFromGMTString } from './dateTimeText';
 import type { JobAssignment } from './types';
 
@@ -41,15 +43,14 @@ export function workedTime(assignments: readonly JobAssignment[]): WorkedTime {
 export function durationText(minutes: number): string {
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  if (hours === 0 && rest > 0) return `${rest} min`;
-  return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
+  if (hours === 0 && rest > 0) return t('duration.minutes', { minutes: rest });
+  return rest === 0
+    ? t('duration.hours', { hours })
+    : t('duration.hoursMinutes', { hours, minutes: rest });
 }
 
 /** "This week: 23 h 30 min (2 shifts planned times)". */
 export function workedTimeText(weekLabel: string, { minutes, plannedCount }: WorkedTime): string {
-  const marker =
-    plannedCount === 0
-      ? ''
-      : ` (${plannedCount} ${plannedCount === 1 ? 'shift' : 'shifts'} planned times)`;
-  return `${weekLabel}: ${durationText(minutes)}${marker}`;
+  const values = { week: weekLabel, duration: durationText(minutes), count: plannedCount };
+  return t(plannedCount === 0 ? 'history.workedTime' : 'history.workedTimePlanned', values);
 }

@@ -1,6 +1,18 @@
-/** Why the app opened another screen on a push, said as it opens it. */
-export const JOB_CANCELLED_TEXT = 'This job was cancelled';
-export const NOTES_UPDATED_TEXT = 'The notes of a shift were updated';
-export const NEW_OFFER_TEXT = 'New job offer';
-export const REPLACEMENT_NEEDED_TEXT = 'A replacement is needed';
-export const NEW_MESSAGE_TEXT = 'New message';
+import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
+import { english } from '@/core/i18n/i18n';
+
+/** Why the app opened another screen on a push, said as it opens it (names of texts). */
+export const PUSH_TEXTS = {
+  jobCancelled: 'push.jobCancelled',
+  notesUpdated: 'push.notesUpdated',
+  newOffer: 'push.newOffer',
+  replacementNeeded: 'push.replacementNeeded',
+  newMessage: 'push.newMessage',
+} as const satisfies Record<string, MessageKey>;
+
+// In English, as tests name them.
+export const JOB_CANCELLED_TEXT = english(PUSH_TEXTS.jobCancelled);
+export const NOTES_UPDATED_TEXT = english(PUSH_TEXTS.notesUpdated);
+export const NEW_OFFER_TEXT = english(PUSH_TEXTS.newOffer);
+export const REPLACEMENT_NEEDED_TEXT = english(PUSH_TEXTS.replacementNeeded);
+export const NEW_MESSAGE_TEXT = english(PUSH_TEXTS.newMessage);

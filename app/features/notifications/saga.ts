@@ -1,6 +1,7 @@
 import type { Channel, Task } from 'redux-saga';
 import { actionChannel, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
+import { t } from '@/core/i18n/i18n';
 import { showAlert } from '@/api/showAlert';
 import type { AnyAction, PayloadAction } from '@/core/kit/actions';
 import { navigateAction } from '@/core/kit/navigation/actions';
@@ -28,13 +29,7 @@ import {
 
 import { NotificationsActionTypes } from './actionTypes';
 import { processNotificationAction } from './actions';
-import {
-  JOB_CANCELLED_TEXT,
-  NEW_MESSAGE_TEXT,
-  NEW_OFFER_TEXT,
-  NOTES_UPDATED_TEXT,
-  REPLACEMENT_NEEDED_TEXT,
-} from './pushTexts';
+import { PUSH_TEXTS } from './pushTexts';
 import { notificationIdOf, recentIds } from './notificationId';
 import { NotificationTypes } from './NotificationTypes';
 import { readNotification } from './readNotification';
@@ -71,7 +66,7 @@ function* openOffer(assignmentId: AssignmentId, why: string) {
     // The Schedules tab is selected first, from wherever the app is; the alert waits for the next
     // turn, so it shows over that tab.
     yield put(navigateAction(Routes.SCHEDULES));
-    showAlert('Warning', 'Job was claimed by someone else');
+    showAlert(t('common.warning'), t('push.jobTaken'));
     return;
   }
   if (found.bulk_id === undefined) {
@@ -94,10 +89,10 @@ export function* processNotificationSaga({
       yield put(getUnclaimedJobAssignmentsAction());
       return;
     case NotificationTypes.EMPLOYEE_PERSONAL_OFFER:
-      yield* openOffer(intent.assignmentId, NEW_OFFER_TEXT);
+      yield* openOffer(intent.assignmentId, t(PUSH_TEXTS.newOffer));
       return;
     case NotificationTypes.NEED_REPLACEMENT:
-      yield* openOffer(intent.assignmentId, REPLACEMENT_NEEDED_TEXT);
+      yield* openOffer(intent.assignmentId, t(PUSH_TEXTS.replacementNeeded));
       return;
     case NotificationTypes.JOB_IS_CANCELLED:
     case NotificationTypes.ASSIGNMENT_NOTES_UPDATED:
@@ -106,8 +101,8 @@ export function* processNotificationSaga({
       yield put(
         showConfirmationAction(
           intent.action === NotificationTypes.JOB_IS_CANCELLED
-            ? JOB_CANCELLED_TEXT
-            : NOTES_UPDATED_TEXT,
+            ? t(PUSH_TEXTS.jobCancelled)
+            : t(PUSH_TEXTS.notesUpdated),
         ),
       );
       return;
@@ -116,7 +111,7 @@ export function* processNotificationSaga({
       yield put(clearCurrentMessage());
       yield put(setCurrentMessageIdAction(intent.messageId));
       yield put(navigateAction(Routes.NOTIFICATION, notificationParams(intent.messageId)));
-      yield put(showConfirmationAction(NEW_MESSAGE_TEXT));
+      yield put(showConfirmationAction(t(PUSH_TEXTS.newMessage)));
       // Fetched here too: the screen fetches when the id changes, and a push for the message
       // already on screen changes nothing there. A fetch already running keeps this from a second.
       yield put(getMessageAction(intent.messageId));

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import {
   getDateTimeFromGMTString,
@@ -8,19 +9,20 @@ import type { Reminder } from '@/platform/reminderTypes';
 
 import type { ReminderLead } from './leadTimes';
 
-export const REMINDER_TITLE = 'Upcoming shift';
-
 const MINUTE_MS = 60_000;
 
 /** "Line Cook at Central Kitchen starts at 9:00 AM": the job type, or the client without one. */
 export function reminderText(assignment: JobAssignment): string {
-  const what = assignment.job_type?.name || assignment.company_client?.name || 'Your shift';
+  const what =
+    assignment.job_type?.name || assignment.company_client?.name || t('reminders.yourShift');
   const place = assignment.representatives?.[0]?.location?.name;
   const start = formatDate(
     getDateTimeFromGMTString(assignment.planned_start_time),
     DATE_FORMATS.h_mm_a,
   );
-  return `${what}${place ? ` at ${place}` : ''} starts at ${start}`;
+  return place
+    ? t('reminders.textAtPlace', { what, place, start })
+    : t('reminders.text', { what, start });
 }
 
 export const reminderIdOf = (assignment: JobAssignment) => `shift-${String(assignment.id)}`;
@@ -61,7 +63,7 @@ export function planReminders(
   return due.slice(0, MAX_PLANNED_REMINDERS).map(({ assignment, id, atMs }) => ({
     id,
     atMs,
-    title: REMINDER_TITLE,
+    title: t('reminders.title'),
     body: reminderText(assignment),
   }));
 }

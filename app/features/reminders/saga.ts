@@ -4,6 +4,7 @@ import { Storage, StorageKeys } from '@/api/storage';
 import type { PayloadAction } from '@/core/kit/actions';
 import { AuthActionType } from '@/features/auth/actionTypes';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
+import { LanguageActionType } from '@/features/language/actionTypes';
 import { claimedJobAssignmentsSelector } from '@/features/jobAssignments/selectors';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { OfflineActionType } from '@/features/offline/actionTypes';
@@ -22,6 +23,8 @@ const REPLAN = [
   OfflineActionType.RESTORE_KEPT_LISTS,
   RemindersActionType.SET_REMINDER_LEAD,
   RemindersActionType.REMINDER_LEAD_RESTORED,
+  // The reminders' texts are written in the language shown.
+  LanguageActionType.SET_LANGUAGE_CHOICE,
 ];
 
 export function* planRemindersSaga() {

@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/api/showAlert';
+import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
+import { t, useT } from '@/core/i18n/i18n';
 import { calendarEventOf, canAddToCalendar } from '@/features/calendar/calendarEvent';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { addToCalendar } from '@/platform/calendar';
@@ -9,30 +11,29 @@ import type { CalendarOutcome } from '@/platform/calendarTypes';
 import { TextButton } from '@/ui/TextButton';
 import { useThemeColors } from '@/ui/useTheme';
 
-export const CALENDAR_TITLE = 'Calendar';
-
 /** What the person is told after a tap; a download on the web speaks for itself. */
-export const CALENDAR_MESSAGES: Record<CalendarOutcome, string | null> = {
-  added: 'The shift was added to your calendar.',
+export const CALENDAR_MESSAGES: Record<CalendarOutcome, MessageKey | null> = {
+  added: 'calendar.added',
   downloaded: null,
-  denied: 'Allow calendar access in the Settings app to add shifts to your calendar.',
-  failed: 'The shift could not be added to your calendar.',
+  denied: 'calendar.denied',
+  failed: 'calendar.failed',
 };
 
 /** "Add to calendar" while the assignment's planned end lies ahead. */
 export function AddToCalendar({ assignment }: { assignment: JobAssignment }) {
   const colors = useThemeColors();
+  const tr = useT();
   const add = useCallback(async () => {
     const event = calendarEventOf(assignment);
     if (!event) return;
     const message = CALENDAR_MESSAGES[await addToCalendar(event)];
-    if (message) showAlert(CALENDAR_TITLE, message);
+    if (message) showAlert(t('calendar.title'), t(message));
   }, [assignment]);
 
   if (!canAddToCalendar(assignment)) return null;
   return (
     <View style={styles.row}>
-      <TextButton text="Add to calendar" onPress={add} color={colors.linkOnBrand} />
+      <TextButton text={tr('calendar.add')} onPress={add} color={colors.linkOnBrand} />
     </View>
   );
 }

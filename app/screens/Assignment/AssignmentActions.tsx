@@ -1,16 +1,12 @@
 import { useMemo } from 'react';
 
 import { showAlert } from '@/api/showAlert';
+import { useT } from '@/core/i18n/i18n';
 import { hasCheckInWindowOpened } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { LargeBottomButtons, type ButtonDescription } from '@/ui/LargeBottomButtons';
 
-import {
-  assignmentPhase,
-  CHECK_IN_WARNING_TITLE,
-  checkInWarningMessage,
-  REPLACEMENT_CONFIRMATION_MESSAGE,
-} from './checkInRules';
+import { assignmentPhase, checkInWarningMessage } from './checkInRules';
 
 export interface AssignmentActionsProps {
   assignment: JobAssignment;
@@ -31,6 +27,7 @@ export function AssignmentActions({
   onCheckOut,
   onCancel,
 }: AssignmentActionsProps) {
+  const t = useT();
   const phase = assignmentPhase(assignment);
   const checkInOpen = hasCheckInWindowOpened(assignment);
   const warning = checkInWarningMessage(assignment);
@@ -38,29 +35,29 @@ export function AssignmentActions({
   const buttons = useMemo<ButtonDescription[] | null>(() => {
     if (phase === 'ended') return null;
     if (phase === 'inProgress') {
-      return [{ text: 'CHECK OUT', variant: 'alert', onPress: onCheckOut }];
+      return [{ text: t('assignment.checkOut'), variant: 'alert', onPress: onCheckOut }];
     }
     const askForReplacement = () =>
       showAlert(
         '',
-        REPLACEMENT_CONFIRMATION_MESSAGE,
+        t('assignment.replacementConfirmation'),
         [
-          { text: 'Cancel', style: 'cancel', onPress: noop },
-          { text: 'OK', onPress: onCancel },
+          { text: t('common.cancel'), style: 'cancel', onPress: noop },
+          { text: t('common.ok'), onPress: onCancel },
         ],
         { cancelable: false },
       );
     return [
-      { text: 'NEED REPLACEMENT', variant: 'alert', onPress: askForReplacement },
+      { text: t('assignment.needReplacement'), variant: 'alert', onPress: askForReplacement },
       {
-        text: 'CHECK IN',
+        text: t('assignment.checkIn'),
         variant: 'secondary',
         disabled: !checkInOpen,
         onPress: onCheckIn,
-        onTouch: checkInOpen ? undefined : () => showAlert(CHECK_IN_WARNING_TITLE, warning),
+        onTouch: checkInOpen ? undefined : () => showAlert(t('common.warning'), warning),
       },
     ];
-  }, [phase, checkInOpen, warning, onCheckIn, onCheckOut, onCancel]);
+  }, [phase, checkInOpen, warning, onCheckIn, onCheckOut, onCancel, t]);
 
   return buttons ? <LargeBottomButtons buttonDescriptions={buttons} /> : null;
 }

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n/i18n';
 import { getInstantMsFromGMTString } from '@/features/jobAssignments/dateTimeText';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 
@@ -21,12 +22,7 @@ export function checkInWindowMinutes(assignment: JobAssignment): number | null {
   return Number.isFinite(minutes) ? minutes : null;
 }
 
-export const CHECK_IN_WARNING_TITLE = 'Warning';
-
 export function checkInWarningMessage(assignment: JobAssignment): string {
   const minutes = checkInWindowMinutes(assignment);
-  return `Check In is available in ${minutes ?? '-'} min before job start`;
+  return t('assignment.checkInWarning', { minutes: minutes ?? '-' });
 }
-
-export const REPLACEMENT_CONFIRMATION_MESSAGE =
-  'You are about to tell your scheduler that you need someone else to work for you. Do you want to proceed?';

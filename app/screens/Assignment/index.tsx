@@ -9,6 +9,7 @@ import { segmentParam } from '@/core/kit/navigation/screenParams';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
 import { useSetNavigation } from '@/core/kit/navigation/useSetNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
+import { useT } from '@/core/i18n/i18n';
 import {
   cancelJobAssignmentAction,
   checkInJobAssignmentAction,
@@ -39,14 +40,13 @@ import { isAssignmentScreenBusySelector } from './busySelector';
 import { CheckInOut } from './CheckInOut';
 import { themedStyles } from '@/ui/useTheme';
 
-export const ASSIGNMENT_GONE_TEXT = 'This assignment is no longer available.';
-
 /**
  * One assignment in full, with check-in, check-out or the replacement request: the one its
  * address names, else the current assignment.
  */
 export function Assignment() {
   const styles = useStyles();
+  const t = useT();
   const dispatch = useAppDispatch();
   const segment = segmentParam(useRoute().params, 'id');
   const assignment = useAppSelector((state) => assignmentForScreenSelector(state, segment));
@@ -74,7 +74,7 @@ export function Assignment() {
     fetching: fetchingOpen || fetchingOwn,
     refetch,
     tab: Routes.MY_ASSIGNMENTS,
-    text: ASSIGNMENT_GONE_TEXT,
+    text: t('assignment.gone'),
   });
 
   const setNavigation = useCallback(

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import type { WeekFilterOption } from '@/features/jobAssignments/types';
 import { theme } from '@/ui/theme';
 
@@ -17,6 +18,7 @@ export interface FilterProps {
 /** The filter icon and label above a drop-down of the options. */
 export function Filter({ options, value, onChange }: FilterProps) {
   const styles = useStyles();
+  const t = useT();
   const change = useCallback((picked: string | number) => onChange(String(picked)), [onChange]);
   return (
     <View>
@@ -26,7 +28,7 @@ export function Filter({ options, value, onChange }: FilterProps) {
           style={styles.icon}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.label}>Filter</Text>
+        <Text style={styles.label}>{t('history.filter')}</Text>
       </View>
       <WeekSelect options={options} value={value} onChange={change} style={styles.picker} />
     </View>

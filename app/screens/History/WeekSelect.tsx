@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import type { WeekFilterOption } from '@/features/jobAssignments/types';
 import { useThemeColors } from '@/ui/useTheme';
 
@@ -14,10 +15,11 @@ export interface WeekSelectProps {
 /** The drop-down of weeks: the platform's picker. */
 export function WeekSelect({ options, value, onChange, style }: WeekSelectProps) {
   const colors = useThemeColors();
+  const t = useT();
   return (
     <Picker
       testID="week-filter-picker"
-      accessibilityLabel="Week"
+      accessibilityLabel={t('history.week')}
       selectedValue={value}
       onValueChange={onChange}
       style={style}

@@ -1,6 +1,8 @@
 import { useCallback, type ChangeEvent } from 'react';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { useT } from '@/core/i18n/i18n';
+
 import type { WeekSelectProps } from './WeekSelect';
 
 /**
@@ -8,13 +10,14 @@ import type { WeekSelectProps } from './WeekSelect';
  * there, without the library's web item, which imports the whole view library.
  */
 export function WeekSelect({ options, value, onChange, style }: WeekSelectProps) {
+  const t = useT();
   const change = useCallback(
     (event: ChangeEvent<HTMLSelectElement>) => onChange(event.target.value),
     [onChange],
   );
   return createElement('select', {
     testID: 'week-filter-picker',
-    accessibilityLabel: 'Week',
+    accessibilityLabel: t('history.week'),
     value,
     onChange: change,
     style,

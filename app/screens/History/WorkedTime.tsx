@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/i18n';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { workedTime, workedTimeText } from '@/features/jobAssignments/workedHours';
 import { themedStyles } from '@/ui/useTheme';
@@ -14,9 +15,11 @@ export function WorkedTime({
   assignments: readonly JobAssignment[];
 }) {
   const styles = useStyles();
+  const language = useLanguage();
   const text = useMemo(
     () => workedTimeText(weekLabel, workedTime(assignments)),
-    [weekLabel, assignments],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [weekLabel, assignments, language],
   );
   return (
     <Text style={styles.total} testID="history-worked-time">

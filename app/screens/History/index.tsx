@@ -5,6 +5,7 @@ import { setNavigationAction } from '@/core/kit/navigation/actions';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
 import { useSetNavigation } from '@/core/kit/navigation/useSetNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
+import { useLanguage } from '@/core/i18n/i18n';
 import { getCompletedJobAssignmentsAction } from '@/features/jobAssignments/actions';
 import {
   completedJobAssignmentsSelector,
@@ -34,6 +35,7 @@ const keyById = (assignment: JobAssignment) => String(assignment.id);
  */
 export function History() {
   const styles = useStyles();
+  useLanguage();
   const dispatch = useAppDispatch();
   const assignments = useAppSelector(completedJobAssignmentsSelector);
   const refreshing = useAppSelector(isFetchingCompletedJobAssignmentsSelector);
@@ -104,7 +106,7 @@ export function History() {
         ListEmptyComponent={
           <ListStatus
             state={listState}
-            placeholder={noCompletedShiftsText(weekLabel)}
+            placeholder={noCompletedShiftsText(weekLabel, selected)}
             onRetry={fetchSelected}
           />
         }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import type { LoginFormValues } from '@/features/auth/types';
 import { osName } from '@/platform/osName';
 import { FormInput } from '@/ui/FormInput';
@@ -17,6 +18,7 @@ import { themedStyles, useThemeColors } from '@/ui/useTheme';
 export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) => void }) {
   const styles = useStyles();
   const colors = useThemeColors();
+  const t = useT();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
@@ -32,10 +34,10 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
     <View style={styles.form} testID="login-form">
       <View style={styles.fields}>
         <Text role="heading" style={styles.title}>
-          Employees Log In
+          {t('login.title')}
         </Text>
         <FormInput
-          placeholder="Email"
+          placeholder={t('login.email')}
           value={email}
           onChangeText={setEmail}
           onFocus={reveal}
@@ -46,7 +48,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
         <View style={styles.gap} />
         <FormInput
           ref={passwordRef}
-          placeholder="Password"
+          placeholder={t('login.password')}
           value={password}
           onChangeText={setPassword}
           onFocus={reveal}
@@ -59,7 +61,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
         />
         <View style={styles.gap} />
         <TextButton
-          text="Forgot password?"
+          text={t('login.forgotPassword')}
           color={colors.linkOnBrand}
           onPress={openPasswordReset}
         />
@@ -67,7 +69,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
       <LargeBottomButtons
         buttonDescriptions={[
           {
-            text: 'Log in',
+            text: t('login.logIn'),
             variant: 'primary',
             disabled: !canLogIn(email, password),
             onPress: logIn,

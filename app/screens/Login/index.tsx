@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
+import { useT } from '@/core/i18n/i18n';
 import { loginAction } from '@/features/auth/actions';
 import { isLoggingInSelector, sessionEndedSelector } from '@/features/auth/selectors';
 import type { LoginFormValues } from '@/features/auth/types';
@@ -29,11 +30,10 @@ import { themedStyles } from '@/ui/useTheme';
 const drawnAtOnce = (source: ImageProps['source']) =>
   Platform.OS === 'web' ? (source as ImageProps['defaultSource']) : undefined;
 
-export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.';
-
 /** The login stack's one screen: logo, form, and the loader while the login request runs. */
 export function Login() {
   const styles = useStyles();
+  const t = useT();
   const dispatch = useAppDispatch();
   const isLoggingIn = useAppSelector(isLoggingInSelector);
   const sessionEnded = useAppSelector(sessionEndedSelector);
@@ -74,7 +74,7 @@ export function Login() {
             </View>
             {sessionEnded ? (
               <Text style={styles.notice} role="alert">
-                {SESSION_ENDED_TEXT}
+                {t('login.sessionEnded')}
               </Text>
             ) : null}
             <LoginForm onSubmit={submit} />

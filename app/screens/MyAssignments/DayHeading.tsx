@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/i18n';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { dayHeadingText } from './dayHeading';
@@ -13,6 +14,7 @@ export const DayHeading = memo(function DayHeading({
   dayAssignments: DayAssignments;
 }) {
   const styles = useStyles();
+  useLanguage();
   const heading = dayHeadingText(dayAssignments);
   return (
     <Text

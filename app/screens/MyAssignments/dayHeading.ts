@@ -1,10 +1,9 @@
 import { isSameDay } from 'date-fns/isSameDay';
 
+import { t } from '@/core/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getDateTimeFromGMTString, isValidDate } from '@/features/jobAssignments/dateTimeText';
 import type { DayAssignments } from '@/features/jobAssignments/types';
-
-export const TODAY = 'Today';
 
 /**
  * The calendar day a group of own assignments stands for: the day on the job's own clock, which is
@@ -20,6 +19,6 @@ export function groupDay({ day, assignments }: DayAssignments): Date {
 /** "Today" for the phone's current date, otherwise the day as "Mon, Jan 05". */
 export function dayHeadingText(dayAssignments: DayAssignments, now: Date = new Date()): string {
   const day = groupDay(dayAssignments);
-  if (isValidDate(day) && isSameDay(day, now)) return TODAY;
+  if (isValidDate(day) && isSameDay(day, now)) return t('myAssignments.today');
   return formatDate(day, DATE_FORMATS.iii_MMM_dd);
 }

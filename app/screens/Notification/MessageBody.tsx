@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import { LinkedText } from '@/components/LinkedText';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
@@ -17,6 +18,7 @@ interface Props {
 export function MessageBody({ body, fetched }: Props) {
   const styles = useStyles();
   const colors = useThemeColors();
+  const t = useT();
   const text = typeof body === 'string' ? body : '';
 
   if (text === '') {
@@ -27,7 +29,7 @@ export function MessageBody({ body, fetched }: Props) {
           size="small"
           color={colors.mutedMark}
           testID="message-body-loading"
-          accessibilityLabel="Loading the message"
+          accessibilityLabel={t('message.loading')}
         />
       </View>
     );

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import { ListStatus } from '@/components/ListStatus';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { createLoadingSelector } from '@/core/kit/loading/createLoadingSelector';
@@ -32,9 +33,6 @@ import { themedStyles } from '@/ui/useTheme';
 const isGettingMessageSelector = createLoadingSelector([MessagesActionType.GET_MESSAGE]);
 const messagesListSelector = (state: { messages: { data: Message[] } }) => state.messages.data;
 
-export const MESSAGE_GONE_TEXT = 'This message is no longer available.';
-export const MESSAGE_FAILED_TEXT = 'Could not load this message.';
-
 /**
  * One message: the one its address names (made the current message), else the current message.
  * The current message is shown once the store holds it, fetched again by the current id so
@@ -44,6 +42,7 @@ export const MESSAGE_FAILED_TEXT = 'Could not load this message.';
  */
 export function Notification() {
   const styles = useStyles();
+  const t = useT();
   const dispatch = useAppDispatch();
   const segment = segmentParam(useRoute().params, 'id');
   const currentMessageId = useAppSelector(currentMessageIdSelector);
@@ -78,7 +77,7 @@ export function Notification() {
     fetching: fetchingList,
     refetch,
     tab: Routes.NOTIFICATIONS,
-    text: MESSAGE_GONE_TEXT,
+    text: t('message.gone'),
   });
 
   useEffect(() => {
@@ -102,7 +101,7 @@ export function Notification() {
   // A failed fetch with no text to show offers another try; it never leaves a spinner or a blank.
   const failed = fetchOutcome === 'failed' && !isGetting;
   const hasText = typeof message?.body === 'string' && message.body !== '';
-  const failure = <ListStatus state="failed" failedText={MESSAGE_FAILED_TEXT} onRetry={retry} />;
+  const failure = <ListStatus state="failed" failedText={t('message.failed')} onRetry={retry} />;
 
   if (!message) {
     return (

@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 
-import type { MessageStatusValue } from '@/features/messages/types';
+import { MessageStatus, type MessageStatusValue } from '@/features/messages/types';
 import { themedStyles } from '@/ui/useTheme';
+import { useT } from '@/core/i18n/i18n';
 
 interface Props {
   status: MessageStatusValue;
@@ -10,7 +11,9 @@ interface Props {
 /** Stands in a section without messages: "No new notifications yet". */
 export function NoNotificationsLine({ status }: Props) {
   const styles = useStyles();
-  return <Text style={styles.line}>{'No ' + status.toLowerCase() + ' notifications yet'}</Text>;
+  const t = useT();
+  const text = t(status === MessageStatus.NEW ? 'notifications.noneNew' : 'notifications.noneRead');
+  return <Text style={styles.line}>{text}</Text>;
 }
 
 const useStyles = themedStyles((colors) => ({

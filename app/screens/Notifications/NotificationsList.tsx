@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
+import { useT } from '@/core/i18n/i18n';
 import { getMessagesListAction } from '@/features/messages/actions';
 import {
   allMessagesCounterSelector,
@@ -31,6 +32,7 @@ const renderSectionFooter = ({ section }: SectionInfo) =>
 
 /** All messages in a NEW and a READ section, fetched on mount and on pull-down. */
 export function NotificationsList() {
+  const t = useT();
   const dispatch = useAppDispatch();
   const sections = useAppSelector(messageSectionsSelector);
   const count = useAppSelector(allMessagesCounterSelector);
@@ -45,11 +47,7 @@ export function NotificationsList() {
 
   if (count === 0) {
     return (
-      <ListStatus
-        state={listState}
-        placeholder="New notifications will appear here"
-        onRetry={refresh}
-      />
+      <ListStatus state={listState} placeholder={t('notifications.empty')} onRetry={refresh} />
     );
   }
   return (

@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 
-import type { MessageStatusValue } from '@/features/messages/types';
+import { MessageStatus, type MessageStatusValue } from '@/features/messages/types';
 import { themedStyles } from '@/ui/useTheme';
+import { useT } from '@/core/i18n/i18n';
 
 interface Props {
   status: MessageStatusValue;
@@ -10,9 +11,11 @@ interface Props {
 /** The heading of one section: its status word in capitals (NEW, READ). */
 export function NotificationsSectionHeader({ status }: Props) {
   const styles = useStyles();
+  const t = useT();
+  const word = t(status === MessageStatus.NEW ? 'notifications.new' : 'notifications.read');
   return (
     <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-      {status.toUpperCase()}
+      {word.toUpperCase()}
     </Text>
   );
 }

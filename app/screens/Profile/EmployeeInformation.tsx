@@ -1,5 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n';
 import type { Employee } from '@/features/employees/types';
 import { getImageSource } from '@/features/employees/getImageSource';
 import { Images } from '@/ui/images';
@@ -17,13 +18,14 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The profile card: photo (or the default avatar), full name, e-mail and phone. */
 export function EmployeeInformation({ employee }: Props) {
   const styles = useStyles();
+  const t = useT();
   const photo = getImageSource(employee.photo);
   const name = `${textOf(employee.first_name)} ${textOf(employee.last_name)}`;
   const email = textOf(employee.email);
   const phone = textOf(employee.phone_number);
 
   return (
-    <View style={styles.card} accessibilityLabel={`Profile of ${name.trim()}`}>
+    <View style={styles.card} accessibilityLabel={t('profile.cardLabel', { name: name.trim() })}>
       <View style={styles.avatar}>
         <Image
           testID="employee-avatar"
@@ -31,7 +33,7 @@ export function EmployeeInformation({ employee }: Props) {
           style={styles.avatarImage}
           resizeMode="cover"
           accessibilityRole="image"
-          accessibilityLabel={photo ? 'Employee photo' : 'Default avatar'}
+          accessibilityLabel={t(photo ? 'profile.photo' : 'profile.defaultAvatar')}
         />
       </View>
       <Text style={styles.name}>{name}</Text>

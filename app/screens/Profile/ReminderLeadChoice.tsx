@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
+import { useT } from '@/core/i18n/i18n';
 import { setReminderLeadAction } from '@/features/reminders/actions';
 import {
-  REMINDER_LEAD_LABELS,
+  reminderLeadLabel,
   REMINDER_LEADS,
   type ReminderLead,
 } from '@/features/reminders/leadTimes';
@@ -31,7 +32,7 @@ function Option({
       style={[styles.option, selected && styles.selected]}
     >
       <Text style={[styles.optionText, selected && styles.selectedText]}>
-        {REMINDER_LEAD_LABELS[lead]}
+        {reminderLeadLabel(lead)}
       </Text>
     </Pressable>
   );
@@ -40,6 +41,7 @@ function Option({
 /** How long before each own shift a reminder comes: off, 30 minutes, one or two hours. */
 export function ReminderLeadChoice() {
   const styles = useStyles();
+  const t = useT();
   const dispatch = useAppDispatch();
   const lead = useAppSelector(reminderLeadSelector);
   const select = useCallback(
@@ -48,14 +50,16 @@ export function ReminderLeadChoice() {
   );
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>Shift reminders</Text>
-      <View style={styles.row} role="radiogroup" accessibilityLabel="Shift reminders">
+      <Text style={styles.title}>{t('reminders.heading')}</Text>
+      <View style={styles.row} role="radiogroup" accessibilityLabel={t('reminders.heading')}>
         {REMINDER_LEADS.map((option) => (
           <Option key={option} lead={option} selected={option === lead} onSelect={select} />
         ))}
       </View>
       <Text style={styles.hint}>
-        {lead === 0 ? 'No reminders' : `Before each shift: ${REMINDER_LEAD_LABELS[lead]}`}
+        {lead === 0
+          ? t('reminders.none')
+          : t('reminders.beforeEach', { lead: reminderLeadLabel(lead) })}
       </Text>
     </View>
   );

@@ -11,6 +11,7 @@ import { employeeSelector, isFetchingEmployeeSelector } from '@/features/employe
 import { PageLoader } from '@/ui/PageLoader';
 
 import { EmployeeInformation } from './EmployeeInformation';
+import { LanguageChoice } from './LanguageChoice';
 import { ReminderLeadChoice } from './ReminderLeadChoice';
 import { themedStyles } from '@/ui/useTheme';
 
@@ -36,6 +37,7 @@ export function Profile() {
     <View style={styles.screen} testID="profile-screen">
       {employee ? <EmployeeInformation employee={employee} /> : null}
       <ReminderLeadChoice />
+      <LanguageChoice />
       <PageLoader visible={isFetching || isLoggingOut} />
     </View>
   );

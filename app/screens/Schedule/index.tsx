@@ -10,6 +10,7 @@ import { segmentParam } from '@/core/kit/navigation/screenParams';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
 import { useSetNavigation } from '@/core/kit/navigation/useSetNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
+import { useT } from '@/core/i18n/i18n';
 import {
   claimJobAssignmentsBulkAction,
   getUnclaimedJobAssignmentsAction,
@@ -34,16 +35,9 @@ import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { themedStyles } from '@/ui/useTheme';
 
-import {
-  ACCEPT_ANYWAY_TEXT,
-  OVERLAP_CANCEL_TEXT,
-  overlapMessage,
-  SHIFT_OVERLAP_TITLE,
-} from './overlapTexts';
+import { overlapMessage } from './overlapTexts';
 
 const { strings } = theme;
-
-export const SCHEDULE_GONE_TEXT = 'This job is no longer available.';
 
 /**
  * One open bulk in full, to accept or decline as a whole: the bulk its address names, else the
@@ -51,6 +45,7 @@ export const SCHEDULE_GONE_TEXT = 'This job is no longer available.';
  */
 export function Schedule() {
   const styles = useStyles();
+  const t = useT();
   const dispatch = useAppDispatch();
   const segment = segmentParam(useRoute().params, 'bulkId');
   const bulk = useAppSelector((state) => bulkForScreenSelector(state, segment));
@@ -72,7 +67,7 @@ export function Schedule() {
     fetching,
     refetch,
     tab: Routes.SCHEDULES,
-    text: SCHEDULE_GONE_TEXT,
+    text: t('schedule.gone'),
   });
 
   const setNavigation = useCallback(
@@ -94,21 +89,24 @@ export function Schedule() {
     if (bulkId === undefined) return [];
     return [
       {
-        text: strings.assignmentScreen.declineButton,
+        text: t(strings.assignmentScreen.declineButton),
         variant: 'alert',
         onPress: () =>
           showAlert(
             '',
-            strings.assignmentScreen.declineConfirmationMessage,
+            t(strings.assignmentScreen.declineConfirmationMessage),
             [
-              { text: 'Cancel', style: 'cancel' },
-              { text: 'OK', onPress: () => dispatch(unclaimJobAssignmentsBulkAction(bulkId)) },
+              { text: t('common.cancel'), style: 'cancel' },
+              {
+                text: t('common.ok'),
+                onPress: () => dispatch(unclaimJobAssignmentsBulkAction(bulkId)),
+              },
             ],
             { cancelable: false },
           ),
       },
       {
-        text: strings.assignmentScreen.acceptButton,
+        text: t(strings.assignmentScreen.acceptButton),
         variant: 'secondary',
         onPress: () => {
           const claim = () => dispatch(claimJobAssignmentsBulkAction(bulkId));
@@ -117,18 +115,18 @@ export function Schedule() {
             return;
           }
           showAlert(
-            SHIFT_OVERLAP_TITLE,
+            t('overlap.title'),
             overlapMessage(overlaps),
             [
-              { text: OVERLAP_CANCEL_TEXT, style: 'cancel' },
-              { text: ACCEPT_ANYWAY_TEXT, onPress: claim },
+              { text: t('common.cancel'), style: 'cancel' },
+              { text: t('overlap.acceptAnyway'), onPress: claim },
             ],
             { cancelable: false },
           );
         },
       },
     ];
-  }, [bulkId, dispatch, overlaps]);
+  }, [bulkId, dispatch, overlaps, t]);
 
   return (
     <View style={bulk ? styles.screen : styles.empty} testID="schedule-screen">

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/i18n';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { dayBadgeLabel, dayLetter, isActiveDay } from './scheduleTexts';
@@ -17,6 +18,7 @@ export const AssignmentByDayItem = memo(function AssignmentByDayItem({
   isLast,
 }: AssignmentByDayItemProps) {
   const styles = useStyles();
+  useLanguage();
   const active = isActiveDay(dayAssignments);
   return (
     <View

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/i18n';
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
 import type { DayAssignments, JobAssignment } from '@/features/jobAssignments/types';
 import { themedStyles } from '@/ui/useTheme';
@@ -26,6 +27,7 @@ export const AssignmentByDayList = memo(function AssignmentByDayList({
   assignmentsByDay,
 }: AssignmentByDayListProps) {
   const styles = useStyles();
+  useLanguage();
   return (
     <View style={styles.badges}>
       {assignmentsByDay.map((dayAssignments, index) => (

@@ -1,19 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { JobTypeName } from '@/components/JobTypeName';
 import { hiddenBulkShifts } from '@/features/jobAssignments/moreShifts';
+import { useT } from '@/core/i18n/i18n';
 import type { BulkId, ServiceLocationAssignments } from '@/features/jobAssignments/types';
 import { themedStyles } from '@/ui/useTheme';
 
 import { AssignmentByDayList, AssignmentDuration } from './AssignmentByDayList';
-import {
-  bulkCardLabel,
-  isSingleReplacement,
-  locationLine,
-  moreShiftsText,
-  REPLACEMENT_TAG,
-} from './scheduleTexts';
+import { bulkCardLabel, isSingleReplacement, locationLine, moreShiftsText } from './scheduleTexts';
+import { TitleWithJobType } from '@/components/TitleWithJobType';
 import { SingleAssignmentInformation } from './SingleAssignmentInformation';
 
 // Each text but the last ends in a space: joined into one (as a checker or a braille display
@@ -36,6 +31,7 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
   onPress,
 }: ServiceLocationAssignmentsItemProps) {
   const styles = useStyles();
+  const t = useT();
   const single = isSingleReplacement(bulk);
   const jobType = bulk.allAssignments[0]?.job_type?.name;
   const { bulkId } = bulk;
@@ -62,16 +58,15 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
         <Text style={styles.title}>
           {single ? (
             <>
-              <Text style={styles.tag}>{` ${REPLACEMENT_TAG} `}</Text>
+              <Text style={styles.tag}>{` ${t('schedules.replacementTag')} `}</Text>
               {GAP}
             </>
           ) : null}
           {jobType ? (
-            <>
-              <JobTypeName>{jobType}</JobTypeName> at{' '}
-            </>
-          ) : null}
-          {bulk.companyClient?.name ?? ''}
+            <TitleWithJobType jobType={jobType} client={bulk.companyClient?.name ?? ''} />
+          ) : (
+            (bulk.companyClient?.name ?? '')
+          )}
           {GAP}
         </Text>
         <Text style={styles.address}>

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/i18n';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 
 import { singleAssignmentLine } from './scheduleTexts';
@@ -9,6 +10,7 @@ import { themedStyles } from '@/ui/useTheme';
 export function SingleAssignmentInformation({ assignment }: { assignment: JobAssignment }) {
   const styles = useStyles();
 
+  useLanguage();
   return <Text style={styles.line}>{singleAssignmentLine(assignment)}</Text>;
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/i18n';
 import type { WeekAssignments } from '@/features/jobAssignments/types';
 
 import { weekLabel } from './scheduleTexts';
@@ -13,6 +14,7 @@ export const WeekAssignmentsHeading = memo(function WeekAssignmentsHeading({
   weekAssignments: WeekAssignments;
 }) {
   const styles = useStyles();
+  useLanguage();
   return (
     <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
       {weekLabel(weekAssignments.startDate, weekAssignments.endDate)}

@@ -13,11 +13,10 @@ import type {
 } from '@/features/jobAssignments/types';
 import { ListStatus } from '@/components/ListStatus';
 import type { ListViewState } from '@/core/kit/loading/listViewState';
+import { useT } from '@/core/i18n/i18n';
 
 import { ServiceLocationAssignmentsItem } from './ServiceLocationAssignmentsItem';
 import { WeekAssignmentsHeading } from './WeekAssignmentsHeading';
-
-export const EMPTY_OPPORTUNITIES_TEXT = 'New opportunities will appear here';
 
 export interface WeekAssignmentsListProps {
   weekAssignments: WeekAssignments[];
@@ -48,6 +47,7 @@ export const WeekAssignmentsList = memo(function WeekAssignmentsList({
   listState,
   onOpenBulk,
 }: WeekAssignmentsListProps) {
+  const t = useT();
   const sections = useMemo<WeekSection[]>(
     () =>
       weekAssignments.map((week, index) => ({
@@ -91,7 +91,7 @@ export const WeekAssignmentsList = memo(function WeekAssignmentsList({
       windowSize={5}
       contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={
-        <ListStatus state={listState} placeholder={EMPTY_OPPORTUNITIES_TEXT} onRetry={onRefresh} />
+        <ListStatus state={listState} placeholder={t('schedules.empty')} onRetry={onRefresh} />
       }
     />
   );

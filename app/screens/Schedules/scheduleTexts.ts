@@ -1,4 +1,5 @@
-import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
+import { english, t } from '@/core/i18n/i18n';
+import { DATE_FORMATS, formatDate, formatDayLetter } from '@/features/jobAssignments/dateFormats';
 import {
   getDateTimeFromGMTString,
   getInstantFromGMTString,
@@ -12,16 +13,21 @@ import type {
 
 /** "Jan 05 - Jan 11": the week's Monday and Sunday. */
 export const weekLabel = (startDate: Date, endDate: Date) =>
-  `${formatDate(startDate, DATE_FORMATS.MMM_dd)} - ${formatDate(endDate, DATE_FORMATS.MMM_dd)}`;
+  t('common.dateRange', {
+    start: formatDate(startDate, DATE_FORMATS.MMM_dd),
+    end: formatDate(endDate, DATE_FORMATS.MMM_dd),
+  });
 
-/** The first letter of the day's short weekday name: M, T, W, T, F, S, S. */
-export const dayLetter = (day: Date) => formatDate(day, DATE_FORMATS.iii).charAt(0);
+/** The day's weekday letter: M, T, W, T, F, S, S (in Spanish L, M, X, J, V, S, D). */
+export const dayLetter = (day: Date) => formatDayLetter(day);
 
 export const isActiveDay = (day: DayAssignments) => day.assignments.length > 0;
 
 /** What a screen reader says for a day badge: which day, and whether the bulk works on it. */
 export const dayBadgeLabel = (day: DayAssignments) =>
-  `${formatDate(day.day, DATE_FORMATS.iii_MMM_dd)}, ${isActiveDay(day) ? 'active' : 'inactive'}`;
+  t(isActiveDay(day) ? 'schedules.dayActive' : 'schedules.dayInactive', {
+    day: formatDate(day.day, DATE_FORMATS.iii_MMM_dd),
+  });
 
 /** A bulk of exactly one assignment, offered because its holder asked for a replacement. */
 export const isSingleReplacement = (bulk: ServiceLocationAssignments) =>
@@ -32,13 +38,19 @@ export const isSingleReplacement = (bulk: ServiceLocationAssignments) =>
  * calendar; the times are the text's own clock times.
  */
 export const singleAssignmentLine = (assignment: JobAssignment) =>
-  `${formatDate(getInstantFromGMTString(assignment.planned_start_time), DATE_FORMATS.iii_MMM_dd)} / ${getAssignmentDuration(assignment)}`;
+  t('schedules.singleLine', {
+    date: formatDate(
+      getInstantFromGMTString(assignment.planned_start_time),
+      DATE_FORMATS.iii_MMM_dd,
+    ),
+    duration: getAssignmentDuration(assignment),
+  });
 
 /** The card's title as read out: "Cashier at Acme", or the client's name alone. */
 export const bulkTitle = (bulk: ServiceLocationAssignments) => {
   const jobType = bulk.allAssignments[0]?.job_type?.name;
   const client = bulk.companyClient?.name ?? '';
-  return jobType ? `${jobType} at ${client}` : client;
+  return jobType ? t('assignment.title', { jobType, client }) : client;
 };
 
 /** "Main Street Store • 1 Main Street". */
@@ -62,12 +74,11 @@ export function moreShiftsText(hidden: readonly JobAssignment[]): string {
   ];
   const named = days.slice(0, MORE_SHIFTS_DAYS_NAMED).join(', ');
   const rest = days.length > MORE_SHIFTS_DAYS_NAMED ? ', …' : '';
-  const count = hidden.length;
-  return `+${count} more ${count === 1 ? 'shift' : 'shifts'}: ${named}${rest}`;
+  return t('schedules.moreShifts', { count: hidden.length, days: `${named}${rest}` });
 }
 
-/** The visible word on a replacement offer's card. */
-export const REPLACEMENT_TAG = 'Replacement';
+/** The visible word on a replacement offer's card, in English (as tests name it). */
+export const REPLACEMENT_TAG = english('schedules.replacementTag');
 
 /** The short names of the days the bulk works in its week: "Mon Wed Fri". */
 export const activeDayNames = (bulk: ServiceLocationAssignments) =>
@@ -88,7 +99,12 @@ export function bulkCardLabel(
 ): string {
   const first = bulk.allAssignments[0];
   const shown = isSingleReplacement(bulk)
-    ? [REPLACEMENT_TAG, bulkTitle(bulk), locationLine(bulk), singleAssignmentLine(first)]
+    ? [
+        t('schedules.replacementTag'),
+        bulkTitle(bulk),
+        locationLine(bulk),
+        singleAssignmentLine(first),
+      ]
     : [
         bulkTitle(bulk),
         locationLine(bulk),

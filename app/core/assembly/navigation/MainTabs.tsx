@@ -3,13 +3,14 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { screenWithBoundary } from '@/components/screenWithBoundary';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAppSelector } from '@/core/kit/store/hooks';
+import { useT } from '@/core/i18n/i18n';
 import { newMessagesCounterSelector } from '@/features/messages/selectors';
 import { History } from '@/screens/History';
 import { MyAssignments } from '@/screens/MyAssignments';
@@ -26,6 +27,7 @@ import { useThemeColors } from '@/ui/useTheme';
 
 import type { MainTabsParamList } from '@/core/kit/navigation/paramLists';
 import { Routes, type Route } from '@/core/kit/navigation/routes';
+import { routeTitle } from './routeTitles';
 
 const { images } = theme;
 
@@ -79,12 +81,22 @@ const tabOptions = (route: Route, label: string = route) => ({
  * The tab bar, the page's navigation, inside a boundary of its own: its fault leaves the screen
  * above it working.
  */
+/** The tab bar's landmark, named in the current language. */
+function MainNavigation({ children }: { children: ReactNode }) {
+  const t = useT();
+  return (
+    <View role="navigation" aria-label={t('nav.main')}>
+      {children}
+    </View>
+  );
+}
+
 const renderTabBar = (props: BottomTabBarProps) => (
-  <View role="navigation" aria-label="Main">
+  <MainNavigation>
     <ScreenErrorBoundary name="The tab bar">
       <BottomTabBar {...props} />
     </ScreenErrorBoundary>
-  </View>
+  </MainNavigation>
 );
 
 // The tab bar spans the screen; each tab's content keeps a readable width on wide screens.
@@ -100,6 +112,7 @@ export function MainTabs() {
   const colors = useThemeColors();
   const unread = useAppSelector(newMessagesCounterSelector);
   const tabsOptions = useMemo(() => tabsOptionsIn(colors), [colors]);
+  const t = useT();
   return (
     <View style={styles.fill}>
       <OfflineBanner />
@@ -111,30 +124,30 @@ export function MainTabs() {
         <Tab.Screen
           name={Routes.SCHEDULES}
           component={Schedules}
-          options={tabOptions(Routes.SCHEDULES)}
+          options={tabOptions(Routes.SCHEDULES, routeTitle(Routes.SCHEDULES, t))}
         />
         <Tab.Screen
           name={Routes.MY_ASSIGNMENTS}
           component={MyAssignments}
-          options={tabOptions(Routes.MY_ASSIGNMENTS)}
+          options={tabOptions(Routes.MY_ASSIGNMENTS, routeTitle(Routes.MY_ASSIGNMENTS, t))}
         />
         <Tab.Screen
           name={Routes.NOTIFICATIONS}
           component={Notifications}
           options={tabOptions(
             Routes.NOTIFICATIONS,
-            notificationsTabLabel(Routes.NOTIFICATIONS, unread),
+            notificationsTabLabel(routeTitle(Routes.NOTIFICATIONS, t), unread),
           )}
         />
         <Tab.Screen
           name={Routes.HISTORY}
           component={History}
-          options={tabOptions(Routes.HISTORY)}
+          options={tabOptions(Routes.HISTORY, routeTitle(Routes.HISTORY, t))}
         />
         <Tab.Screen
           name={Routes.PROFILE}
           component={Profile}
-          options={tabOptions(Routes.PROFILE)}
+          options={tabOptions(Routes.PROFILE, routeTitle(Routes.PROFILE, t))}
         />
       </Tab.Navigator>
     </View>

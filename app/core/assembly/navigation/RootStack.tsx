@@ -4,6 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 
 import { ScreenFocus } from '@/components/ScreenFocus';
 import { screenWithBoundary } from '@/components/screenWithBoundary';
+import { type Translate, useT } from '@/core/i18n/i18n';
 import { Assignment } from '@/screens/Assignment';
 import { Notification } from '@/screens/Notification';
 import { Schedule } from '@/screens/Schedule';
@@ -16,6 +17,7 @@ import { LogoutButton } from './LogoutButton';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from '@/core/kit/navigation/paramLists';
 import { Routes } from '@/core/kit/navigation/routes';
+import { routeTitle } from './routeTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,11 +28,11 @@ const tabsLayout = ({ children }: { children: ReactNode }) => <ScreenFocus>{chil
 
 /** The tab bar's header: the focused tab's name, and the logout button on Profile. */
 const tabBarOptionsIn =
-  (colors: ThemeColors) =>
+  (colors: ThemeColors, t: Translate) =>
   ({ route }: { route: Parameters<typeof getFocusedRouteNameFromRoute>[0] }) => {
     const focused = getFocusedRouteNameFromRoute(route) ?? Routes.SCHEDULES;
     return {
-      title: focused,
+      title: routeTitle(focused, t),
       headerLeft: focused === Routes.PROFILE ? renderLogoutButton : undefined,
       // The tab bar spans the screen: the tabs keep their content's width themselves.
       contentStyle: { backgroundColor: colors.brandDeep },
@@ -45,7 +47,16 @@ const tabBarOptionsIn =
 export function RootStack() {
   const screenOptions = useCommonHeaderOptions();
   const colors = useThemeColors();
-  const tabBarOptions = useMemo(() => tabBarOptionsIn(colors), [colors]);
+  const t = useT();
+  const tabBarOptions = useMemo(() => tabBarOptionsIn(colors, t), [colors, t]);
+  const options = useMemo(
+    () => ({
+      schedule: { title: routeTitle(Routes.SCHEDULE, t) },
+      assignment: { title: routeTitle(Routes.ASSIGNMENT, t) },
+      notification: { title: routeTitle(Routes.NOTIFICATION, t) },
+    }),
+    [t],
+  );
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen
@@ -55,12 +66,23 @@ export function RootStack() {
         layout={tabsLayout}
       />
       {/* Each of them inside an error boundary of its own; the tab bar holds its own. */}
-      <Stack.Screen name={Routes.SCHEDULE} component={Schedule} layout={screenWithBoundary} />
-      <Stack.Screen name={Routes.ASSIGNMENT} component={Assignment} layout={screenWithBoundary} />
+      <Stack.Screen
+        name={Routes.SCHEDULE}
+        component={Schedule}
+        layout={screenWithBoundary}
+        options={options.schedule}
+      />
+      <Stack.Screen
+        name={Routes.ASSIGNMENT}
+        component={Assignment}
+        layout={screenWithBoundary}
+        options={options.assignment}
+      />
       <Stack.Screen
         name={Routes.NOTIFICATION}
         component={Notification}
         layout={screenWithBoundary}
+        options={options.notification}
       />
     </Stack.Navigator>
   );

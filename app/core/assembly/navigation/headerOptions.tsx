@@ -6,6 +6,7 @@ import type {
 import { Platform, Text, View } from 'react-native';
 
 import type { SchemeName, ThemeColors } from '@/ui/palette';
+import { type Translate, useLanguage, useT } from '@/core/i18n/i18n';
 import { readableColumn } from '@/ui/readableWidth';
 import { themedStyles, useSchemeName, useThemeColors } from '@/ui/useTheme';
 
@@ -30,6 +31,7 @@ function HeaderTitle({ children }: { children: string }) {
  * keep their native header.
  */
 function WebHeader({ options, route, back }: NativeStackHeaderProps) {
+  const t = useT();
   const { headerLeft, headerBackTitle } = options;
   return (
     <View role="banner">
@@ -40,7 +42,13 @@ function WebHeader({ options, route, back }: NativeStackHeaderProps) {
         headerLeft={
           headerLeft ??
           (back
-            ? (props) => <HeaderBackButton {...props} label={headerBackTitle ?? props.label} />
+            ? (props) => (
+                <HeaderBackButton
+                  {...props}
+                  label={headerBackTitle ?? props.label}
+                  accessibilityLabel={t('nav.goBack')}
+                />
+              )
             : undefined)
         }
       />
@@ -51,7 +59,10 @@ function WebHeader({ options, route, back }: NativeStackHeaderProps) {
 const renderWebHeader = (props: NativeStackHeaderProps) => <WebHeader {...props} />;
 
 /** The look every stack's header shares, in the given colours. */
-export const headerOptionsFor = (colors: ThemeColors): NativeStackNavigationOptions => ({
+export const headerOptionsFor = (
+  colors: ThemeColors,
+  t: Translate,
+): NativeStackNavigationOptions => ({
   headerStyle: { backgroundColor: colors.brandDeep },
   // No elevation and no shadow line under the header.
   headerShadowVisible: false,
@@ -60,20 +71,22 @@ export const headerOptionsFor = (colors: ThemeColors): NativeStackNavigationOpti
   headerTintColor: colors.onBrand,
   // Nothing but the arrow on the back button. The browser's header shows no back title either way;
   // there the title names the button for assistive technology ("Go back").
-  headerBackTitle: Platform.OS === 'web' ? 'Back' : ' ',
+  headerBackTitle: Platform.OS === 'web' ? t('nav.back') : ' ',
   headerBackButtonDisplayMode: 'minimal',
   // Content keeps a readable width on wide screens; the header above stays full width.
   contentStyle: [{ backgroundColor: colors.brandDeep }, readableColumn],
   ...(Platform.OS === 'web' ? { header: renderWebHeader } : null),
 });
 
-const optionsByScheme: Partial<Record<SchemeName, NativeStackNavigationOptions>> = {};
+const optionsBySchemeAndLanguage: Partial<Record<string, NativeStackNavigationOptions>> = {};
 
-/** The header options of the colour scheme in use, built once per scheme. */
+/** The header options of the colour scheme and language in use, built once for each pair. */
 export function useCommonHeaderOptions(): NativeStackNavigationOptions {
-  const scheme = useSchemeName();
+  const scheme: SchemeName = useSchemeName();
   const colors = useThemeColors();
-  return (optionsByScheme[scheme] ??= headerOptionsFor(colors));
+  const t = useT();
+  const language = useLanguage();
+  return (optionsBySchemeAndLanguage[`${scheme}:${language}`] ??= headerOptionsFor(colors, t));
 }
 
 const useStyles = themedStyles((colors) => ({

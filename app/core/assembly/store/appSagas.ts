@@ -7,6 +7,7 @@ import { confirmationsSaga } from '@/features/confirmations/saga';
 import { employeesSaga } from '@/features/employees/saga';
 import { geolocationSaga } from '@/features/geolocation/saga';
 import { jobAssignmentsSaga } from '@/features/jobAssignments/saga';
+import { languageSaga } from '@/features/language/saga';
 import { messagesSaga } from '@/features/messages/saga';
 import { notificationsSaga } from '@/features/notifications/saga';
 import { offlineSaga } from '@/features/offline/saga';
@@ -14,8 +15,12 @@ import { remindersSaga } from '@/features/reminders/saga';
 
 import { navigationSaga } from '@/core/kit/navigation/saga';
 
-/** Every long-running saga of the app, each started once. */
+/**
+ * Every long-running saga of the app, each started once. The language saga comes first: a new
+ * choice is in effect before the others (the reminders' texts) hear of it.
+ */
 export const APP_SAGAS = [
+  languageSaga,
   authSaga,
   jobAssignmentsSaga,
   employeesSaga,

@@ -1,0 +1,3 @@
+export const LanguageActionType = {
+  SET_LANGUAGE_CHOICE: '@@language/SET_LANGUAGE_CHOICE',
+} as const;

@@ -1,0 +1,8 @@
+import { createAction } from '@/core/kit/actions';
+import type { LanguageChoice } from '@/core/i18n/languages';
+
+import { LanguageActionType } from './actionTypes';
+
+/** The employee's choice on the Profile screen: shown at once, and kept on the device. */
+export const setLanguageChoiceAction = (choice: LanguageChoice) =>
+  createAction(LanguageActionType.SET_LANGUAGE_CHOICE, { choice });
