@@ -44,9 +44,9 @@ describeInBrowser(
         expect(heading).toMatch(/^\d{2} [A-Z]{3,4} - \d{2} [A-Z]{3,4}$/);
       }
       // The weekday letters of a bulk's week strip.
-      const strip = byTestId(page, `bulk-${SEED.bulks.multiDay}`).locator(
-        '[aria-label$=", con turno"], [aria-label$=", sin turno"]',
-      );
+      const strip = page
+        .getByTestId(`bulk-card-${SEED.bulks.multiDay}`)
+        .locator('[aria-label$=", con turno"], [aria-label$=", sin turno"]');
       expect((await strip.allInnerTexts()).join('')).toBe('LMXJVSD');
 
       await openTab(page, 'Mis turnos');
@@ -56,7 +56,7 @@ describeInBrowser(
       // The job type and the client are the backend's own words; the date and times are Spanish.
       const own = byTestId(page, `assignment-${SEED.assignments.todayOpen}`);
       expect(await own.getAttribute('aria-label')).toBe(
-        'Line Cook en Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, mié, 31 mar, 09:30 - 15:30, notificación nueva',
+        'Line Cook en Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Fecha mié, 31 mar, Horario 09:30 - 15:30, notificación nueva',
       );
       expect(await textOf(own)).toContain('FECHA');
     });

@@ -66,7 +66,8 @@ function NotificationsTabIcon({ focused }: { focused: boolean }) {
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
-const tabOptions = (route: Route, label: string = route) => ({
+const tabOptions = (route: Route, title: string, label: string = title) => ({
+  title,
   tabBarAccessibilityLabel: label,
   tabBarButtonTestID: `tab-${route}`,
   tabBarIcon: ({ focused }: { focused: boolean }) =>
@@ -136,6 +137,7 @@ export function MainTabs() {
           component={Notifications}
           options={tabOptions(
             Routes.NOTIFICATIONS,
+            routeTitle(Routes.NOTIFICATIONS, t),
             notificationsTabLabel(routeTitle(Routes.NOTIFICATIONS, t), unread),
           )}
         />
