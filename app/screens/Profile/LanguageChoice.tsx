@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
 import { useLanguageChoice, useT } from '@/core/i18n/i18n';
 import { LANGUAGE_CHOICES, type LanguageChoice as Choice } from '@/core/i18n/languages';
 import { useAppDispatch } from '@/core/kit/store/hooks';
 import { setLanguageChoiceAction } from '@/features/language/actions';
-import { Colors } from '@/ui/colors';
+import { themedStyles } from '@/ui/useTheme';
 
 /** Each choice's name: the device's in the current language, each language in itself. */
 const CHOICE_NAMES: Record<Choice, MessageKey> = {
@@ -25,6 +25,7 @@ function Option({
   onSelect: (choice: Choice) => void;
 }) {
   const t = useT();
+  const styles = useStyles();
   const press = useCallback(() => onSelect(choice), [choice, onSelect]);
   return (
     <Pressable
@@ -46,6 +47,7 @@ function Option({
 /** The app's language: the device's, or English or Spanish whatever the device says. */
 export function LanguageChoice() {
   const t = useT();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const choice = useLanguageChoice();
   const select = useCallback(
@@ -64,20 +66,22 @@ export function LanguageChoice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { marginTop: 24, paddingHorizontal: 16, alignSelf: 'stretch' },
-  title: { color: Colors.BLACK, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  title: { color: colors.text, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   option: {
     flex: 1,
     marginHorizontal: 3,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 8,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: Colors.GRAY_6,
+    borderColor: colors.controlBorder,
     alignItems: 'center',
   },
-  selected: { backgroundColor: Colors.BLUE_0, borderColor: Colors.BLUE_0 },
-  optionText: { color: Colors.GRAY_5, fontSize: 13, fontWeight: '600' },
-  selectedText: { color: Colors.WHITE },
-});
+  selected: { backgroundColor: colors.selected, borderColor: colors.selected },
+  optionText: { color: colors.textBody, fontSize: 13, fontWeight: '600' },
+  selectedText: { color: colors.onSelected },
+}));
