@@ -1,20 +1,23 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 
-// The text catalogues are compiled while the code is transformed; the plugin's own text is part
-// of the options, so a change to it invalidates the transform caches (bundler and jest).
-const CATALOGUE_PLUGIN = require.resolve('./scripts/compileCataloguesBabel.js');
-const catalogueVersion = crypto
-  .createHash('sha256')
-  .update(fs.readFileSync(CATALOGUE_PLUGIN))
-  .digest('hex')
-  .slice(0, 16);
+// Our own plugins' text is part of their options, so a change to one invalidates the transform
+// caches (bundler and jest).
+function ownPlugin(file) {
+  const plugin = require.resolve(file);
+  const version = crypto.createHash('sha256').update(fs.readFileSync(plugin)).digest('hex');
+  return [plugin, { version: version.slice(0, 16) }];
+}
 
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [[CATALOGUE_PLUGIN, { version: catalogueVersion }]],
+    plugins: [
+      // The text catalogues are compiled while the code is transformed.
+      ownPlugin('./scripts/compileCataloguesBabel.js'),
+      ownPlugin('./scripts/deferLongRegExpsBabel.js'),
+    ],
     // Jest runs modules as CommonJS: a dynamic import() becomes a require there. The bundler
     // keeps import() and splits the code at it.
     env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },

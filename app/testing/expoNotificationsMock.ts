@@ -1,4 +1,4 @@
-/* The phones' local-notification library, in memory: scheduled requests and the permission. */
+/* The parts of the phones' local-notification library that reminders use, in memory: scheduled requests and the permission. */
 interface Request {
   identifier: string;
   content: { title: string; body: string };

@@ -42,6 +42,6 @@ jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(() => Promise.resol
 console.debug = jest.fn();
 jest.mock('react-native-onesignal', () => require('./oneSignalMock')); // phones' push library
 jest.mock('@react-native-community/netinfo', () => require('./netInfoMock')); // network state
-jest.mock('expo-notifications', () => require('./expoNotificationsMock')); // local reminders
+jest.mock('@/platform/localNotifications', () => require('./expoNotificationsMock')); // local reminders
 jest.mock('expo-location', () => require('./expoLocationMock')); // phones' location services
 jest.mock('expo-task-manager', () => require('./expoTaskManagerMock')); // background tasks
