@@ -1,0 +1,97 @@
+import { useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { themedStyles } from './useTheme';
+
+type Choice = string | number;
+
+interface RadioRowProps<T extends Choice> {
+  /** The text above the row; it names the group too. */
+  heading: string;
+  choices: readonly T[];
+  selected: T;
+  onSelect: (choice: T) => void;
+  /** Each choice's visible text, which is also its name. */
+  textOf: (choice: T) => string;
+  /** Each choice's test id, where a screen gives them one. */
+  testIDOf?: (choice: T) => string;
+}
+
+function Option<T extends Choice>({
+  choice,
+  text,
+  selected,
+  onSelect,
+  testID,
+}: {
+  choice: T;
+  text: string;
+  selected: boolean;
+  onSelect: (choice: T) => void;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  const press = useCallback(() => onSelect(choice), [choice, onSelect]);
+  return (
+    <Pressable
+      role="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={text}
+      onPress={press}
+      testID={testID}
+      style={[styles.option, selected && styles.selected]}
+    >
+      <Text style={[styles.optionText, selected && styles.selectedText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** A heading over a row of a few choices side by side, one of them selected: a radio group. */
+export function RadioRow<T extends Choice>({
+  heading,
+  choices,
+  selected,
+  onSelect,
+  textOf,
+  testIDOf,
+}: RadioRowProps<T>) {
+  const styles = useStyles();
+  return (
+    <>
+      <Text style={styles.title}>{heading}</Text>
+      <View style={styles.row} role="radiogroup" accessibilityLabel={heading}>
+        {choices.map((choice) => (
+          <Option
+            key={choice}
+            choice={choice}
+            text={textOf(choice)}
+            selected={choice === selected}
+            onSelect={onSelect}
+            testID={testIDOf?.(choice)}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  title: { color: colors.text, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // At least 44 points high, the size a finger needs.
+  option: {
+    flex: 1,
+    marginHorizontal: 3,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.controlBorder,
+    alignItems: 'center',
+  },
+  selected: { backgroundColor: colors.selected, borderColor: colors.selected },
+  optionText: { color: colors.textBody, fontSize: 13, fontWeight: '600' },
+  selectedText: { color: colors.onSelected },
+}));
