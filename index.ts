@@ -6,7 +6,7 @@ import { startApp } from './app/core/assembly/startApp';
 import { startLanguages } from './app/core/i18n/i18n';
 import Root from './app/Root';
 import { readStoredSessionAhead } from './app/features/auth/storedSession';
-import { readStoredLanguageAhead } from './app/features/language/saga';
+import { applyKeptLanguageNow, readStoredLanguageAhead } from './app/features/language/saga';
 import { deviceLanguageTags } from './app/platform/deviceLanguages';
 import { setDocumentLanguage } from './app/platform/documentLanguage';
 import { preloadLoginImages } from './app/screens/Login/preloadLoginImages';
@@ -16,6 +16,7 @@ readStoredSessionAhead();
 readStoredLanguageAhead();
 // The texts follow the device's languages until a choice kept in Profile is restored.
 startLanguages(deviceLanguageTags(), setDocumentLanguage);
+applyKeptLanguageNow();
 // In the browser the login screen's pictures are asked for now, so that they are in when it is
 // drawn (a restored session does not need them: a few kilobytes).
 preloadLoginImages();

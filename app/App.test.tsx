@@ -53,7 +53,13 @@ test('before the restore has run, nothing is shown and the store holds its initi
   renderApp();
   expect(screen.getByTestId('app').children).toHaveLength(0);
   expect(t.store.getState()).toEqual({
-    auth: { isLoggedIn: false, isInitialized: false, deviceToken: null, sessionEnded: false },
+    auth: {
+      isLoggedIn: false,
+      isInitialized: false,
+      nothingStored: false,
+      deviceToken: null,
+      sessionEnded: false,
+    },
     jobAssignments: {
       unclaimedJobAssignments: [],
       claimedJobAssignments: [],
@@ -101,4 +107,27 @@ test('with a stored session the main tabs show, and requests carry it', async ()
   expect(backend.requests.length).toBeGreaterThan(0);
   expect(backend.requests.every((r) => r.headers.Authorization === 'Basic dG9r:X')).toBe(true);
   expect(consoleLines).toEqual([`warn: ${NESTED_NAME_WARNING}. Check:`, `log: ${PUSH_OFF}`]);
+});
+
+describe('when the start knew at once that nothing is stored', () => {
+  beforeEach(() => {
+    t.close();
+    t = createTestStore({ nothingStored: true });
+  });
+
+  test('the login form is the first screen, before the restore has run', () => {
+    renderApp();
+    expect(screen.getByText('Employees Log In')).toBeTruthy();
+    expect(t.store.getState().auth).toMatchObject({ isInitialized: false, nothingStored: true });
+  });
+
+  test('a hint gone stale gives way: the restore finds the session and its tabs show', async () => {
+    await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
+    renderApp();
+    expect(screen.getByText('Employees Log In')).toBeTruthy();
+    restore();
+    await act(flush);
+    expect(await screen.findByLabelText('My Assignments')).toBeTruthy();
+    expect(screen.queryByText('Employees Log In')).toBeNull();
+  });
 });

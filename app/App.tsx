@@ -5,21 +5,24 @@ import { ConfirmationMessage } from '@/components/ConfirmationMessage';
 import { markFirstScreenRendered } from '@/core/assembly/firstScreen';
 import { AppNavigator } from '@/core/assembly/navigation/AppNavigator';
 import { useAppSelector } from '@/core/kit/store/hooks';
-import { isInitializedSelector } from '@/features/auth/selectors';
+import { isFirstScreenKnownSelector } from '@/features/auth/selectors';
 import { PushNotificationsListener } from '@/features/notifications/PushNotificationsListener';
 import { SystemUi } from '@/ui/SystemUi';
 
-/** Shows nothing until the session restore, dispatched as the app starts (startApp), has ended. */
+/**
+ * Shows nothing until the session restore, dispatched as the app starts (startApp), has ended,
+ * unless the start knew at once that nothing is stored: then the login form is the first frame.
+ */
 export function App() {
-  const isInitialized = useAppSelector(isInitializedSelector);
+  const isFirstScreenKnown = useAppSelector(isFirstScreenKnownSelector);
 
   useEffect(() => {
-    if (isInitialized) markFirstScreenRendered();
-  }, [isInitialized]);
+    if (isFirstScreenKnown) markFirstScreenRendered();
+  }, [isFirstScreenKnown]);
 
   return (
     <View style={styles.fill} testID="app">
-      {isInitialized ? (
+      {isFirstScreenKnown ? (
         <>
           <SystemUi />
           <AppNavigator />

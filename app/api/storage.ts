@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { credentialStore } from '@/platform/credentialStore';
+import { readPlainNow } from '@/platform/plainStorageNow';
 
 export const StorageKeys = {
   AUTHENTICATION_TOKEN: 'AUTHENTICATION_TOKEN',
@@ -88,6 +89,15 @@ export const Storage = {
       () => (PROTECTED.has(key) ? readProtected(name) : AsyncStorage.getItem(name)),
       null,
     );
+  },
+
+  /**
+   * A plain value read at once, where the platform can (the browser's plain store answers
+   * synchronously); `undefined` where it cannot, or for a credential: then `getData` is the way.
+   */
+  getDataNow(key: string): string | null | undefined {
+    if (PROTECTED.has(key)) return undefined;
+    return readPlainNow(prefixed(key));
   },
 
   async getObjectData<T = unknown>(key: string): Promise<T | null> {

@@ -7,13 +7,20 @@ import { configureAppStore, type StoreOptions } from '@/core/assembly/store/conf
  * A fresh app store (real reducers, real sagas) for one test, with every dispatched action
  * recorded in order, those the sagas put included.
  */
-export function createTestStore({ loadSagas }: Pick<StoreOptions, 'loadSagas'> = {}) {
+export function createTestStore({
+  loadSagas,
+  nothingStored,
+}: Pick<StoreOptions, 'loadSagas' | 'nothingStored'> = {}) {
   const actions: AnyAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as AnyAction);
     return next(action);
   };
-  const { store, stopSagas } = configureAppStore({ middleware: [recorder], loadSagas });
+  const { store, stopSagas } = configureAppStore({
+    middleware: [recorder],
+    loadSagas,
+    nothingStored,
+  });
   return {
     store,
     actions,

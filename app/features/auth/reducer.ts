@@ -5,9 +5,10 @@ import { AuthActionType } from './actionTypes';
 import { loginActionAsync } from './actions';
 import type { AuthState } from './types';
 
-const initialState: AuthState = {
+export const initialAuthState: AuthState = {
   isLoggedIn: false,
   isInitialized: false,
+  nothingStored: false,
   deviceToken: null,
   sessionEnded: false,
 };
@@ -15,7 +16,7 @@ const initialState: AuthState = {
 type Flag = PayloadAction<string, { flag: boolean }>;
 
 // No logout type touches `isLoggedIn`: it stays true until the restart that ends every logout.
-export const authReducer = createReducer(initialState, [
+export const authReducer = createReducer(initialAuthState, [
   on(loginActionAsync.SUCCESS, (state) => ({ ...state, isLoggedIn: true })),
   on(loginActionAsync.REQUEST, (state) =>
     state.sessionEnded ? { ...state, sessionEnded: false } : state,

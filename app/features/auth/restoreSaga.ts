@@ -2,6 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { Storage, StorageKeys } from '@/api/storage';
 import { restoreLanguageSaga } from '@/features/language/saga';
+import { sessionHint } from '@/platform/sessionHint';
 
 import { AuthActionType } from './actionTypes';
 import { setInitializedAction, setSessionEndedAction } from './actions';
@@ -12,6 +13,8 @@ export function* restoreSessionSaga() {
   // The first screen is drawn in the language chosen on this device.
   yield call(restoreLanguageSaga);
   const { authorization, ended }: StoredSession = yield call(readStoredSession);
+  // The hint follows what the restore found (a session stored by an older build has none yet).
+  yield call(sessionHint.write, Boolean(authorization));
   if (authorization) {
     yield call(startSession, authorization);
   }

@@ -2,6 +2,7 @@ import { API_CLIENT } from '@/api/client';
 import { Storage, StorageKeys } from '@/api/storage';
 import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/auth/actions';
 import { restartApp } from '@/platform/restart';
+import { sessionHint } from '@/platform/sessionHint';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { LOGIN_VALUES } from '@/testing/loginValues';
@@ -23,10 +24,12 @@ beforeEach(async () => {
   await Storage.removeData(StorageKeys.AUTHENTICATION_TOKEN);
   jest.mocked(showPlatformAlert).mockClear();
   jest.mocked(restartApp).mockClear();
+  jest.spyOn(sessionHint, 'write');
 });
 afterEach(() => {
   t.close();
   backend.restore();
+  jest.mocked(sessionHint.write).mockRestore();
 });
 
 describe('login', () => {
@@ -54,6 +57,7 @@ describe('login', () => {
     expect(t.store.getState().auth.isLoggedIn).toBe(true);
     expect(t.store.getState().loading['@@auth/LOGIN']).toBe(false);
     expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBe(AUTH);
+    expect(sessionHint.write).toHaveBeenCalledWith(true);
 
     await API_CLIENT.get('/api/employees');
     expect(backend.sentTo('GET', '/api/employees')[0].headers.Authorization).toBe(AUTH);
@@ -128,9 +132,12 @@ describe('restore at start', () => {
     expect(t.store.getState().auth).toEqual({
       isLoggedIn: loggedIn,
       isInitialized: true,
+      nothingStored: false,
       deviceToken: null,
       sessionEnded: false,
     });
+    // The start's hint follows what was found.
+    expect(sessionHint.write).toHaveBeenCalledWith(loggedIn);
     backend.on('GET', '/api/employees', { status: 200, data: {} });
     await API_CLIENT.get('/api/employees');
     expect(backend.sentTo('GET', '/api/employees')[0].headers.Authorization).toBe(
@@ -158,6 +165,7 @@ describe('logout', () => {
         end,
       ]);
       expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBeNull();
+      expect(sessionHint.write).toHaveBeenLastCalledWith(false);
       expect(restartApp).toHaveBeenCalledTimes(1);
       expect(t.store.getState().auth.isLoggedIn).toBe(false);
     },

@@ -11,6 +11,7 @@ import { removeKeptLists } from '@/features/offline/keptLists';
 import { cancelAllReminders } from '@/platform/reminders';
 import { stopTrackingSaga } from '@/features/geolocation/saga';
 import { restartApp } from '@/platform/restart';
+import { sessionHint } from '@/platform/sessionHint';
 import { announceSessionEnded } from '@/platform/sessionSignal';
 
 import { AuthActionType } from './actionTypes';
@@ -34,6 +35,7 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
     if (typeof token !== 'string' || token === '') throw new NoTokenError();
     const authorization = buildAuthorizationValue(token);
     yield call(Storage.storeData, StorageKeys.AUTHENTICATION_TOKEN, authorization);
+    yield call(sessionHint.write, true);
     yield call(startSession, authorization);
   } catch (error) {
     // No answer at all is the HTTP client's "Network Error" alone.
@@ -57,6 +59,7 @@ export function* logoutSaga({ payload }: { type: string; payload?: { sessionEnde
     yield put(logoutActionAsync.failure());
   }
   yield call(Storage.removeData, StorageKeys.AUTHENTICATION_TOKEN);
+  yield call(sessionHint.write, false);
   // Nothing of the session stays on the device: its lists and its reminders go with it.
   yield call(removeKeptLists);
   yield call(cancelAllReminders);

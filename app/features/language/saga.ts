@@ -14,6 +14,15 @@ export function readStoredLanguageAhead(): void {
   readAhead ??= Storage.getData(StorageKeys.LANGUAGE);
 }
 
+/**
+ * Where the kept choice can be read at once (the browser), it takes effect now, before the first
+ * frame: a login form drawn without waiting for the restore is drawn in the chosen language.
+ */
+export function applyKeptLanguageNow(): void {
+  const choice = readLanguageChoice(Storage.getDataNow(StorageKeys.LANGUAGE) ?? null);
+  if (choice !== null && choice !== 'device') applyLanguageChoice(choice);
+}
+
 /** The kept choice's text: the read started ahead, taken once; any later call reads anew. */
 function readStoredLanguage(): Promise<string | null> {
   const started = readAhead;

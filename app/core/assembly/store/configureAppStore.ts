@@ -1,6 +1,7 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { initialAuthState } from '@/features/auth/reducer';
 import { restoreSaga } from '@/features/auth/restoreSaga';
 
 import { heldChannel } from './heldChannel';
@@ -22,6 +23,8 @@ export interface StoreOptions {
   middleware?: Middleware[];
   /** Where the sagas' code comes from (tests hold it back to see what waits for it). */
   loadSagas?: () => AppSagas | Promise<AppSagas>;
+  /** The start knew at once that no session is stored (see `sessionHint`). */
+  nothingStored?: boolean;
 }
 
 /**
@@ -33,13 +36,14 @@ export interface StoreOptions {
 export function configureAppStore({
   middleware = [],
   loadSagas = loadAppSagas,
+  nothingStored = false,
 }: StoreOptions = {}) {
   const startupSagas = createSagaMiddleware();
   const { channel, release } = heldChannel();
   const sagaMiddleware = createSagaMiddleware({ channel });
   const store = legacy_createStore(
     createRootReducer(),
-    {} as Partial<RootState>,
+    (nothingStored ? { auth: { ...initialAuthState, nothingStored } } : {}) as Partial<RootState>,
     composeEnhancers(applyMiddleware(...middleware, startupSagas, sagaMiddleware)),
   );
   const startupTask = startupSagas.run(restoreSaga);

@@ -1,4 +1,6 @@
+import { sessionHint } from '@/platform/sessionHint';
+
 import { configureAppStore } from './configureAppStore';
 
 /** The app's one store, created when the code loads. */
-export const { store } = configureAppStore();
+export const { store } = configureAppStore({ nothingStored: sessionHint.read() === false });
