@@ -74,6 +74,7 @@ beforeEach(() => {
   showPage('visible');
   apiEnv = jest.replaceProperty(CONFIG, 'apiEnv', 'DEV');
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.useFakeTimers();
 });
 const registered: (() => void)[] = [];
 let apiEnv: jest.ReplaceProperty<typeof CONFIG.apiEnv>;
@@ -87,10 +88,14 @@ afterEach(() => {
   delete page.focus;
   apiEnv.restore();
   warn.mockRestore();
+  jest.useRealTimers();
 });
 
-/** The listener's sequence of calls; answers the handlers and the way to unsubscribe. */
-function register() {
+/**
+ * The listener's sequence of calls; answers the handlers and the way to unsubscribe. `drawn`:
+ * the frame after it has been drawn (the stream opens then).
+ */
+function register({ drawn = true } = {}) {
   const onReceived = jest.fn();
   const onOpened = jest.fn();
   const onIds = jest.fn();
@@ -101,6 +106,7 @@ function register() {
   const offIds = pushClient.onIds(onIds);
   const offOpened = pushClient.onNotificationOpened(onOpened);
   registered.push(offReceived, offIds, offOpened);
+  if (drawn) jest.runAllTimers();
   return { onReceived, onOpened, onIds, offReceived, offIds, offOpened };
 }
 
@@ -109,6 +115,18 @@ test('against the local backend: one event stream, no application id needed', ()
   expect(pushClient.needsAppId).toBe(false);
   register();
   expect(FakeEventSource.streams.map((s) => s.url)).toEqual([`${API_HOST.DEV}/dev/push/events`]);
+});
+
+test('the stream opens after the next frame, and not at all once every handler has gone', () => {
+  const first = register({ drawn: false });
+  expect(FakeEventSource.streams).toHaveLength(0);
+  jest.runAllTimers();
+  expect(FakeEventSource.streams).toHaveLength(1);
+  [first.offReceived, first.offIds, first.offOpened].forEach((off) => off());
+  const second = register({ drawn: false });
+  [second.offReceived, second.offIds, second.offOpened].forEach((off) => off());
+  jest.runAllTimers();
+  expect(FakeEventSource.streams).toHaveLength(1);
 });
 
 test('"notification" events hand over the notification, "ids" events the device id', () => {
@@ -161,21 +179,16 @@ test.each(['PROD', 'STAGING'] as const)('a %s web build has no push service', (e
 
 describe('browser notifications', () => {
   test('the permission is asked for once at start, after the next frame, only while undecided', () => {
-    jest.useFakeTimers();
-    try {
-      register();
-      // The screen being drawn does not wait for the browser's permission machinery.
-      expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
-      jest.runAllTimers();
-      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
-      registered.splice(0).forEach((off) => off());
-      FakeNotification.permission = 'denied';
-      register();
-      jest.runAllTimers();
-      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    register({ drawn: false });
+    // The screen being drawn does not wait for the browser's permission machinery.
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    registered.splice(0).forEach((off) => off());
+    FakeNotification.permission = 'denied';
+    register();
+    jest.runAllTimers();
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, 'visible' | 'hidden', NotificationPermission]>([

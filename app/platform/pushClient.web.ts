@@ -93,6 +93,11 @@ function open() {
   stream = source;
 }
 
+/** Opens the stream unless every handler has gone again before it got to open. */
+function openIfListened() {
+  if (Object.values(handlers).some((set) => set.size > 0)) open();
+}
+
 function subscribe(name: keyof typeof handlers, handler: Handler): Unsubscribe {
   handlers[name].add(handler);
   return () => {
@@ -140,7 +145,8 @@ export const pushClient: PushClient = {
   setLogLevel() {},
   init(_appId, { autoPrompt }) {
     if (autoPrompt) afterNextFrame(askPermission);
-    open();
+    // Opening the stream costs the page a few milliseconds: not before the first frame.
+    afterNextFrame(openIfListened);
   },
   setForegroundDisplay() {},
 

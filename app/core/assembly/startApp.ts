@@ -2,12 +2,13 @@ import { CONFIG } from '@/core/config/config';
 import { insecureHostProblems } from '@/core/config/secureHosts';
 import { tryInitFromStorageAction } from '@/features/auth/actions';
 
+import { afterFirstScreen } from './firstScreen';
 import { preloadSessionCode } from './sessionCodeLoader';
 import { store } from './store/store';
 
 /**
  * What the entry point starts once the first render is queued: the fetch of the session's code
- * and the session restore (the first screen shows when it has ended). A build that cannot start
+ * and the session restore (the first screen shows when it has ended, unless nothing is stored). A build that cannot start
  * (app/Root.tsx says why) starts neither.
  */
 export function startApp(): void {
@@ -16,5 +17,9 @@ export function startApp(): void {
   // while the page still loads: it arrives as the page's own files do, also for a session
   // restored just before the network goes.
   preloadSessionCode();
-  store.dispatch(tryInitFromStorageAction());
+  const restore = () => store.dispatch(tryInitFromStorageAction());
+  // A start that knew nothing is stored draws the login form first and looks behind it: the
+  // restore (which still says whether the backend ended the last session) follows the paint.
+  if (store.getState().auth.nothingStored) void afterFirstScreen().then(restore);
+  else restore();
 }
