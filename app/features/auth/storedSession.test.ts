@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Storage, StorageKeys } from '@/api/storage';
+import { sessionHint } from '@/platform/sessionHint';
 
 import { readStoredSession, readStoredSessionAhead } from './storedSession';
 
@@ -28,4 +29,16 @@ test('the read started ahead is taken once; a later restore sees what is stored 
   await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Token later');
   expect((await ahead).authorization).toBe('Token early');
   expect((await readStoredSession()).authorization).toBe('Token later');
+});
+
+test('a start that knows nothing is stored reads nothing ahead: the restore reads anew', async () => {
+  const hint = jest.spyOn(sessionHint, 'read').mockReturnValue(false);
+  try {
+    readStoredSessionAhead();
+    // Stored after the start (a stale hint): the restore's own read finds it.
+    await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Token later');
+    expect((await readStoredSession()).authorization).toBe('Token later');
+  } finally {
+    hint.mockRestore();
+  }
 });

@@ -1,4 +1,5 @@
 import { Storage, StorageKeys } from '@/api/storage';
+import { sessionHint } from '@/platform/sessionHint';
 
 /** What a start-up restores: the session's authorization, and whether the backend ended it. */
 export interface StoredSession {
@@ -17,9 +18,11 @@ function read(): Promise<StoredSession> {
 
 /**
  * Starts reading the stored session at once (the app calls it first thing), so the lookup runs
- * while the rest of the code loads and the first screen is drawn, not after.
+ * while the rest of the code loads and the first screen is drawn, not after. Where the start
+ * knows that nothing is stored, the login form comes first and the restore reads behind it.
  */
 export function readStoredSessionAhead(): void {
+  if (sessionHint.read() === false) return;
   readAhead ??= read();
 }
 
