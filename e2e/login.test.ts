@@ -109,6 +109,9 @@ describeInBrowser('the session', (session) => {
       return traces.filter((trace) => stored.includes(trace));
     };
     expect(await leaks()).toEqual([]);
+    // What the start reads at once: a session may be stored (never what it is).
+    const hint = () => page.evaluate(() => localStorage.getItem('session-hint'));
+    expect(await hint()).toBe('1');
 
     await page.reload();
     await waitForSelectedTab(page, 'Schedules');
@@ -118,6 +121,7 @@ describeInBrowser('the session', (session) => {
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
     await loginTitle(page).waitFor();
     expect(await leaks()).toEqual([]);
+    expect(await hint()).toBeNull();
 
     await page.reload();
     await loginTitle(page).waitFor();
