@@ -2,6 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { Storage, StorageKeys } from '@/api/storage';
 import { restoreLanguageSaga } from '@/features/language/saga';
+import { restoreKeptListsSaga } from '@/features/offline/restoreKeptLists';
 import { sessionHint } from '@/platform/sessionHint';
 
 import { AuthActionType } from './actionTypes';
@@ -17,6 +18,8 @@ export function* restoreSessionSaga() {
   yield call(sessionHint.write, Boolean(authorization));
   if (authorization) {
     yield call(startSession, authorization);
+    // The session's first screen opens with the lists kept from its last run, not empty.
+    yield call(restoreKeptListsSaga);
   }
   // Said once, on the first login screen after the backend ended the session.
   if (ended !== null) {

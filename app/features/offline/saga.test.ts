@@ -68,6 +68,21 @@ test('a restored session shows the kept lists and their time before any fetch an
   expect(state().offline.updatedAt).toBe(KEPT_AT);
 });
 
+test('the kept lists are in the store when the restore ends, before the other sagas arrive', async () => {
+  t.close();
+  // The sagas' code never arrives in this test: only the restore runs.
+  t = createTestStore({ loadSagas: () => new Promise(() => {}) });
+  await startWithSession(kept);
+  expect(state().auth.isInitialized).toBe(true);
+  expect(state().jobAssignments.claimedJobAssignments).toEqual([own]);
+  expect(state().messages.data).toEqual([message]);
+  const types = t.types();
+  expect(types.indexOf('@@offline/RESTORE_KEPT_LISTS')).toBeLessThan(
+    types.indexOf('@@auth/SET_INITIALIZED'),
+  );
+  expect(backend.requests).toEqual([]);
+});
+
 test('a fetch replaces the kept list and is kept with its own time', async () => {
   await startWithSession(kept);
   const fresh = assignment({ id: 9 });

@@ -12,16 +12,11 @@ import { MessagesActionType } from '@/features/messages/actionTypes';
 import { watchConnectivity } from '@/platform/connectivity';
 import type { RootState } from '@/core/kit/store/types';
 
-import {
-  restoreKeptListsAction,
-  setOfflineAction,
-  setReachableAction,
-  setUpdatedAtAction,
-} from './actions';
+import { setOfflineAction, setReachableAction, setUpdatedAtAction } from './actions';
 import { boundKeptLists, FULL_BOUND, halvedBound, type KeptListsBound } from './keptBounds';
-import { keptListsRecord, readKeptLists, removeKeptLists } from './keptLists';
-import { fetchedListsSelector, offlineStateSelector, updatedAtSelector } from './selectors';
-import type { KeptLists, OfflineState, TimedList } from './types';
+import { keptListsRecord, removeKeptLists } from './keptLists';
+import { offlineStateSelector, updatedAtSelector } from './selectors';
+import type { OfflineState, TimedList } from './types';
 
 const J = JobAssignmentsActionType;
 
@@ -78,20 +73,6 @@ export function* saveKeptLists() {
   }
 }
 
-/** Shows the kept lists that no fetch of this run has replaced yet. */
-export function* restoreKeptListsSaga() {
-  const kept: KeptLists | null = readKeptLists(
-    yield call(Storage.getObjectData, StorageKeys.KEPT_LISTS),
-  );
-  if (!kept) return;
-  const fetched: ReturnType<typeof fetchedListsSelector> = yield select(fetchedListsSelector);
-  const lists: KeptLists = { updatedAt: kept.updatedAt };
-  if (kept.claimed && !fetched.claimed) lists.claimed = kept.claimed;
-  if (kept.unclaimed && !fetched.unclaimed) lists.unclaimed = kept.unclaimed;
-  if (kept.messages && !fetched.messages) lists.messages = kept.messages;
-  yield put(restoreKeptListsAction(lists));
-}
-
 function* keepChanges(changes: Channel<AnyAction>) {
   while (true) {
     yield take(changes);
@@ -110,9 +91,10 @@ function* keepListTimes(fetches: Channel<AnyAction>) {
 }
 
 /**
- * The kept lists' life: shown when a stored session is restored, deleted at a fresh login (they
- * may be another session's), rewritten after every change, and no longer written once a logout
- * has begun (the logout deletes them).
+ * The kept lists' life: shown when a stored session is restored (the restore does that, before the
+ * first screen: restoreKeptLists.ts), deleted at a fresh login (they may be another session's),
+ * rewritten after every change, and no longer written once a logout has begun (the logout deletes
+ * them).
  */
 export function* keptListsSaga() {
   // Buffered from the start: a fast answer during the restore is not missed.
@@ -123,9 +105,7 @@ export function* keptListsSaga() {
   );
   yield take(AuthActionType.SET_INITIALIZED);
   const restored: boolean = yield select(isLoggedInSelector);
-  if (restored) {
-    yield call(restoreKeptListsSaga);
-  } else {
+  if (!restored) {
     yield take(loginActionAsync.SUCCESS);
     yield call(removeKeptLists);
   }

@@ -1,0 +1,26 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { Storage, StorageKeys } from '@/api/storage';
+
+import { restoreKeptListsAction } from './actions';
+import { readKeptLists } from './keptLists';
+import { fetchedListsSelector } from './selectors';
+import type { KeptLists } from './types';
+
+/**
+ * Shows the kept lists that no fetch of this run has replaced yet. A restored session does this
+ * before its first screen is drawn, so that screen opens with the kept lists while the fresh
+ * answers are on their way.
+ */
+export function* restoreKeptListsSaga() {
+  const kept: KeptLists | null = readKeptLists(
+    yield call(Storage.getObjectData, StorageKeys.KEPT_LISTS),
+  );
+  if (!kept) return;
+  const fetched: ReturnType<typeof fetchedListsSelector> = yield select(fetchedListsSelector);
+  const lists: KeptLists = { updatedAt: kept.updatedAt };
+  if (kept.claimed && !fetched.claimed) lists.claimed = kept.claimed;
+  if (kept.unclaimed && !fetched.unclaimed) lists.unclaimed = kept.unclaimed;
+  if (kept.messages && !fetched.messages) lists.messages = kept.messages;
+  yield put(restoreKeptListsAction(lists));
+}
