@@ -9,7 +9,7 @@ const OFFER = /^Forklift Operator at Northwind Logistics/;
 const OWN_LATER = /^Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield/;
 
 describeInBrowser('offline', (session) => {
-  test('a restart without a network shows the kept lists under "Offline · updated HH:MM"', async () => {
+  test('a restart without a network shows the kept lists under "Offline · updated HH:MM" until the network returns', async () => {
     const { page, context } = session;
     await logIn(page);
     await page.getByRole('button', { name: OFFER }).first().waitFor();
@@ -33,12 +33,23 @@ describeInBrowser('offline', (session) => {
     await openTab(page, 'My Assignments');
     await page.getByRole('button', { name: OWN_LATER }).waitFor();
 
-    // Back online, the banner stays until the backend answers; then it goes at once.
-    await context.setOffline(false);
+    // Back online, the banner goes by itself and the list shown is fetched again, once.
+    const ownListFetches: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/assignments/claimed') {
+        ownListFetches.push(request.url());
+      }
+    });
     await page.unroute('**/api/**');
-    expect(await banner.count()).toBe(1);
-    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await context.setOffline(false);
+    // A loopback-only network has no link for the browser to see come back: the page hears the
+    // return it would announce. Where the browser announces it too, the two make one return.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await banner.waitFor({ state: 'detached' });
+    await page.waitForResponse((answer) => answer.url().includes('/api/assignments/claimed'));
+    await page.waitForTimeout(2_000);
+    expect(ownListFetches).toHaveLength(1);
+    await page.getByRole('button', { name: OWN_LATER }).waitFor();
   });
 
   test('a browser that says it is offline while the backend answers is not shown offline', async () => {

@@ -15,3 +15,16 @@ export function watchConnectivity(onChange: (offline: boolean) => void): () => v
   // An unknown state (null) counts as online: actions then report their own failures.
   return NetInfo.addEventListener((state) => onChange(state.isConnected === false));
 }
+
+/**
+ * Calls `onReturn` each time the device has a network again after it had none. Returns the
+ * unsubscribe function.
+ */
+export function watchNetworkReturn(onReturn: () => void): () => void {
+  let offline = false;
+  return NetInfo.addEventListener((state) => {
+    const now = state.isConnected === false;
+    if (offline && !now) onReturn();
+    offline = now;
+  });
+}

@@ -1,4 +1,4 @@
-import { watchConnectivity } from './connectivity.web';
+import { watchConnectivity, watchNetworkReturn } from './connectivity.web';
 
 // A stand-in browser: its online flag and the two events.
 const events = new EventTarget();
@@ -23,4 +23,17 @@ test('the browser’s online flag and its events never report the app offline', 
   events.dispatchEvent(new Event('online'));
   stop();
   expect(seen).toEqual([]);
+});
+
+test('each online event is a return of the network, until the watch stops', () => {
+  let returns = 0;
+  const stop = watchNetworkReturn(() => returns++);
+  events.dispatchEvent(new Event('offline'));
+  expect(returns).toBe(0);
+  events.dispatchEvent(new Event('online'));
+  events.dispatchEvent(new Event('offline'));
+  events.dispatchEvent(new Event('online'));
+  stop();
+  events.dispatchEvent(new Event('online'));
+  expect(returns).toBe(2);
 });

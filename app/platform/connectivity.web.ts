@@ -7,3 +7,13 @@
 export function watchConnectivity(_onChange: (offline: boolean) => void): () => void {
   return () => undefined;
 }
+
+/**
+ * What the browser can tell: a link came back (its `online` event). That is a reason to try the
+ * backend again, not proof that it answers. Returns the unsubscribe function.
+ */
+export function watchNetworkReturn(onReturn: () => void): () => void {
+  const listener = () => onReturn();
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

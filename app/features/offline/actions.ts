@@ -9,6 +9,10 @@ export const setOfflineAction = (offline: boolean) =>
 /** Whether the backend answered the last request that ended. */
 export const setReachableAction = (reachable: boolean) =>
   createAction(OfflineActionType.SET_REACHABLE, { reachable });
+/** The device's network came back (the browser's online event, or the phone's network state). */
+export const networkReturnedAction = () => createAction(OfflineActionType.NETWORK_RETURNED);
+/** The network came back and held: the screen shown fetches its data again. */
+export const reconnectedAction = () => createAction(OfflineActionType.RECONNECTED);
 export const restoreKeptListsAction = (lists: KeptLists) =>
   createAction(OfflineActionType.RESTORE_KEPT_LISTS, lists);
 /** A list's fetch answered at `updatedAt`; the kept lists' time moves on unless it is `completed`. */

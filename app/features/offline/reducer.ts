@@ -10,6 +10,7 @@ const initialState: OfflineState = {
   isOffline: false,
   deviceOffline: false,
   unreachable: false,
+  reconnects: 0,
   updatedAt: null,
   listTimes: {},
   fetched: { claimed: false, unclaimed: false, messages: false },
@@ -42,6 +43,14 @@ export const offlineReducer = createReducer(initialState, [
     (state, { payload: { reachable } }) =>
       reachable ? connection(state, false, false) : connection(state, state.deviceOffline, true),
   ),
+  // So does a link that came back: the requests are tried again, and their answers tell.
+  on<OfflineState>(OfflineActionType.NETWORK_RETURNED, (state) =>
+    connection(state, state.deviceOffline, false),
+  ),
+  on<OfflineState>(OfflineActionType.RECONNECTED, (state) => ({
+    ...state,
+    reconnects: state.reconnects + 1,
+  })),
   on<OfflineState, PayloadAction<string, { updatedAt: number; list?: TimedList }>>(
     OfflineActionType.SET_UPDATED_AT,
     (state, { payload: { updatedAt, list } }) => ({

@@ -14,6 +14,7 @@ import { setConnected } from '@/testing/netInfoMock';
 import * as notifications from '@/testing/expoNotificationsMock';
 
 import { KEPT_LISTS_VERSION } from './keptLists';
+import { RECONNECT_SETTLE_MS } from './saga';
 
 const KEY = `v1/${StorageKeys.KEPT_LISTS}`;
 const KEPT_AT = Date.parse('2026-01-05T09:15:00Z');
@@ -311,5 +312,57 @@ describe('the connection state follows the backend’s answers', () => {
     expect(offline()).toBe(true);
     setConnected(true);
     expect(offline()).toBe(true);
+  });
+});
+
+describe('when the phone’s network comes back', () => {
+  const reconnects = () => t.types().filter((type) => type === '@@offline/RECONNECTED').length;
+  const failOwnList = async () => {
+    backend.once('GET', '/api/assignments/claimed', 'network-error');
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await jest.advanceTimersByTimeAsync(500);
+  };
+
+  test('the status clears at once, and once it has held the screen shown is told to refetch', async () => {
+    setConnected(false);
+    await failOwnList();
+    expect(state().offline.isOffline).toBe(true);
+    setConnected(true);
+    expect(state().offline.isOffline).toBe(false);
+    await jest.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS - 1);
+    expect(reconnects()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(reconnects()).toBe(1);
+    expect(state().offline.reconnects).toBe(1);
+    // Nothing is fetched here: the screen shown does that.
+    expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(1);
+  });
+
+  test('a network that flickers is one return', async () => {
+    setConnected(false);
+    for (const connected of [true, false, true, false, true]) {
+      await jest.advanceTimersByTimeAsync(200);
+      setConnected(connected);
+    }
+    await jest.advanceTimersByTimeAsync(5 * RECONNECT_SETTLE_MS);
+    expect(reconnects()).toBe(1);
+  });
+
+  test('a network that goes again before it has held brings no refetch', async () => {
+    setConnected(false);
+    setConnected(true);
+    await jest.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS / 2);
+    setConnected(false);
+    await jest.advanceTimersByTimeAsync(5 * RECONNECT_SETTLE_MS);
+    expect(reconnects()).toBe(0);
+    expect(state().offline.isOffline).toBe(true);
+  });
+
+  test('an unchanged network says nothing, even while the backend does not answer', async () => {
+    await failOwnList();
+    setConnected(true);
+    await jest.advanceTimersByTimeAsync(5 * RECONNECT_SETTLE_MS);
+    expect(reconnects()).toBe(0);
+    expect(state().offline.isOffline).toBe(true);
   });
 });

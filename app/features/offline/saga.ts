@@ -1,5 +1,16 @@
-import { actionChannel, all, call, delay, fork, put, race, select, take } from 'redux-saga/effects';
-import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  cancel,
+  delay,
+  fork,
+  put,
+  race,
+  select,
+  take,
+} from 'redux-saga/effects';
+import { buffers, eventChannel, type Channel, type EventChannel, type Task } from 'redux-saga';
 
 import { watchReachability } from '@/api/reachability';
 import { Storage, StorageKeys } from '@/api/storage';
@@ -9,13 +20,19 @@ import { loginActionAsync } from '@/features/auth/actions';
 import { isLoggedInSelector } from '@/features/auth/selectors';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { MessagesActionType } from '@/features/messages/actionTypes';
-import { watchConnectivity } from '@/platform/connectivity';
+import { watchConnectivity, watchNetworkReturn } from '@/platform/connectivity';
 import type { RootState } from '@/core/kit/store/types';
 
-import { setOfflineAction, setReachableAction, setUpdatedAtAction } from './actions';
+import {
+  networkReturnedAction,
+  reconnectedAction,
+  setOfflineAction,
+  setReachableAction,
+  setUpdatedAtAction,
+} from './actions';
 import { boundKeptLists, FULL_BOUND, halvedBound, type KeptListsBound } from './keptBounds';
 import { keptListsRecord, removeKeptLists } from './keptLists';
-import { offlineStateSelector, updatedAtSelector } from './selectors';
+import { isOfflineSelector, offlineStateSelector, updatedAtSelector } from './selectors';
 import type { OfflineState, TimedList } from './types';
 
 const J = JobAssignmentsActionType;
@@ -115,7 +132,10 @@ export function* keptListsSaga() {
   });
 }
 
-type ConnectionReport = { offline: boolean } | { reachable: boolean };
+/** How long a network that came back must hold before the screen shown fetches again. */
+export const RECONNECT_SETTLE_MS = 1000;
+
+type ConnectionReport = { offline: boolean } | { reachable: boolean } | { returned: true };
 
 function connectivityChannel(): EventChannel<ConnectionReport> {
   // Reports are kept until taken: the device's state at subscription is reported at once, before
@@ -123,23 +143,39 @@ function connectivityChannel(): EventChannel<ConnectionReport> {
   return eventChannel<ConnectionReport>((emit) => {
     const stopDevice = watchConnectivity((offline) => emit({ offline }));
     const stopAnswers = watchReachability((reachable) => emit({ reachable }));
+    const stopReturns = watchNetworkReturn(() => emit({ returned: true }));
     return () => {
       stopDevice();
       stopAnswers();
+      stopReturns();
     };
   }, buffers.expanding(4));
+}
+
+/** Once the network has held for a moment, and only if the app is not offline again by then. */
+function* reconnectWhenSettled() {
+  yield delay(RECONNECT_SETTLE_MS);
+  const offline: boolean = yield select(isOfflineSelector);
+  if (!offline) yield put(reconnectedAction());
 }
 
 /**
  * Follows into the store whether the app can reach the backend: the device's network state
  * (phones), and whether the backend answers the app's requests. Only a change is dispatched.
+ * When the network comes back, the failures while it was gone stop counting, and once it has
+ * held for a moment the screen shown fetches its data again: once for a burst of returns.
  */
 export function* connectivitySaga() {
   const channel: EventChannel<ConnectionReport> = yield call(connectivityChannel);
+  let settling: Task | null = null;
   while (true) {
     const report: ConnectionReport = yield take(channel);
     const current: OfflineState = yield select(offlineStateSelector);
-    if ('offline' in report) {
+    if ('returned' in report) {
+      if (current.unreachable) yield put(networkReturnedAction());
+      if (settling) yield cancel(settling);
+      settling = yield fork(reconnectWhenSettled);
+    } else if ('offline' in report) {
       if (current.deviceOffline !== report.offline) yield put(setOfflineAction(report.offline));
     } else if (
       current.unreachable === report.reachable ||

@@ -20,6 +20,8 @@ export interface OfflineState {
   deviceOffline: boolean;
   /** The last request that ended got no answer; the next answer clears it. */
   unreachable: boolean;
+  /** How often the network came back and held in this run: each time the screen shown refetches. */
+  reconnects: number;
   /** When the lists shown were last fetched (or, from kept data, were fetched); null before any. */
   updatedAt: number | null;
   /** When each list's data shown was fetched (from kept data: when that was fetched). */

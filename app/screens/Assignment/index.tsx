@@ -32,6 +32,7 @@ import type { DayAssignments } from '@/features/jobAssignments/types';
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { LocationSharingLine } from '@/components/LocationSharingLine';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
+import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { PageLoader } from '@/ui/PageLoader';
 
 import { AddToCalendar } from './AddToCalendar';
@@ -66,6 +67,7 @@ export function Assignment() {
     dispatch(getUnclaimedJobAssignmentsAction());
     dispatch(getClaimedJobAssignmentsAction());
   }, [dispatch]);
+  useRefreshOnReconnect(refetch);
   useStaleAddressFallback({
     segment,
     found: assignment !== undefined,

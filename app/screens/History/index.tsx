@@ -20,6 +20,7 @@ import { ListStatus } from '@/components/ListStatus';
 import { useOpenAssignment } from '@/components/useOpenAssignment';
 import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useWebRefresh } from '@/components/useWebRefresh';
+import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 
 import { noCompletedShiftsText } from './historyTexts';
@@ -68,6 +69,7 @@ export function History() {
   // On first show, the week the filter names.
   const [firstWeek] = useState(selected);
   useEffect(() => fetchWeek(firstWeek), [fetchWeek, firstWeek]);
+  useRefreshOnReconnect(fetchSelected);
   useWebRefresh(fetchSelected, refreshing);
 
   const weekLabel = options.find(({ value }) => value === selected)?.label ?? selected;

@@ -12,6 +12,7 @@ import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { setConnected } from '@/testing/netInfoMock';
 
 import { MyAssignments } from './index';
 import { renderInStack } from '@/testing/renderInStack';
@@ -64,6 +65,7 @@ beforeEach(async () => {
 afterEach(() => {
   t.close();
   backend.restore();
+  setConnected(true);
   jest.useRealTimers();
 });
 
@@ -358,4 +360,30 @@ describe('progress bar', () => {
     expect(screen.getByTestId('assignment-1')).toBeTruthy();
     expect(screen.queryByTestId('card-progress-bar')).toBeNull();
   });
+});
+
+test.each([
+  ['shown, fetches the list again once', [], 2],
+  ['behind another screen, leaves it to its next fetch', [Routes.ASSIGNMENT], 1],
+])('when the network comes back and holds, the screen %s', async (_what, openRoutes, fetches) => {
+  backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: CLAIMED } });
+  renderInStack(
+    t.store,
+    { name: Routes.MY_ASSIGNMENTS, component: MyAssignments },
+    [{ name: Routes.ASSIGNMENT }],
+    openRoutes,
+  );
+  await wait(500);
+  expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(1);
+
+  act(() => setConnected(false));
+  await wait(60_000);
+  // A network that flickers on its way back.
+  act(() => {
+    setConnected(true);
+    setConnected(false);
+    setConnected(true);
+  });
+  await wait(10_000);
+  expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(fetches);
 });

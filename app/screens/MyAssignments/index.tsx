@@ -14,6 +14,7 @@ import {
 import { LocationSharingLine } from '@/components/LocationSharingLine';
 import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useWebRefresh } from '@/components/useWebRefresh';
+import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 
 import { DayAssignmentsList } from './DayAssignmentsList';
@@ -39,6 +40,7 @@ export function MyAssignments() {
 
   // Fetched once when the tab is first shown, not again on focus.
   useEffect(refresh, [refresh]);
+  useRefreshOnReconnect(refresh);
   useWebRefresh(refresh, refreshing);
 
   return (

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n/i18n';
 import { ListStatus } from '@/components/ListStatus';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
+import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { createLoadingSelector } from '@/core/kit/loading/createLoadingSelector';
 import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
 import { Routes } from '@/core/kit/navigation/routes';
@@ -67,6 +68,7 @@ export function Notification() {
   }, [dispatch, other, segment]);
 
   const refetch = useCallback(() => dispatch(getMessagesListAction()), [dispatch]);
+  useRefreshOnReconnect(refetch);
   useStaleAddressFallback({
     segment,
     found:

@@ -12,6 +12,7 @@ import {
 import type { Message } from '@/features/messages/types';
 import { ListStatus } from '@/components/ListStatus';
 import { useWebRefresh } from '@/components/useWebRefresh';
+import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 
 import { messageSectionsSelector, type MessageListSection } from './messageSectionsSelector';
 import { NoNotificationsLine } from './NoNotificationsLine';
@@ -43,6 +44,7 @@ export function NotificationsList() {
     dispatch(getMessagesListAction());
   }, [dispatch]);
   useEffect(refresh, [refresh]);
+  useRefreshOnReconnect(refresh);
   useWebRefresh(refresh, refreshing);
 
   if (count === 0) {

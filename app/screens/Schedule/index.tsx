@@ -33,6 +33,7 @@ import { theme } from '@/ui/theme';
 
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
+import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { themedStyles } from '@/ui/useTheme';
 
 import { overlapMessage } from './overlapTexts';
@@ -59,6 +60,7 @@ export function Schedule() {
   );
 
   const refetch = useCallback(() => dispatch(getUnclaimedJobAssignmentsAction()), [dispatch]);
+  useRefreshOnReconnect(refetch);
   useStaleAddressFallback({
     segment,
     found: bulk !== undefined,

@@ -21,6 +21,7 @@ import {
 import type { BulkId } from '@/features/jobAssignments/types';
 import { RefreshFailedLine } from '@/components/RefreshFailedLine';
 import { useWebRefresh } from '@/components/useWebRefresh';
+import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 
 import { WeekAssignmentsList } from './WeekAssignmentsList';
@@ -49,6 +50,7 @@ export function Schedules() {
   const onRefresh = useCallback(() => {
     dispatch(getUnclaimedJobAssignmentsAction());
   }, [dispatch]);
+  useRefreshOnReconnect(onRefresh);
   useWebRefresh(onRefresh, refreshing);
 
   const openBulk = useCallback(
