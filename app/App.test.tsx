@@ -77,6 +77,7 @@ test('before the restore has run, nothing is shown and the store holds its initi
       isOffline: false,
       deviceOffline: false,
       unreachable: false,
+      reconnects: 0,
       updatedAt: null,
       listTimes: {},
       fetched: { claimed: false, unclaimed: false, messages: false },
