@@ -1,8 +1,8 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, put, takeLatest } from 'redux-saga/effects';
 
 import { Storage, StorageKeys } from '@/api/storage';
 import { restoreLanguageSaga } from '@/features/language/saga';
-import { restoreKeptListsSaga } from '@/features/offline/restoreKeptLists';
 import { sessionHint } from '@/platform/sessionHint';
 
 import { AuthActionType } from './actionTypes';
@@ -10,7 +10,16 @@ import { setInitializedAction, setSessionEndedAction } from './actions';
 import { startSession } from './startSession';
 import { readStoredSession, type StoredSession } from './storedSession';
 
-export function* restoreSessionSaga() {
+export interface RestoreOptions {
+  /**
+   * What a restored session starts beside the end of the restore, for its first screen (the app
+   * shows the lists kept from its last run once the session's code is there; see
+   * configureAppStore).
+   */
+  beforeFirstScreen?: () => SagaIterator;
+}
+
+export function* restoreSessionSaga({ beforeFirstScreen }: RestoreOptions = {}) {
   // The first screen is drawn in the language chosen on this device.
   yield call(restoreLanguageSaga);
   const { authorization, ended }: StoredSession = yield call(readStoredSession);
@@ -18,8 +27,7 @@ export function* restoreSessionSaga() {
   yield call(sessionHint.write, Boolean(authorization));
   if (authorization) {
     yield call(startSession, authorization);
-    // The session's first screen opens with the lists kept from its last run, not empty.
-    yield call(restoreKeptListsSaga);
+    if (beforeFirstScreen) yield fork(beforeFirstScreen);
   }
   // Said once, on the first login screen after the backend ended the session.
   if (ended !== null) {
@@ -33,6 +41,6 @@ export function* restoreSessionSaga() {
  * The session restore at start. It runs from the first moment, apart from the other sagas, whose
  * code may still be on its way: the login screen waits for this and nothing else.
  */
-export function* restoreSaga() {
-  yield takeLatest(AuthActionType.TRY_INIT_FROM_STORAGE, restoreSessionSaga);
+export function* restoreSaga(options: RestoreOptions = {}) {
+  yield takeLatest(AuthActionType.TRY_INIT_FROM_STORAGE, restoreSessionSaga, options);
 }

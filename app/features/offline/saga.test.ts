@@ -69,7 +69,7 @@ test('a restored session shows the kept lists and their time before any fetch an
   expect(state().offline.updatedAt).toBe(KEPT_AT);
 });
 
-test('the kept lists are in the store when the restore ends, before the other sagas arrive', async () => {
+test('the restore shows the kept lists without waiting for the other sagas', async () => {
   t.close();
   // The sagas' code never arrives in this test: only the restore runs.
   t = createTestStore({ loadSagas: () => new Promise(() => {}) });
@@ -77,10 +77,7 @@ test('the kept lists are in the store when the restore ends, before the other sa
   expect(state().auth.isInitialized).toBe(true);
   expect(state().jobAssignments.claimedJobAssignments).toEqual([own]);
   expect(state().messages.data).toEqual([message]);
-  const types = t.types();
-  expect(types.indexOf('@@offline/RESTORE_KEPT_LISTS')).toBeLessThan(
-    types.indexOf('@@auth/SET_INITIALIZED'),
-  );
+  expect(state().offline.updatedAt).toBe(KEPT_AT);
   expect(backend.requests).toEqual([]);
 });
 

@@ -1,9 +1,11 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 
 import { initialAuthState } from '@/features/auth/reducer';
 import { restoreSaga } from '@/features/auth/restoreSaga';
 
+import { loadSessionCode, type SessionCode } from '../sessionCodeLoader';
 import { heldChannel } from './heldChannel';
 import { loadAppSagas, type AppSagas } from './loadAppSagas';
 import { createRootReducer, type RootState } from './rootReducer';
@@ -28,6 +30,16 @@ export interface StoreOptions {
 }
 
 /**
+ * A restored session's first screen opens with the lists kept from its last run, not empty. Their
+ * readers come with the session's code, which that screen needs anyway (the login screen never
+ * waits for it).
+ */
+function* restoreKeptLists(): SagaIterator {
+  const code: SessionCode = yield call(loadSessionCode);
+  yield call(code.restoreKeptListsSaga);
+}
+
+/**
  * Builds the store with two saga runners. The session restore runs at once, so the first screen
  * never waits for more code than its own. The root saga installs the HTTP client's reactions and
  * starts every other saga once their code is there; the actions dispatched before that reach
@@ -46,7 +58,7 @@ export function configureAppStore({
     (nothingStored ? { auth: { ...initialAuthState, nothingStored } } : {}) as Partial<RootState>,
     composeEnhancers(applyMiddleware(...middleware, startupSagas, sagaMiddleware)),
   );
-  const startupTask = startupSagas.run(restoreSaga);
+  const startupTask = startupSagas.run(restoreSaga, { beforeFirstScreen: restoreKeptLists });
   const sagaTask = sagaMiddleware.run(rootSaga, {
     load: loadSagas,
     dispatch: store.dispatch,
