@@ -8,7 +8,8 @@
  *    throttling) and on a slow network (1.6 Mbps, 150 ms);
  *  - restored session (1x CPU): the first own assignment card on /my-assignments after a new page
  *    load, found, and strictly: visible, on top of every other layer, and after a painted frame
- *    (the blank app's text is measured the same way);
+ *    (the blank app's text is measured the same way); once with the lists the last visit kept (as
+ *    a returning employee has them), once with none kept (the answer has to come first);
  *  - the JS sizes: what the first page loads (initial) and every chunk together.
  *
  * Each round loads the three pages in turn under each condition, every load in a fresh browser
@@ -425,13 +426,26 @@ async function timedLoad(
   }
 }
 
-/** Logs in through the form (typing lands, Log in works), so that the next load restores it. */
-async function logIn(page: Page) {
+/** Where the app keeps its lists for offline use (its plain storage's key, with the prefix). */
+const KEPT_LISTS_KEY = 'v1/KEPT_LISTS';
+
+/**
+ * Logs in through the form (typing lands, Log in works), so that the next load restores it, and
+ * waits until the own list is kept, as after any visit that lasted a moment; with `keep: false`
+ * the kept lists are then deleted (a session whose lists were never kept).
+ */
+async function logIn(page: Page, { keep }: { keep: boolean }) {
   await page.goto(`${APP_ORIGIN}/`);
   await page.getByPlaceholder('Email').fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    (key) => (localStorage.getItem(key) ?? '').includes('"claimed":[{'),
+    KEPT_LISTS_KEY,
+    { timeout: 30_000 },
+  );
+  if (!keep) await page.evaluate((key) => localStorage.removeItem(key), KEPT_LISTS_KEY);
 }
 
 const LOGIN_FORM = 'input[placeholder="Email"]';
@@ -450,8 +464,10 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 type Loads = {
   app: Timing;
   restored?: Timing;
+  restoredUnkept?: Timing;
   earlier?: Timing;
   earlierRestored?: Timing;
+  earlierRestoredUnkept?: Timing;
   blank: Timing;
   floor: Timing;
 };
@@ -478,25 +494,29 @@ async function main() {
         { selector: LOGIN_FORM, live: LOGIN_LIVE },
         { condition, lcp: true },
       );
-      const restored =
-        condition === CONDITIONS[0]
-          ? await timedLoad(
-              browser,
-              `${APP_ORIGIN}/my-assignments`,
-              { selector: OWN_CARD },
-              { condition, before: logIn },
-            )
-          : undefined;
-      return { login, restored };
+      const restoredLoad = (keep: boolean) =>
+        timedLoad(
+          browser,
+          `${APP_ORIGIN}/my-assignments`,
+          { selector: OWN_CARD },
+          { condition, before: (page) => logIn(page, { keep }) },
+        );
+      if (condition !== CONDITIONS[0]) return { login };
+      return {
+        login,
+        restored: await restoredLoad(true),
+        restoredUnkept: await restoredLoad(false),
+      };
     };
     for (let i = 0; i <= RUNS; i++) {
       for (const condition of CONDITIONS) {
         const loads: Partial<Loads> = {};
         const steps: (() => Promise<void>)[] = [
           async () => {
-            const { login, restored } = await appLoads(condition, built.app)();
+            const { login, restored, restoredUnkept } = await appLoads(condition, built.app)();
             loads.app = login;
             loads.restored = restored;
+            loads.restoredUnkept = restoredUnkept;
           },
           async () => {
             loads.blank = await timedLoad(
@@ -517,9 +537,10 @@ async function main() {
         ];
         if (earlier) {
           steps.splice(1, 0, async () => {
-            const { login, restored } = await appLoads(condition, earlier)();
+            const { login, restored, restoredUnkept } = await appLoads(condition, earlier)();
             loads.earlier = login;
             loads.earlierRestored = restored;
+            loads.earlierRestoredUnkept = restoredUnkept;
           });
         }
         // Which page goes first turns round from run to run.
@@ -574,11 +595,14 @@ async function main() {
             ` | ${toBlank.toFixed(2)}x | ${toFloor === null ? '' : `${toFloor.toFixed(2)}x`} | ${goal} |`,
         );
       };
-      const builds: ['app' | 'earlier', string, 'restored' | 'earlierRestored'][] = [
-        ['app', 'app', 'restored'],
+      type Restored = 'restored' | 'restoredUnkept' | 'earlierRestored' | 'earlierRestoredUnkept';
+      const builds: ['app' | 'earlier', string, Restored, Restored][] = [
+        ['app', 'app', 'restored', 'restoredUnkept'],
       ];
-      if (earlier) builds.push(['earlier', 'earlier build', 'earlierRestored']);
-      for (const [page, label, restoredPage] of builds) {
+      if (earlier) {
+        builds.push(['earlier', 'earlier build', 'earlierRestored', 'earlierRestoredUnkept']);
+      }
+      for (const [page, label, restoredPage, unkeptPage] of builds) {
         const goals = page === 'app' && withGoals;
         line(
           `${label}: first frame with the login form`,
@@ -607,19 +631,24 @@ async function main() {
           pick('floor', 'lcp'),
         );
         if (condition === CONDITIONS[0]) {
-          line(
-            `${label}: restored session, first own card (found)`,
-            pick(restoredPage, 'frame'),
-            pick('blank', 'frame'),
-            null,
-          );
-          line(
-            `${label}: restored session, first own card (strict: visible, on top, drawn; blank: its text alike)`,
-            pick(restoredPage, 'drawn'),
-            pick('blank', 'drawn'),
-            null,
-            { blank: page === 'app' ? GOALS.restoredToBlank : undefined },
-          );
+          for (const [restored, lists] of [
+            [restoredPage, 'lists kept'],
+            [unkeptPage, 'nothing kept'],
+          ] as const) {
+            line(
+              `${label}: restored session (${lists}), first own card (found)`,
+              pick(restored, 'frame'),
+              pick('blank', 'frame'),
+              null,
+            );
+            line(
+              `${label}: restored session (${lists}), first own card (strict: visible, on top, drawn; blank: its text alike)`,
+              pick(restored, 'drawn'),
+              pick('blank', 'drawn'),
+              null,
+              { blank: page === 'app' ? GOALS.restoredToBlank : undefined },
+            );
+          }
         }
       }
     }
