@@ -22,7 +22,8 @@ const PREFIX = 'v1/';
 /** Keys whose values are credentials: kept in the platform's protected storage. */
 const PROTECTED: ReadonlySet<string> = new Set([StorageKeys.AUTHENTICATION_TOKEN]);
 
-const prefixed = (key: string) => PREFIX + key;
+/** The name a value is kept under (in the browser, its localStorage name). */
+export const prefixed = (key: string) => PREFIX + key;
 
 async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   try {

@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import type { ThemeColors } from './palette';
 import { useSchemeName, useThemeColors } from './useTheme';
 
-const STYLE_ID = 'app-focus-style';
+export const FOCUS_STYLE_ID = 'app-focus-style';
 
 /**
  * The keyboard focus ring of every control: a ring in `focusRing` with a halo in `focusHalo`
  * around it, so that one of the two stands out on any surface. A screen that takes the focus
  * itself (to start the reading there) draws none.
  */
-const FOCUS_CSS = `
+export const FOCUS_CSS = `
 :focus-visible {
   outline: 2px solid var(--focus-ring) !important;
   outline-offset: 1px !important;
@@ -28,9 +28,9 @@ function apply(scheme: 'light' | 'dark', colors: ThemeColors) {
   root.style.setProperty('--focus-ring', colors.focusRing);
   root.style.setProperty('--focus-halo', colors.focusHalo);
   document.body.style.backgroundColor = colors.brandDeep;
-  if (!document.getElementById(STYLE_ID)) {
+  if (!document.getElementById(FOCUS_STYLE_ID)) {
     const style = document.createElement('style');
-    style.id = STYLE_ID;
+    style.id = FOCUS_STYLE_ID;
     style.textContent = FOCUS_CSS;
     document.head.appendChild(style);
   }

@@ -6,6 +6,8 @@ import path from 'node:path';
 /** The file in the build folder that records what the web app was built from. */
 export const STAMP_FILE = '.build-settings.json';
 
+const PRERENDER = path.join('server', 'src', 'prerender', 'main.ts');
+
 /** What goes into the web bundle; tests and test helpers never reach it. */
 const SOURCES = [
   'app',
@@ -18,6 +20,9 @@ const SOURCES = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  // The login screen rendered at build time into index.html.
+  'server/src/prerender',
+  'scripts/compileCataloguesBabel.js',
   // Expo reads these into the build's EXPO_PUBLIC_ values.
   '.env',
   '.env.local',
@@ -133,10 +138,19 @@ export function buildWebApp(
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...buildEnv },
     },
   );
-  const output = quiet ? `${result.stdout ?? ''}${result.stderr ?? ''}` : '';
+  let output = quiet ? `${result.stdout ?? ''}${result.stderr ?? ''}` : '';
   if (result.status !== 0 || !fs.existsSync(path.join(distDir, 'index.html'))) {
     return { ok: false, output };
   }
+  // The login screen's first frame comes with the page (server/src/prerender).
+  const prerender = spawnSync('npx', ['tsx', PRERENDER, distDir], {
+    cwd: root,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...buildEnv },
+  });
+  if (quiet) output += `${prerender.stdout ?? ''}${prerender.stderr ?? ''}`;
+  if (prerender.status !== 0) return { ok: false, output };
   const stamp: Stamp = { settings: publicSettings(buildEnv), sources };
   fs.writeFileSync(path.join(distDir, STAMP_FILE), JSON.stringify(stamp));
   return { ok: true, output };

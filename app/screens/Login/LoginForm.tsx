@@ -12,6 +12,7 @@ import { TextButton } from '@/ui/TextButton';
 import { useRevealOnFocus } from './KeyboardWrapper';
 import { canLogIn, loginFormValues } from './loginFormValues';
 import { openPasswordReset } from './passwordReset';
+import { useStaticLoginTakeOver } from './staticLoginForm';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
 /** E-mail, password, the password-reset link and "Log in". */
@@ -19,9 +20,13 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
   const styles = useStyles();
   const colors = useThemeColors();
   const t = useT();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  // In the browser the page draws a copy of this form before the app runs: what was typed there
+  // is kept.
+  const typed = useStaticLoginTakeOver({ email: emailRef, password: passwordRef });
+  const [email, setEmail] = useState(typed.email);
+  const [password, setPassword] = useState(typed.password);
   // Moving to the next field opens no keyboard: the wrapper brings that field above it.
   const reveal = useRevealOnFocus();
 
@@ -37,6 +42,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
           {t('login.title')}
         </Text>
         <FormInput
+          ref={emailRef}
           placeholder={t('login.email')}
           value={email}
           onChangeText={setEmail}

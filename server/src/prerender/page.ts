@@ -1,0 +1,46 @@
+/** What the build-time render gives: the form's markup per variant, its styles, the script. */
+export interface PrerenderedLogin {
+  /** One per language and colour scheme; `id` names its template (pageScript.ts). */
+  variants: { id: string; html: string }[];
+  /** react-native-web's style sheet with the rules of every variant. */
+  styleSheet: string;
+  /** The app's focus ring (SystemUi), so that a field focused before the app draws has it too. */
+  focusCss: string;
+  script: string;
+}
+
+/** Marks the copy as the static one; the login form takes over what was typed into it. */
+export const PRERENDERED_ATTRIBUTE = 'data-prerendered-login';
+
+const ROOT = '<div id="root"></div>';
+
+/** `<` inside an inline script or style can never close its element. */
+const inert = (text: string) => text.replace(/<\//g, '<\\/');
+
+/**
+ * The export's index.html with the login screen in it: react-native-web's style sheet in the head
+ * (under the id the app's style sheet takes over), every variant as an inert template after
+ * #root, and the script that copies the right one into #root as the page is read. React's first
+ * render replaces it.
+ */
+export function withPrerenderedLogin(html: string, login: PrerenderedLogin): string {
+  if (!html.includes(ROOT) || !html.includes('</head>')) {
+    throw new Error('index.html has no empty <div id="root"></div> to put the login screen into');
+  }
+  const templates = login.variants
+    .map(({ id, html: markup }) => {
+      // React asks for the pictures ahead with links of its own: the pictures' elements do.
+      const form = markup.replace(/^(<link [^>]*>)+/, '');
+      if (!form.startsWith('<div '))
+        throw new Error(`The login screen's markup (${id}) is no view`);
+      const marked = form.replace(/^<div /, `<div ${PRERENDERED_ATTRIBUTE}="" `);
+      return `<template id="${id}">${marked}</template>`;
+    })
+    .join('');
+  const head =
+    `<style id="react-native-stylesheet">${inert(login.styleSheet)}</style>` +
+    `<style id="app-focus-style">${inert(login.focusCss)}</style>`;
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(ROOT, `${ROOT}${templates}<script>${inert(login.script)}</script>`);
+}

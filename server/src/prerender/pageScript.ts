@@ -1,0 +1,56 @@
+/** The page's look for one colour scheme, as the app sets it once it draws (SystemUi). */
+export interface SchemeLook {
+  /** The page's background behind the app. */
+  background: string;
+  focusRing: string;
+  focusHalo: string;
+}
+
+export interface PageScriptSettings {
+  /** The app's language rule as a script function `(kept, tags) => language | null`. */
+  languageRule: string;
+  /** The localStorage name of the choice kept in Profile. */
+  languageKey: string;
+  /** The localStorage name of the flag that says a session may be stored ("1"). */
+  sessionHintKey: string;
+  looks: Record<'light' | 'dark', SchemeLook>;
+}
+
+/** The id of the template that holds one language's form in one colour scheme. */
+export const variantId = (language: string, scheme: 'light' | 'dark') =>
+  `prerendered-login-${language}-${scheme}`;
+
+/**
+ * The script that runs as the page is read, right after the templates: it puts the login form of
+ * the language and colour scheme the app will show into #root, and nothing when a session may be
+ * stored (the app's first frame is then not the login form), when the device is on the
+ * pseudo-locale, or when storage cannot be read. Plain ES5, no globals left behind.
+ */
+export function pageScript({
+  languageRule,
+  languageKey,
+  sessionHintKey,
+  looks,
+}: PageScriptSettings): string {
+  return `(function () {
+  try {
+    if (localStorage.getItem(${JSON.stringify(sessionHintKey)}) === '1') return;
+    var nav = navigator;
+    var tags = nav.languages && nav.languages.length ? nav.languages : nav.language ? [nav.language] : [];
+    var language = (${languageRule})(localStorage.getItem(${JSON.stringify(languageKey)}), tags);
+    if (!language) return;
+    var scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+    var form = document.getElementById('prerendered-login-' + language + '-' + scheme);
+    var root = document.getElementById('root');
+    if (!form || !root || root.firstChild) return;
+    var look = ${JSON.stringify(looks)}[scheme];
+    var html = document.documentElement;
+    html.lang = language;
+    html.style.colorScheme = scheme;
+    html.style.setProperty('--focus-ring', look.focusRing);
+    html.style.setProperty('--focus-halo', look.focusHalo);
+    document.body.style.backgroundColor = look.background;
+    root.appendChild(form.content.cloneNode(true));
+  } catch (e) {}
+})();`;
+}
