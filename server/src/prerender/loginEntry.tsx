@@ -20,7 +20,7 @@ import { applyLanguageChoice } from '@/core/i18n/i18n';
 import { SHOWN_LANGUAGE_SCRIPT } from '@/core/i18n/languageScript';
 import { LANGUAGE_CHOICES, type Language } from '@/core/i18n/languages';
 import { PALETTES, type SchemeName } from '@/ui/palette';
-import { FOCUS_CSS } from '@/ui/SystemUi.web';
+import { FOCUS_CSS, FOCUS_STYLE_ID } from '@/ui/SystemUi.web';
 
 import { setRenderedScheme } from './appearance';
 import { pageScript, variantId } from './pageScript';
@@ -82,7 +82,7 @@ process.stdout.write(
   JSON.stringify({
     variants,
     styleSheet: sheet.textContent,
-    focusCss: FOCUS_CSS,
+    focusStyle: { id: FOCUS_STYLE_ID, css: FOCUS_CSS },
     script: pageScript({
       languageRule: SHOWN_LANGUAGE_SCRIPT,
       languageKey: prefixed(StorageKeys.LANGUAGE),

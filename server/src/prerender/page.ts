@@ -5,7 +5,7 @@ export interface PrerenderedLogin {
   /** react-native-web's style sheet with the rules of every variant. */
   styleSheet: string;
   /** The app's focus ring (SystemUi), so that a field focused before the app draws has it too. */
-  focusCss: string;
+  focusStyle: { id: string; css: string };
   script: string;
 }
 
@@ -39,7 +39,7 @@ export function withPrerenderedLogin(html: string, login: PrerenderedLogin): str
     .join('');
   const head =
     `<style id="react-native-stylesheet">${inert(login.styleSheet)}</style>` +
-    `<style id="app-focus-style">${inert(login.focusCss)}</style>`;
+    `<style id="${login.focusStyle.id}">${inert(login.focusStyle.css)}</style>`;
   return html
     .replace('</head>', `${head}</head>`)
     .replace(ROOT, `${ROOT}${templates}<script>${inert(login.script)}</script>`);
