@@ -19,14 +19,12 @@ import { createRootReducer } from '@/core/assembly/store/rootReducer';
 import { applyLanguageChoice } from '@/core/i18n/i18n';
 import { SHOWN_LANGUAGE_SCRIPT } from '@/core/i18n/languageScript';
 import { LANGUAGE_CHOICES, type Language } from '@/core/i18n/languages';
+import { SESSION_HINT_KEY } from '@/platform/sessionHint.web';
 import { PALETTES, type SchemeName } from '@/ui/palette';
 import { FOCUS_CSS, FOCUS_STYLE_ID } from '@/ui/SystemUi.web';
 
 import { setRenderedScheme } from './appearance';
 import { pageScript, variantId } from './pageScript';
-
-/** The flag the app keeps in localStorage while a session may be stored. */
-const SESSION_HINT_KEY = 'session-hint';
 
 const store = createStore(createRootReducer());
 const metrics = {
