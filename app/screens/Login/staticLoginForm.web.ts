@@ -4,8 +4,10 @@ import type { LoginFieldRefs } from './staticLoginForm';
 
 export type { LoginFieldRefs };
 
-/** The attribute the build marks the page's own copy of the login screen with. */
-const STATIC_FORM = '#root > [data-prerendered-login]';
+/** The attribute the web build marks the page's own copy of the login screen with. */
+export const PRERENDERED_LOGIN_ATTRIBUTE = 'data-prerendered-login';
+
+const STATIC_FORM = `#root > [${PRERENDERED_LOGIN_ATTRIBUTE}]`;
 
 type Field = keyof LoginFieldRefs;
 

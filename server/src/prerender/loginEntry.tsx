@@ -20,6 +20,7 @@ import { applyLanguageChoice } from '@/core/i18n/i18n';
 import { SHOWN_LANGUAGE_SCRIPT } from '@/core/i18n/languageScript';
 import { LANGUAGE_CHOICES, type Language } from '@/core/i18n/languages';
 import { SESSION_HINT_KEY } from '@/platform/sessionHint.web';
+import { PRERENDERED_LOGIN_ATTRIBUTE } from '@/screens/Login/staticLoginForm.web';
 import { PALETTES, type SchemeName } from '@/ui/palette';
 import { FOCUS_CSS, FOCUS_STYLE_ID } from '@/ui/SystemUi.web';
 
@@ -81,6 +82,7 @@ process.stdout.write(
     variants,
     styleSheet: sheet.textContent,
     focusStyle: { id: FOCUS_STYLE_ID, css: FOCUS_CSS },
+    marker: PRERENDERED_LOGIN_ATTRIBUTE,
     script: pageScript({
       languageRule: SHOWN_LANGUAGE_SCRIPT,
       languageKey: prefixed(StorageKeys.LANGUAGE),

@@ -1,3 +1,5 @@
+import { PICTURE_ATTRIBUTE, PICTURE_SRC_ATTRIBUTE } from './pageScript';
+
 /** What the build-time render gives: the form's markup per variant, its styles, the script. */
 export interface PrerenderedLogin {
   /** One per language and colour scheme; `id` names its template (pageScript.ts). */
@@ -7,12 +9,24 @@ export interface PrerenderedLogin {
   /** The app's focus ring (SystemUi), so that a field focused before the app draws has it too. */
   focusStyle: { id: string; css: string };
   script: string;
+  /** The attribute that marks the page's copy: the live form takes over what was typed into it. */
+  marker: string;
 }
 
-/** Marks the copy as the static one; the login form takes over what was typed into it. */
-export const PRERENDERED_ATTRIBUTE = 'data-prerendered-login';
-
 const ROOT = '<div id="root"></div>';
+
+/** The pictures' addresses wait in attributes until the page's script asks for them. */
+function withPicturesHeld(markup: string): string {
+  const held = markup
+    .replace(/ style="background-image:url\(&quot;([^"&]+)&quot;\)"/g, ` ${PICTURE_ATTRIBUTE}="$1"`)
+    .replace(/<img ([^>]*?)src="([^"]+)"/g, `<img $1${PICTURE_SRC_ATTRIBUTE}="$2"`);
+  if (/url\(|<img [^>]*\ssrc=/.test(held)) {
+    throw new Error(
+      "The login screen's markup has a picture in a form the page script cannot hold",
+    );
+  }
+  return held;
+}
 
 /** `<` inside an inline script or style can never close its element. */
 const inert = (text: string) => text.replace(/<\//g, '<\\/');
@@ -33,14 +47,18 @@ export function withPrerenderedLogin(html: string, login: PrerenderedLogin): str
       const form = markup.replace(/^(<link [^>]*>)+/, '');
       if (!form.startsWith('<div '))
         throw new Error(`The login screen's markup (${id}) is no view`);
-      const marked = form.replace(/^<div /, `<div ${PRERENDERED_ATTRIBUTE}="" `);
+      const marked = withPicturesHeld(form).replace(/^<div /, `<div ${login.marker}="" `);
       return `<template id="${id}">${marked}</template>`;
     })
     .join('');
   const head =
     `<style id="react-native-stylesheet">${inert(login.styleSheet)}</style>` +
     `<style id="${login.focusStyle.id}">${inert(login.focusStyle.css)}</style>`;
-  return html
-    .replace('</head>', `${head}</head>`)
+  // The app's code is asked for first, before the templates are read (it runs once the page is
+  // read, as it did from the end of the body).
+  const appCode = html.match(/\s*(<script src="[^"]+" defer><\/script>)/);
+  const rest = appCode ? html.replace(appCode[0], '') : html;
+  return rest
+    .replace('</head>', `${appCode ? appCode[1] : ''}${head}</head>`)
     .replace(ROOT, `${ROOT}${templates}<script>${inert(login.script)}</script>`);
 }

@@ -16,6 +16,14 @@ export interface PageScriptSettings {
   looks: Record<'light' | 'dark', SchemeLook>;
 }
 
+/**
+ * In the templates a picture's address waits in these attributes (as a view's background and as
+ * an image's source): the script asks for the pictures once the app's code has arrived, so that
+ * on a slow network they do not take bandwidth from it.
+ */
+export const PICTURE_ATTRIBUTE = 'data-picture';
+export const PICTURE_SRC_ATTRIBUTE = 'data-picture-src';
+
 /** The id of the template that holds one language's form in one colour scheme. */
 export const variantId = (language: string, scheme: 'light' | 'dark') =>
   `prerendered-login-${language}-${scheme}`;
@@ -24,7 +32,8 @@ export const variantId = (language: string, scheme: 'light' | 'dark') =>
  * The script that runs as the page is read, right after the templates: it puts the login form of
  * the language and colour scheme the app will show into #root, and nothing when a session may be
  * stored (the app's first frame is then not the login form), when the device is on the
- * pseudo-locale, or when storage cannot be read. Plain ES5, no globals left behind.
+ * pseudo-locale, or when storage cannot be read. The copy's pictures are asked for once the app's
+ * first script has arrived. Plain ES5, no globals left behind.
  */
 export function pageScript({
   languageRule,
@@ -51,6 +60,30 @@ export function pageScript({
     html.style.setProperty('--focus-halo', look.focusHalo);
     document.body.style.backgroundColor = look.background;
     root.appendChild(form.content.cloneNode(true));
+    var copy = root.firstElementChild;
+    var asked = false;
+    var askForPictures = function () {
+      if (asked) return;
+      asked = true;
+      var i, found = copy.querySelectorAll('[${PICTURE_ATTRIBUTE}]');
+      for (i = 0; i < found.length; i++) {
+        found[i].style.backgroundImage = 'url("' + found[i].getAttribute('${PICTURE_ATTRIBUTE}') + '")';
+      }
+      found = copy.querySelectorAll('[${PICTURE_SRC_ATTRIBUTE}]');
+      for (i = 0; i < found.length; i++) found[i].src = found[i].getAttribute('${PICTURE_SRC_ATTRIBUTE}');
+    };
+    // Once the app's first script is in, or the page has loaded without it.
+    addEventListener('load', askForPictures);
+    try {
+      new PerformanceObserver(function (list) {
+        var entries = list.getEntries();
+        for (var i = 0; i < entries.length; i++) {
+          if (entries[i].initiatorType === 'script') askForPictures();
+        }
+      }).observe({ type: 'resource', buffered: true });
+    } catch (e) {
+      askForPictures();
+    }
   } catch (e) {}
 })();`;
 }

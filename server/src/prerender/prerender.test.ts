@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { PRERENDERED_ATTRIBUTE, withPrerenderedLogin, type PrerenderedLogin } from './page';
+import { withPrerenderedLogin, type PrerenderedLogin } from './page';
 import { variantId } from './pageScript';
 import { renderLogin } from './prerender';
 
@@ -92,12 +92,17 @@ describe('the page', () => {
     expect(templates.map((match) => match[1]).sort()).toEqual(
       ['en-dark', 'en-light', 'es-dark', 'es-light'].map((v) => `prerendered-login-${v}`),
     );
-    // The script comes after the templates it copies, before the app's code.
+    // The script comes after the templates it copies; the app's code is asked for first.
     expect(body.indexOf('<script>')).toBeGreaterThan(body.lastIndexOf('</template>'));
-    expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('<script src='));
+    expect(head).toContain('<script src="/_expo/static/js/web/index-1.js" defer></script>');
+    expect(page.match(/<script src=/g)).toHaveLength(1);
+    // The pictures wait in attributes: nothing is asked for before the script says so.
+    const markup = body.slice(0, body.indexOf('<script>'));
+    expect(markup).not.toMatch(/url\(|<img [^>]*\ssrc=/);
+    expect(body.match(/data-picture-src="\/assets\//g)).toHaveLength(8);
+    expect(body.match(/data-picture="\/assets\//g)).toHaveLength(8);
     expect(body).toContain('"session-hint"');
     expect(body).toContain('"v1/LANGUAGE"');
-    expect(PRERENDERED_ATTRIBUTE).toBe('data-prerendered-login');
   });
 
   test('an index.html without an empty #root is refused', () => {
@@ -124,9 +129,17 @@ function runScript({
   storageFails,
 }: Browser) {
   const appended: string[] = [];
+  const picture = { style: {} as Record<string, string>, src: '', getAttribute: () => '/logo.png' };
+  const copy = { querySelectorAll: () => [picture] };
+  const listeners: Record<string, () => void> = {};
+  let observed: ((list: { getEntries(): { initiatorType: string }[] }) => void) | null = null;
   const html = { lang: 'en', style: { colorScheme: '', props: {} as Record<string, string> } };
   const templates = new Set(login.variants.map(({ id }) => id));
-  const root = { firstChild: null, appendChild: (node: string) => appended.push(node) };
+  const root = {
+    firstChild: null,
+    firstElementChild: copy,
+    appendChild: (node: string) => appended.push(node),
+  };
   const context = {
     localStorage: {
       getItem: (key: string) => {
@@ -135,6 +148,13 @@ function runScript({
       },
     },
     navigator: { languages: languages ?? [language], language },
+    addEventListener: (name: string, listener: () => void) => (listeners[name] = listener),
+    PerformanceObserver: class {
+      constructor(callback: typeof observed) {
+        observed = callback;
+      }
+      observe() {}
+    },
     matchMedia: (query: string) => ({ matches: dark && query === '(prefers-color-scheme: dark)' }),
     document: {
       getElementById: (id: string) =>
@@ -154,7 +174,15 @@ function runScript({
     },
   };
   vm.runInNewContext(login.script, context);
-  return { shown: appended[0] ?? null, html, body: context.document.body.style };
+  const loaded = (initiatorType: string) => observed?.({ getEntries: () => [{ initiatorType }] });
+  return {
+    shown: appended[0] ?? null,
+    html,
+    body: context.document.body.style,
+    picture,
+    loaded,
+    pageLoaded: () => listeners.load?.(),
+  };
 }
 
 describe("the page's script", () => {
@@ -195,5 +223,21 @@ describe("the page's script", () => {
     expect(html.style.colorScheme).toBe('dark');
     expect(html.style.props['--focus-ring']).toBe('#FFFFFF');
     expect(body.backgroundColor).toBe('#063E47');
+  });
+
+  test('the pictures are asked for once the first script is in', () => {
+    const { picture, loaded } = runScript({});
+    expect(picture.src).toBe('');
+    loaded('img');
+    expect(picture.src).toBe('');
+    loaded('script');
+    expect(picture.src).toBe('/logo.png');
+    expect(picture.style.backgroundImage).toBe('url("/logo.png")');
+  });
+
+  test('or once the page has loaded without it', () => {
+    const { picture, pageLoaded } = runScript({});
+    pageLoaded();
+    expect(picture.src).toBe('/logo.png');
   });
 });
