@@ -1,7 +1,8 @@
 /**
  * In the browser the hint is a flag in localStorage (which answers synchronously), beside the
  * encrypted credential store (which does not). It says only that someone is logged in here, as
- * the kept lists already do; the page's <head> reads the same key.
+ * the kept lists already do. The page's own script (the pre-rendered login screen) reads the same
+ * key: it draws nothing while a session may be stored.
  */
 export const SESSION_HINT_KEY = 'session-hint';
 
