@@ -74,8 +74,12 @@ async function logInByKeyboard(page: Page) {
   await page.keyboard.press('Tab');
   expect(await focused(page)).toBe('Password');
   await page.keyboard.type(DEMO.password);
+  // The overlap question asked on accepting a bulk needs the own shifts: the flow waits for their
+  // answer, which on a loaded machine can come after the bulk is already open.
+  const ownList = page.waitForResponse((r) => r.url().includes('/api/assignments/claimed'));
   await page.keyboard.press('Enter');
   await tabBar(page).waitFor();
+  await ownList;
 }
 
 describeInBrowser('the keyboard alone', (session) => {
