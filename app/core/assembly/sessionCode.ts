@@ -1,8 +1,8 @@
 /**
- * What the app needs beyond its first screen: the logged-in navigator, the sagas, and the reading
- * of the lists kept for a restored session. In the browser this is one file, fetched as the page
- * loads; as one file, the code its parts share is not loaded with the first screen's.
+ * What the app needs beyond its first screen: the logged-in navigator, the sagas (and their
+ * runner), and the reading of the lists kept for a restored session. In the browser this is one
+ * file, fetched as the page loads; as one file, the code its parts share is not loaded with the
+ * first screen's.
  */
 export { LoggedInNavigator } from './navigation/LoggedInNavigator';
-export { APP_SAGAS, connectClient } from './store/appSagas';
-export { restoreKeptListsSaga } from '@/features/offline/restoreKeptLists';
+export { runAppSagas, runKeptListsRestore } from './store/runAppSagas';

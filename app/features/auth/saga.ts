@@ -36,7 +36,7 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
     const authorization = buildAuthorizationValue(token);
     yield call(Storage.storeData, StorageKeys.AUTHENTICATION_TOKEN, authorization);
     yield call(sessionHint.write, true);
-    yield call(startSession, authorization);
+    yield put(startSession(authorization));
   } catch (error) {
     // No answer at all is the HTTP client's "Network Error" alone.
     const message =

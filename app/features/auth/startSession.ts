@@ -1,5 +1,3 @@
-import { call, put } from 'redux-saga/effects';
-
 import { setAuthorizationHeader } from '@/api/authorizationHeader';
 import { prepareAddressForSession } from '@/core/kit/navigation/addressAfterLogin';
 
@@ -7,11 +5,12 @@ import { loginActionAsync } from './actions';
 
 /**
  * Starts a session, logged in or restored: every request carries its authorization from now on,
- * its screens open at the address a logged-out visit asked for (else at Schedules), and the
- * session's work begins (its sagas answer the login's success).
+ * and its screens open at the address a logged-out visit asked for (else at Schedules). The
+ * caller dispatches the action it returns, the login's success: the session's work begins there
+ * (its sagas answer it).
  */
-export function* startSession(authorization: string) {
+export function startSession(authorization: string) {
   setAuthorizationHeader(authorization);
-  yield call(prepareAddressForSession);
-  yield put(loginActionAsync.success());
+  prepareAddressForSession();
+  return loginActionAsync.success();
 }

@@ -2,13 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { runSaga } from 'redux-saga';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { applyLanguageChoice, currentLanguage } from '@/core/i18n/i18n';
 import { logoutAction } from '@/features/auth/actions';
-import { restoreLanguageSaga } from '@/features/language/saga';
+import { restoreKeptLanguage } from '@/features/language/keptLanguage';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
@@ -97,6 +96,6 @@ test.each([
   [null, 'en'],
 ])('at start a kept %j shows %s (on an English device)', async (kept, language) => {
   if (kept !== null) await AsyncStorage.setItem('v1/LANGUAGE', kept);
-  await runSaga({}, restoreLanguageSaga).toPromise();
+  await restoreKeptLanguage();
   expect(currentLanguage()).toBe(language);
 });

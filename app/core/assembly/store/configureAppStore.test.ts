@@ -3,7 +3,7 @@ import { createTestStore, flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { LOGIN_VALUES } from '@/testing/loginValues';
 
-import * as appSagas from './appSagas';
+import { runAppSagas } from './runAppSagas';
 import type { AppSagas } from './loadAppSagas';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
@@ -14,7 +14,7 @@ const values = LOGIN_VALUES;
 function heldBack() {
   let arrive!: () => void;
   const promise = new Promise<AppSagas>((resolve) => {
-    arrive = () => resolve(appSagas);
+    arrive = () => resolve({ runAppSagas });
   });
   return { load: () => promise, arrive };
 }

@@ -1,15 +1,12 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware } from 'redux';
-import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
 
 import { initialAuthState } from '@/features/auth/reducer';
-import { restoreSaga } from '@/features/auth/restoreSaga';
 
-import { loadSessionCode, type SessionCode } from '../sessionCodeLoader';
-import { heldChannel } from './heldChannel';
+import { loadSessionCode } from '../sessionCodeLoader';
+import { heldActions } from './heldActions';
 import { loadAppSagas, type AppSagas } from './loadAppSagas';
+import { restoreMiddleware } from './restoreMiddleware';
 import { createRootReducer, type RootState } from './rootReducer';
-import { rootSaga } from './rootSaga';
 
 type DevtoolsCompose = typeof compose;
 
@@ -21,7 +18,7 @@ const composeEnhancers: DevtoolsCompose =
   compose;
 
 export interface StoreOptions {
-  /** Extra middleware placed before the saga runner (tests record actions with it). */
+  /** Extra middleware placed before the app's own (tests record actions with it). */
   middleware?: Middleware[];
   /** Where the sagas' code comes from (tests hold it back to see what waits for it). */
   loadSagas?: () => AppSagas | Promise<AppSagas>;
@@ -29,47 +26,50 @@ export interface StoreOptions {
   nothingStored?: boolean;
 }
 
-/**
- * A restored session's first screen opens with the lists kept from its last run, not empty. Their
- * readers come with the session's code, which that screen needs anyway (the login screen never
- * waits for it).
- */
-function* restoreKeptLists(): SagaIterator {
-  const code: SessionCode = yield call(loadSessionCode);
-  yield call(code.restoreKeptListsSaga);
-}
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
+  typeof (value as Promise<T>).then === 'function';
 
 /**
- * Builds the store with two saga runners. The session restore runs at once, so the first screen
- * never waits for more code than its own. The root saga installs the HTTP client's reactions and
- * starts every other saga once their code is there; the actions dispatched before that reach
- * them then, in order. The app calls it once; tests call it for a fresh store each.
+ * Builds the store: plain redux, whose session restore runs at once, so the first screen never
+ * waits for more code than its own. The sagas (and their runner) come with the session's code:
+ * they start once it is there, and the actions dispatched before that reach them then, in order.
+ * The app calls it once; tests call it for a fresh store each.
  */
 export function configureAppStore({
   middleware = [],
   loadSagas = loadAppSagas,
   nothingStored = false,
 }: StoreOptions = {}) {
-  const startupSagas = createSagaMiddleware();
-  const { channel, release } = heldChannel();
-  const sagaMiddleware = createSagaMiddleware({ channel });
+  const tasks: { cancel(): void }[] = [];
+  let stopped = false;
+  const held = heldActions();
+  const restore = restoreMiddleware({
+    // A restored session's first screen opens with the lists kept from its last run, not
+    // empty. Their reader comes with the session's code, which that screen needs anyway (the
+    // login screen never waits for it).
+    beforeFirstScreen: () =>
+      void Promise.resolve(loadSessionCode()).then((code) => {
+        if (!stopped) tasks.push(code.runKeptListsRestore(store));
+      }),
+  });
   const store = legacy_createStore(
     createRootReducer(),
     (nothingStored ? { auth: { ...initialAuthState, nothingStored } } : {}) as Partial<RootState>,
-    composeEnhancers(applyMiddleware(...middleware, startupSagas, sagaMiddleware)),
+    composeEnhancers(applyMiddleware(...middleware, restore.middleware, held.middleware)),
   );
-  const startupTask = startupSagas.run(restoreSaga, { beforeFirstScreen: restoreKeptLists });
-  const sagaTask = sagaMiddleware.run(rootSaga, {
-    load: loadSagas,
-    dispatch: store.dispatch,
-    onStarted: release,
-  });
+  const startSagas = (sagas: AppSagas) => {
+    if (!stopped) tasks.push(sagas.runAppSagas(store, held.release));
+  };
+  const sagas = loadSagas();
+  if (isPromise(sagas)) void sagas.then(startSagas);
+  else startSagas(sagas);
   return {
     store,
-    /** Ends every saga (tests do, so one test's watchers never see the next test's actions). */
+    /** Ends the restore and every saga (tests do, so one test's watchers never see the next's). */
     stopSagas: () => {
-      startupTask.cancel();
-      sagaTask.cancel();
+      stopped = true;
+      restore.stop();
+      tasks.forEach((task) => task.cancel());
     },
   };
 }

@@ -1,6 +1,6 @@
 import { loadSessionCode, type SessionCode } from '../sessionCodeLoader';
 
-export type AppSagas = Pick<SessionCode, 'APP_SAGAS' | 'connectClient'>;
+export type AppSagas = Pick<SessionCode, 'runAppSagas'>;
 
 /** On phones the sagas start with the store. */
 export function loadAppSagas(): AppSagas | Promise<AppSagas> {

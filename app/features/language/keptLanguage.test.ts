@@ -1,7 +1,7 @@
 import { applyLanguageChoice, currentLanguage, currentLanguageChoice } from '@/core/i18n/i18n';
 import { readPlainNow } from '@/platform/plainStorageNow';
 
-import { applyKeptLanguageNow } from './saga';
+import { applyKeptLanguageNow } from './keptLanguage';
 
 jest.mock('@/platform/plainStorageNow', () => ({ readPlainNow: jest.fn() }));
 
