@@ -6,7 +6,10 @@ import { startApp } from './app/core/assembly/startApp';
 import { startLanguages } from './app/core/i18n/i18n';
 import Root from './app/Root';
 import { readStoredSessionAhead } from './app/features/auth/storedSession';
-import { applyKeptLanguageNow, readStoredLanguageAhead } from './app/features/language/keptLanguage';
+import {
+  applyKeptLanguageNow,
+  readStoredLanguageAhead,
+} from './app/features/language/keptLanguage';
 import { deviceLanguageTags } from './app/platform/deviceLanguages';
 import { setDocumentLanguage } from './app/platform/documentLanguage';
 import { preloadLoginImages } from './app/screens/Login/preloadLoginImages';

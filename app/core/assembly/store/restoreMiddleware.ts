@@ -12,17 +12,18 @@ import { restoreSession, type RestoreOptions } from '@/features/auth/restore';
 export function restoreMiddleware(options: Pick<RestoreOptions, 'beforeFirstScreen'> = {}) {
   let latest = 0;
   let stopped = false;
-  const middleware: Middleware<object, unknown, Dispatch<AnyAction>> = (store) => (next) => (action) => {
-    const result = next(action);
-    if ((action as AnyAction).type === AuthActionType.TRY_INIT_FROM_STORAGE) {
-      const run = ++latest;
-      void restoreSession(store.dispatch, {
-        ...options,
-        isCurrent: () => !stopped && run === latest,
-      });
-    }
-    return result;
-  };
+  const middleware: Middleware<object, unknown, Dispatch<AnyAction>> =
+    (store) => (next) => (action) => {
+      const result = next(action);
+      if ((action as AnyAction).type === AuthActionType.TRY_INIT_FROM_STORAGE) {
+        const run = ++latest;
+        void restoreSession(store.dispatch, {
+          ...options,
+          isCurrent: () => !stopped && run === latest,
+        });
+      }
+      return result;
+    };
   return {
     middleware,
     stop() {
