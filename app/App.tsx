@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { ConfirmationMessage } from '@/components/ConfirmationMessage';
 import { markFirstScreenRendered } from '@/core/assembly/firstScreen';
 import { AppNavigator } from '@/core/assembly/navigation/AppNavigator';
+import { SessionPart } from '@/core/assembly/navigation/SessionPart';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { isFirstScreenKnownSelector } from '@/features/auth/selectors';
-import { PushNotificationsListener } from '@/features/notifications/PushNotificationsListener';
 import { SystemUi } from '@/ui/SystemUi';
 
 /**
@@ -26,8 +25,8 @@ export function App() {
         <>
           <SystemUi />
           <AppNavigator />
-          <PushNotificationsListener />
-          <ConfirmationMessage />
+          <SessionPart name="PushNotificationsListener" />
+          <SessionPart name="ConfirmationMessage" />
         </>
       ) : null}
     </View>

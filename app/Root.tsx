@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CONFIG } from '@/core/config/config';
 import { insecureHostProblems } from '@/core/config/secureHosts';
+import { SessionPart } from '@/core/assembly/navigation/SessionPart';
 import { store } from '@/core/assembly/store/store';
-import { DialogHost } from '@/platform/dialog';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 
 import { App } from './App';
@@ -20,7 +20,7 @@ export default function Root() {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <App />
-        <DialogHost />
+        <SessionPart name="DialogHost" />
       </SafeAreaProvider>
     </Provider>
   );
