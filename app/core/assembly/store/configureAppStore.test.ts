@@ -65,3 +65,20 @@ test('the restore runs at once; actions sent before the other sagas arrive reach
   ]);
   expect(t.store.getState().auth.isLoggedIn).toBe(true);
 });
+
+test('a second restore asked for while the first runs takes over: the first screen is told once', async () => {
+  t = createTestStore();
+  t.store.dispatch(tryInitFromStorageAction());
+  t.store.dispatch(tryInitFromStorageAction());
+  await flush();
+  expect(t.types().filter((type) => type === '@@auth/SET_INITIALIZED')).toHaveLength(1);
+  expect(t.store.getState().auth.isInitialized).toBe(true);
+});
+
+test('a store that is done restores nothing more', async () => {
+  t = createTestStore();
+  t.store.dispatch(tryInitFromStorageAction());
+  t.close();
+  await flush();
+  expect(t.types()).not.toContain('@@auth/SET_INITIALIZED');
+});
