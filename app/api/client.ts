@@ -15,8 +15,16 @@ export const LOGOUT_PATH = '/api/employees/logout';
 /**
  * The one HTTP client of the app's own code. JSON in, JSON out. A request without an answer within
  * the build's time-out fails like one whose connection dropped.
+ *
+ * The backend takes the session from the Authorization header alone, so no cookie is copied into
+ * an XSRF header. In the browser that copy reads the cookie store, which answers on a later task:
+ * each request to the page's own origin then waited behind whatever the page did meanwhile.
  */
-export const API_CLIENT = create({ baseURL: getApiHost(), timeout: CONFIG.requestTimeoutMs });
+export const API_CLIENT = create({
+  baseURL: getApiHost(),
+  timeout: CONFIG.requestTimeoutMs,
+  withXSRFToken: false,
+});
 
 interface ClientHooks {
   /** Called for every 401 answer except to the login and logout requests. */

@@ -17,6 +17,7 @@ import {
   setCurrentAssignmentIdAction,
   unclaimJobAssignmentsBulkAction,
 } from './actions';
+import { SHORT_LIST_MAX } from './shortList';
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
 
@@ -294,6 +295,21 @@ describe('own list fetch and tracking', () => {
     t.store.dispatch(getClaimedJobAssignmentsAction());
     await pastTheWait();
     expect(t.types().filter((type) => type === tracking)).toHaveLength(2);
+  });
+
+  test.each([
+    ['a short list is stored in the turn its answer is read', SHORT_LIST_MAX, true],
+    ['a long one on a later turn', SHORT_LIST_MAX + 1, false],
+  ])('%s', async (_n, count, atOnce) => {
+    const records = Array.from({ length: count }, (_, i) => ({ ...own, id: 100 + i }));
+    backend.on('GET', CLAIMED, list(...records));
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    // The answer and its reading take promise turns only; no timer has run yet.
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    expect(backend.sentTo('GET', CLAIMED)).toHaveLength(1);
+    expect(state().claimedJobAssignments).toHaveLength(atOnce ? count : 0);
+    await settle();
+    expect(state().claimedJobAssignments).toHaveLength(count);
   });
 });
 

@@ -46,6 +46,7 @@ import { getInstantFromGMTString, isValidDate } from './dateTimeText';
 import { Delay } from './delay';
 import { JobAssignmentsApi, type ClaimAnswer, type ViewedAnswer } from './JobAssignmentsApi';
 import { readAssignments } from './readJobAssignment';
+import { isShortList } from './shortList';
 import { claimedJobAssignmentsSelector } from './selectors';
 import {
   getCurrentWeekNumber,
@@ -89,9 +90,9 @@ export function* getClaimedJobAssignmentsSaga() {
       toBackendDate(new Date()),
     );
     const records: JobAssignment[] = readAssignments(answer.data);
-    // The list is stored, grouped and drawn on a later turn: a long answer's reading and its
-    // drawing are two tasks, not one that holds the page for both.
-    yield delay(0);
+    // A long list is stored, grouped and drawn on a later turn: its reading and its drawing are two
+    // tasks, not one that holds the page for both. A short one is shown at once.
+    if (!isShortList(records.length)) yield delay(0);
     // Tracking follows the own list on every fetch; the tracker accepts repeats.
     yield put(
       records.some(isAssignmentInProgress)

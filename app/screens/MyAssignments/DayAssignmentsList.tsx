@@ -5,6 +5,7 @@ import { AssignmentItem } from '@/components/AssignmentItem';
 import { ListStatus } from '@/components/ListStatus';
 import { useOpenAssignment } from '@/components/useOpenAssignment';
 import type { ListViewState } from '@/core/kit/loading/listViewState';
+import { isShortDayList } from '@/features/jobAssignments/shortList';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { DayHeading } from './DayHeading';
@@ -32,9 +33,10 @@ export function DayAssignmentsList({
   listState,
 }: DayAssignmentsListProps) {
   const openAssignment = useOpenAssignment();
-  // A new list is drawn as a background render that yields to the page between rows, so a long
-  // answer never holds the page for the whole drawing.
-  const days = useDeferredValue(dayAssignments);
+  // A new long list is drawn as a background render that yields to the page between rows, so a
+  // long answer never holds the page for the whole drawing; a short one is drawn at once.
+  const deferredDays = useDeferredValue(dayAssignments);
+  const days = isShortDayList(dayAssignments) ? dayAssignments : deferredDays;
   const rows = useMemo(() => dayRows(days), [days]);
   const renderItem = useCallback<ListRenderItem<DayRow>>(
     ({ item }) =>
