@@ -1,5 +1,6 @@
 import { createAction } from '@/core/kit/actions';
 import { createActionAsync } from '@/core/kit/actionAsync';
+import type { JoinPayload } from '@/core/kit/takeCoalesced';
 
 import { JobAssignmentsActionType, VIEW_JOB_ASSIGNMENT } from './actionTypes';
 import type { AssignmentId, BulkId, JobAssignment } from './types';
@@ -26,8 +27,11 @@ export interface ViewedPayload {
 
 export const getUnclaimedJobAssignmentsAction = () =>
   createAction(JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS);
-export const getClaimedJobAssignmentsAction = () =>
-  createAction(JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS);
+/** Asks for the own list anew; with `join`, only that it be fetched once (see takeCoalesced). */
+export const getClaimedJobAssignmentsAction = (join?: JoinPayload) =>
+  join
+    ? createAction(JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS, join)
+    : createAction(JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS);
 export const getCompletedJobAssignmentsAction = (from: string, to: string) =>
   createAction(JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS, { from, to });
 export const claimJobAssignmentsBulkAction = (bulkId: BulkId) =>

@@ -17,6 +17,8 @@ import {
   setCurrentAssignmentIdAction,
   unclaimJobAssignmentsBulkAction,
 } from './actions';
+import { loginActionAsync } from '@/features/auth/actions';
+
 import { SHORT_LIST_MAX } from './shortList';
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
@@ -263,6 +265,53 @@ describe.each([
     ]);
     expect(state()[key]).toBe(before);
     expect(loading(base)).toBe(false);
+  });
+});
+
+describe('the own list at the start of a session, and screens that join it', () => {
+  const join = () => getClaimedJobAssignmentsAction({ join: true });
+
+  test('a login asks for it at once; a join while it runs sends nothing more, and its answer stands', async () => {
+    const answer = deferred();
+    backend.on('GET', CLAIMED, answer.responder);
+    t.store.dispatch(loginActionAsync.success());
+    await settle();
+    expect(backend.sentTo('GET', CLAIMED)).toHaveLength(1);
+    t.store.dispatch(join());
+    answer.release(list(own));
+    await settle();
+    expect(state().claimedJobAssignments).toEqual([own]);
+    await pastTheWait();
+    await pastTheWait();
+    expect(backend.sentTo('GET', CLAIMED)).toHaveLength(1);
+  });
+
+  test.each([
+    ['just after the answer, it is joined', 499, 1],
+    ['once the quiet time is over, it fetches', 500, 2],
+  ])('a join %s', async (_n, after, requests) => {
+    backend.on('GET', CLAIMED, list(own));
+    t.store.dispatch(loginActionAsync.success());
+    await settle();
+    await jest.advanceTimersByTimeAsync(after);
+    t.store.dispatch(join());
+    await pastTheWait();
+    await pastTheWait();
+    expect(backend.sentTo('GET', CLAIMED)).toHaveLength(requests);
+  });
+
+  test('a refresh while it runs asks anew: the newer answer wins', async () => {
+    const first = deferred();
+    backend.once('GET', CLAIMED, first.responder);
+    backend.on('GET', CLAIMED, list(onJob));
+    t.store.dispatch(loginActionAsync.success());
+    await settle();
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    first.release(list(own));
+    await pastTheWait();
+    await pastTheWait();
+    expect(backend.sentTo('GET', CLAIMED)).toHaveLength(2);
+    expect(state().claimedJobAssignments).toEqual([onJob]);
   });
 });
 

@@ -1,6 +1,15 @@
 import type { AxiosResponse } from 'axios';
 import type { Channel } from 'redux-saga';
-import { actionChannel, call, delay, put, select, take, takeLatest } from 'redux-saga/effects';
+import {
+  actionChannel,
+  call,
+  delay,
+  put,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
 
 import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
 import { t } from '@/core/i18n/i18n';
@@ -11,6 +20,7 @@ import type { AnyAction, PayloadAction } from '@/core/kit/actions';
 import { takeCoalesced } from '@/core/kit/takeCoalesced';
 import { goBackAction, navigateAction } from '@/core/kit/navigation/actions';
 import { Routes } from '@/core/kit/navigation/routes';
+import { loginActionAsync } from '@/features/auth/actions';
 import { showConfirmationAction } from '@/features/confirmations/actions';
 import {
   startGeolocationTrackingAction,
@@ -323,6 +333,14 @@ export function* viewJobAssignmentSaga({ payload }: Payload<AssignmentIdPayload>
   }
 }
 
+/**
+ * A new or restored session asks for the own list at once: My Assignments, tracking and the
+ * reminders follow it, and a screen that shows it joins this fetch rather than sending another.
+ */
+export function* fetchOwnListForSessionSaga() {
+  yield put(getClaimedJobAssignmentsAction({ join: true }));
+}
+
 export function* jobAssignmentsSaga() {
   const T = JobAssignmentsActionType;
   const wait = Delay.REQUEST_DELAY_MS;
@@ -344,6 +362,7 @@ export function* jobAssignmentsSaga() {
     getCompletedJobAssignmentsSaga,
     wait,
   );
+  yield takeEvery(loginActionAsync.SUCCESS, fetchOwnListForSessionSaga);
   yield takeLatest(T.CLAIM_JOB_ASSIGNMENTS_BULK, claimJobAssignmentsBulkSaga);
   yield takeLatest(T.UNCLAIM_JOB_ASSIGNMENTS_BULK, unclaimJobAssignmentsBulkSaga);
   yield takeLatest(T.CHECK_IN_JOB_ASSIGNMENT, checkInJobAssignmentSaga);

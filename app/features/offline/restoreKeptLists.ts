@@ -1,3 +1,4 @@
+import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Storage, StorageKeys } from '@/api/storage';
@@ -10,17 +11,18 @@ import type { KeptLists } from './types';
 /**
  * Shows the kept lists that no fetch of this run has replaced yet. A restored session does this
  * before its first screen is drawn, so that screen opens with the kept lists while the fresh
- * answers are on their way.
+ * answers are on their way. Answers whether it showed a kept own list.
  */
-export function* restoreKeptListsSaga() {
+export function* restoreKeptListsSaga(): SagaIterator<boolean> {
   const kept: KeptLists | null = readKeptLists(
     yield call(Storage.getObjectData, StorageKeys.KEPT_LISTS),
   );
-  if (!kept) return;
+  if (!kept) return false;
   const fetched: ReturnType<typeof fetchedListsSelector> = yield select(fetchedListsSelector);
   const lists: KeptLists = { updatedAt: kept.updatedAt };
   if (kept.claimed && !fetched.claimed) lists.claimed = kept.claimed;
   if (kept.unclaimed && !fetched.unclaimed) lists.unclaimed = kept.unclaimed;
   if (kept.messages && !fetched.messages) lists.messages = kept.messages;
   yield put(restoreKeptListsAction(lists));
+  return lists.claimed !== undefined;
 }

@@ -47,6 +47,9 @@ async function startWithSession(keptValue: unknown) {
   await jest.advanceTimersByTimeAsync(0);
 }
 
+/** Past the own-list fetch of the session's start and the quiet time after it. */
+const pastSessionFetch = () => jest.advanceTimersByTimeAsync(500);
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
@@ -79,6 +82,30 @@ test('the restore shows the kept lists without waiting for the other sagas', asy
   expect(state().messages.data).toEqual([message]);
   expect(state().offline.updatedAt).toBe(KEPT_AT);
   expect(backend.requests).toEqual([]);
+});
+
+test.each([
+  [
+    'no own list kept: the sagas need not wait for the first paint',
+    { ...kept, claimed: undefined },
+    true,
+  ],
+  ['nothing kept at all: neither', undefined, true],
+  ['an own list kept: they wait for the paint of the screen that shows it', kept, false],
+])('%s', async (_n, keptValue, sooner) => {
+  t.close();
+  let startedSooner = false;
+  // The sagas' code never arrives here: only whether they may start before the paint counts.
+  t = createTestStore({
+    loadSagas: (whenSooner) => {
+      void whenSooner.then(() => (startedSooner = true));
+      return new Promise(() => {});
+    },
+  });
+  await startWithSession(keptValue);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(state().auth.isInitialized).toBe(true);
+  expect(startedSooner).toBe(sooner);
 });
 
 test('a fetch replaces the kept list and is kept with its own time', async () => {
@@ -223,6 +250,7 @@ describe('a full storage', () => {
 
   test('drops the older kept lists and keeps the earliest days that fit; nothing else is lost', async () => {
     await startWithSession(kept);
+    await pastSessionFetch();
     await Storage.storeData(StorageKeys.REMINDER_LEAD, '30');
     const quota = JSON.stringify({ ...kept, claimed: many.slice(0, 150) }).length;
     fillUpAt(quota);
@@ -244,6 +272,7 @@ describe('a full storage', () => {
 
   test('when not even empty lists fit, no kept lists are left, and the app goes on', async () => {
     await startWithSession(kept);
+    await pastSessionFetch();
     fillUpAt(0);
     backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: many } });
     t.store.dispatch(getClaimedJobAssignmentsAction());

@@ -38,8 +38,11 @@ export function MyAssignments() {
     dispatch(getClaimedJobAssignmentsAction());
   }, [dispatch]);
 
-  // Fetched once when the tab is first shown, not again on focus.
-  useEffect(refresh, [refresh]);
+  // Fetched once when the tab is first shown, not again on focus; the session's own fetch, on its
+  // way or just answered, does for that.
+  useEffect(() => {
+    dispatch(getClaimedJobAssignmentsAction({ join: true }));
+  }, [dispatch]);
   useRefreshOnReconnect(refresh);
   useWebRefresh(refresh, refreshing);
 

@@ -44,7 +44,7 @@ export function Schedules() {
 
   useEffect(() => {
     dispatch(getUnclaimedJobAssignmentsAction());
-    dispatch(getClaimedJobAssignmentsAction());
+    dispatch(getClaimedJobAssignmentsAction({ join: true }));
   }, [dispatch]);
 
   const onRefresh = useCallback(() => {

@@ -20,8 +20,11 @@ const composeEnhancers: DevtoolsCompose =
 export interface StoreOptions {
   /** Extra middleware placed before the app's own (tests record actions with it). */
   middleware?: Middleware[];
-  /** Where the sagas' code comes from (tests hold it back to see what waits for it). */
-  loadSagas?: () => AppSagas | Promise<AppSagas>;
+  /**
+   * Where the sagas' code comes from (tests hold it back to see what waits for it); `sooner`
+   * settles when a restored session's first screen has no own list to show.
+   */
+  loadSagas?: (sooner: Promise<void>) => AppSagas | Promise<AppSagas>;
   /** The start knew at once that no session is stored (see `sessionHint`). */
   nothingStored?: boolean;
 }
@@ -43,13 +46,21 @@ export function configureAppStore({
   const tasks: { cancel(): void }[] = [];
   let stopped = false;
   const held = heldActions();
+  let nothingToShow = () => {};
+  const sooner = new Promise<void>((resolve) => (nothingToShow = resolve));
   const restore = restoreMiddleware({
     // A restored session's first screen opens with the lists kept from its last run, not
     // empty. Their reader comes with the session's code, which that screen needs anyway (the
-    // login screen never waits for it).
+    // login screen never waits for it). With no own list kept, that screen waits for its answer:
+    // the sagas are then not held back for its paint, so the list is asked for while it is drawn.
     beforeFirstScreen: () =>
       void Promise.resolve(loadSessionCode()).then((code) => {
-        if (!stopped) tasks.push(code.runKeptListsRestore(store));
+        if (stopped) return;
+        const task = code.runKeptListsRestore(store);
+        tasks.push(task);
+        void task.toPromise().then((ownListShown: unknown) => {
+          if (ownListShown === false) nothingToShow();
+        });
       }),
   });
   const store = legacy_createStore(
@@ -60,7 +71,7 @@ export function configureAppStore({
   const startSagas = (sagas: AppSagas) => {
     if (!stopped) tasks.push(sagas.runAppSagas(store, held.release));
   };
-  const sagas = loadSagas();
+  const sagas = loadSagas(sooner);
   if (isPromise(sagas)) void sagas.then(startSagas);
   else startSagas(sagas);
   return {
