@@ -8,6 +8,30 @@ const NETWORK_ERROR = ['Network Error', 'Please check connection'] as const;
 const OFFER = /^Forklift Operator at Northwind Logistics/;
 const OWN_LATER = /^Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield/;
 
+describeInBrowser('a restart with nothing kept', (session) => {
+  test('opens My Assignments with the own list, asked for once', async () => {
+    const { page } = session;
+    await logIn(page);
+    await page.getByRole('button', { name: OFFER }).first().waitFor();
+    // As for a session whose lists were never kept: they are gone before the page opens again.
+    await page.waitForFunction(() =>
+      (localStorage.getItem('v1/KEPT_LISTS') ?? '').includes('"claimed":[{'),
+    );
+    await page.evaluate(() => localStorage.removeItem('v1/KEPT_LISTS'));
+    const ownListFetches: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/assignments/claimed') {
+        ownListFetches.push(request.url());
+      }
+    });
+    await page.goto(new URL('/my-assignments', page.url()).href);
+    await page.getByRole('button', { name: OWN_LATER }).waitFor();
+    // Past the time in which a second fetch would go out.
+    await page.waitForTimeout(800);
+    expect(ownListFetches).toHaveLength(1);
+  });
+});
+
 describeInBrowser('offline', (session) => {
   test('a restart without a network shows the kept lists under "Offline · updated HH:MM" until the network returns', async () => {
     const { page, context } = session;
