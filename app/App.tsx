@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
+import { ConfirmationMessage } from '@/components/ConfirmationMessage';
 import { markFirstScreenRendered } from '@/core/assembly/firstScreen';
 import { AppNavigator } from '@/core/assembly/navigation/AppNavigator';
 import { SessionPart } from '@/core/assembly/navigation/SessionPart';
@@ -26,7 +27,7 @@ export function App() {
           <SystemUi />
           <AppNavigator />
           <SessionPart name="PushNotificationsListener" />
-          <SessionPart name="ConfirmationMessage" />
+          <ConfirmationMessage />
         </>
       ) : null}
     </View>

@@ -10,7 +10,8 @@ import { configureAppStore, type StoreOptions } from '@/core/assembly/store/conf
 export function createTestStore({
   loadSagas,
   nothingStored,
-}: Pick<StoreOptions, 'loadSagas' | 'nothingStored'> = {}) {
+  whenSessionCode,
+}: Pick<StoreOptions, 'loadSagas' | 'nothingStored' | 'whenSessionCode'> = {}) {
   const actions: AnyAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as AnyAction);
@@ -20,6 +21,7 @@ export function createTestStore({
     middleware: [recorder],
     loadSagas,
     nothingStored,
+    whenSessionCode,
   });
   return {
     store,

@@ -17,3 +17,8 @@ export function sessionCodeIfLoaded(): SessionCode | null {
 
 /** Asks for the session's code without waiting for it. */
 export function preloadSessionCode(): void {}
+
+/** Hands the session's code to `listener` once it is there: on phones, at once. */
+export function whenSessionCodeArrives(listener: (code: SessionCode) => void): void {
+  listener(code);
+}

@@ -11,14 +11,27 @@ export const SESSION_CODE_RETRY_MS = 2000;
 export function createSessionCodeLoader(fetchCode: () => Promise<SessionCode>) {
   let loaded: SessionCode | null = null;
   let loading: Promise<SessionCode> | null = null;
+  const arrivals: ((code: SessionCode) => void)[] = [];
   const attempt = (): Promise<SessionCode> =>
     fetchCode().then(
-      (arrived) => (loaded = arrived),
+      (arrived) => {
+        loaded = arrived;
+        arrivals.splice(0).forEach((listener) => listener(arrived));
+        return arrived;
+      },
       () => new Promise<void>((resume) => setTimeout(resume, SESSION_CODE_RETRY_MS)).then(attempt),
     );
   return {
     load: (): Promise<SessionCode> => (loading ??= attempt()),
     ifLoaded: (): SessionCode | null => loaded,
+    /**
+     * Hands the file to `listener` the moment it arrives, before anyone waiting for it gets it
+     * (at once if it is there), without asking for it.
+     */
+    whenArrived(listener: (code: SessionCode) => void): void {
+      if (loaded) listener(loaded);
+      else arrivals.push(listener);
+    },
   };
 }
 
@@ -27,6 +40,7 @@ const loader = createSessionCodeLoader(() => import('./sessionCode'));
 
 export const loadSessionCode = loader.load;
 export const sessionCodeIfLoaded = loader.ifLoaded;
+export const whenSessionCodeArrives = loader.whenArrived;
 
 export function preloadSessionCode(): void {
   void loader.load();

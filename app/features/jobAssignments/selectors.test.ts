@@ -1,4 +1,5 @@
 import { createRootReducer } from '@/core/assembly/store/rootReducer';
+import { SESSION_REDUCERS } from '@/core/assembly/store/sessionReducers';
 
 import {
   claimJobAssignmentsBulkActionAsync,
@@ -26,7 +27,7 @@ import {
 import { assignment } from '@/testing/assignmentFixtures';
 import type { AnyAction } from '@/core/kit/actions';
 
-const reducer = createRootReducer();
+const reducer = createRootReducer(SESSION_REDUCERS);
 const run = (...actions: AnyAction[]) =>
   actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
 

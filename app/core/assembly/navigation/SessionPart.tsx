@@ -2,13 +2,12 @@ import type { SessionCode } from '../sessionCodeLoader';
 import { useSessionCode } from './useSessionCode';
 
 /** The views of the session's code that are drawn beside every screen. */
-export type SessionPartName = 'DialogHost' | 'PushNotificationsListener' | 'ConfirmationMessage';
+export type SessionPartName = 'DialogHost' | 'PushNotificationsListener';
 
 /**
- * One of the views that only the session's work feeds (its dialogs, its push routing, its
- * confirmations), drawn once the session's code is there: in the browser it comes with that
+ * One of the views that only the session's work feeds (its dialogs, its push routing), drawn once the session's code is there: in the browser it comes with that
  * file, so the first screen's code carries none of them; on phones it is there at once. Nothing
- * is missed meanwhile: only the session's code opens a dialog or confirms, and the push stream's
+ * is missed meanwhile: only the session's code opens a dialog, and the push stream's
  * notifications wait for the restore in any case.
  */
 export function SessionPart({ name }: { name: SessionPartName }) {

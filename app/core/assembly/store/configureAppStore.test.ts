@@ -3,7 +3,11 @@ import { createTestStore, flush } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { LOGIN_VALUES } from '@/testing/loginValues';
 
+import { setCurrentBulkIdAction } from '@/features/jobAssignments/actions';
+import { setOfflineAction } from '@/features/offline/actions';
+
 import { runAppSagas } from './runAppSagas';
+import { SESSION_REDUCERS } from './sessionReducers';
 import type { AppSagas } from './loadAppSagas';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
@@ -81,4 +85,35 @@ test('a store that is done restores nothing more', async () => {
   t.close();
   await flush();
   expect(t.types()).not.toContain('@@auth/SET_INITIALIZED');
+});
+
+test("the session's slices join when its code arrives, caught up on every action before", async () => {
+  // The sagas stay away here: only the reducers are compared.
+  const noSagas = () => new Promise<never>(() => {});
+  let arrive!: () => void;
+  t = createTestStore({
+    loadSagas: noSagas,
+    whenSessionCode: (listener) => {
+      arrive = () => listener({ SESSION_REDUCERS });
+    },
+  });
+  t.store.dispatch(setOfflineAction(true));
+  t.store.dispatch(setCurrentBulkIdAction('B-7'));
+  t.store.dispatch(tryInitFromStorageAction());
+  await flush();
+  // The first screen's slices alone, meanwhile.
+  expect(Object.keys(t.store.getState()).sort()).toEqual(['auth', 'confirmations', 'loading']);
+  arrive();
+  t.store.dispatch(setCurrentBulkIdAction('B-8'));
+
+  const atOnce = createTestStore({ loadSagas: noSagas });
+  atOnce.store.dispatch(setOfflineAction(true));
+  atOnce.store.dispatch(setCurrentBulkIdAction('B-7'));
+  atOnce.store.dispatch(tryInitFromStorageAction());
+  await flush();
+  atOnce.store.dispatch(setCurrentBulkIdAction('B-8'));
+  expect(t.store.getState()).toEqual(atOnce.store.getState());
+  expect(t.store.getState().offline.isOffline).toBe(true);
+  expect(t.store.getState().jobAssignments.currentBulkId).toBe('B-8');
+  atOnce.close();
 });

@@ -2,7 +2,8 @@ import { applyMiddleware, compose, legacy_createStore, type Middleware } from 'r
 
 import { initialAuthState } from '@/features/auth/reducer';
 
-import { loadSessionCode } from '../sessionCodeLoader';
+import { loadSessionCode, whenSessionCodeArrives, type SessionCode } from '../sessionCodeLoader';
+import { addSessionSlices } from './addSessionSlices';
 import { heldActions } from './heldActions';
 import { loadAppSagas, type AppSagas } from './loadAppSagas';
 import { restoreMiddleware } from './restoreMiddleware';
@@ -27,6 +28,8 @@ export interface StoreOptions {
   loadSagas?: (sooner: Promise<void>) => AppSagas | Promise<AppSagas>;
   /** The start knew at once that no session is stored (see `sessionHint`). */
   nothingStored?: boolean;
+  /** Hands over the session's code (its reducers) when it arrives (tests hold it back). */
+  whenSessionCode?: (listener: (code: Pick<SessionCode, 'SESSION_REDUCERS'>) => void) => void;
 }
 
 const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
@@ -34,14 +37,16 @@ const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
 
 /**
  * Builds the store: plain redux, whose session restore runs at once, so the first screen never
- * waits for more code than its own. The sagas (and their runner) come with the session's code:
- * they start once it is there, and the actions dispatched before that reach them then, in order.
+ * waits for more code than its own. The session's slices, sagas (and their runner) come with the
+ * session's code: the slices join as it arrives, the sagas start once it is there, and the actions
+ * dispatched before that reach both, in order.
  * The app calls it once; tests call it for a fresh store each.
  */
 export function configureAppStore({
   middleware = [],
   loadSagas = loadAppSagas,
   nothingStored = false,
+  whenSessionCode = whenSessionCodeArrives,
 }: StoreOptions = {}) {
   const tasks: { cancel(): void }[] = [];
   let stopped = false;
@@ -68,6 +73,10 @@ export function configureAppStore({
     (nothingStored ? { auth: { ...initialAuthState, nothingStored } } : {}) as Partial<RootState>,
     composeEnhancers(applyMiddleware(...middleware, restore.middleware, held.middleware)),
   );
+  // The session's slices join when its code is there: on phones at once, in the browser when its
+  // file arrives, before its views draw and before its sagas start (which release the held
+  // actions: the slices catch up on every one of them).
+  whenSessionCode((code) => addSessionSlices(store, code.SESSION_REDUCERS, held.soFar()));
   const startSagas = (sagas: AppSagas) => {
     if (!stopped) tasks.push(sagas.runAppSagas(store, held.release));
   };

@@ -34,6 +34,8 @@ export function heldActions(limit = HELD_ACTIONS_LIMIT) {
   };
   return {
     middleware,
+    /** The actions held so far, in order (none once released). */
+    soFar: (): readonly Action[] => held ?? [],
     /** From now on every action goes to `to`, the held ones first. Only the first call counts. */
     release(to: (action: Action) => void) {
       if (!held) return;
