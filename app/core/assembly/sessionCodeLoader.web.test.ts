@@ -41,3 +41,14 @@ test('a failed fetch is tried again every few seconds; those waiting get the fil
   await jest.advanceTimersByTimeAsync(10 * SESSION_CODE_RETRY_MS);
   expect(fetchCode).toHaveBeenCalledTimes(3);
 });
+
+test('who listens for the arrival gets the file first, and asking to listen fetches nothing', async () => {
+  const fetchCode = jest.fn(() => Promise.resolve(code));
+  const loader = createSessionCodeLoader(fetchCode);
+  const order: string[] = [];
+  loader.whenArrived(() => order.push(`arrived, loaded: ${loader.ifLoaded() === code}`));
+  expect(fetchCode).not.toHaveBeenCalled();
+  await loader.load().then(() => order.push('waiting'));
+  loader.whenArrived(() => order.push('late listener'));
+  expect(order).toEqual(['arrived, loaded: true', 'waiting', 'late listener']);
+});
