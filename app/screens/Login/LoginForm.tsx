@@ -22,11 +22,14 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
   const t = useT();
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
   // In the browser the page draws a copy of this form before the app runs: what was typed there
   // is kept.
-  const typed = useStaticLoginTakeOver({ email: emailRef, password: passwordRef });
-  const [email, setEmail] = useState(typed.email);
-  const [password, setPassword] = useState(typed.password);
+  useStaticLoginTakeOver({ email: emailRef, password: passwordRef }, (typed) => {
+    setEmail(typed.email);
+    setPassword(typed.password);
+  });
   // Moving to the next field opens no keyboard: the wrapper brings that field above it.
   const reveal = useRevealOnFocus();
 

@@ -6,10 +6,14 @@ export interface LoginFieldRefs {
   password: RefObject<TextInput | null>;
 }
 
-/** Phones have no page drawn ahead of the app: the form starts empty. */
-export function useStaticLoginTakeOver(_fields: LoginFieldRefs): {
+/** The texts the form's fields hold. */
+export interface LoginTexts {
   email: string;
   password: string;
-} {
-  return { email: '', password: '' };
 }
+
+/** Phones have no page drawn ahead of the app: there is nothing to take over. */
+export function useStaticLoginTakeOver(
+  _fields: LoginFieldRefs,
+  _take: (typed: LoginTexts) => void,
+): void {}

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
 
-import type { LoginFieldRefs } from './staticLoginForm';
+import type { LoginFieldRefs, LoginTexts } from './staticLoginForm';
 
-export type { LoginFieldRefs };
+export type { LoginFieldRefs, LoginTexts };
 
-/** The attribute the web build marks the page's own copy of the login screen with. */
+/** The attribute the web build marks the page's own copy of the app's first frame with. */
 export const PRERENDERED_LOGIN_ATTRIBUTE = 'data-prerendered-login';
 
 const STATIC_FORM = `#root > [${PRERENDERED_LOGIN_ATTRIBUTE}]`;
@@ -12,17 +12,15 @@ const STATIC_FORM = `#root > [${PRERENDERED_LOGIN_ATTRIBUTE}]`;
 type Field = keyof LoginFieldRefs;
 
 /** What a person did in the page's copy of the form before the app's code ran. */
-export interface StaticLoginEntry {
-  email: string;
-  password: string;
+export interface StaticLoginEntry extends LoginTexts {
   /** The field that has the focus, with its caret or selection. */
   focus: { field: Field; start: number | null; end: number | null } | null;
 }
 
 /**
  * What was typed into the copy of the login form that the page draws before the app's code runs
- * (the build puts it into index.html), or null once React has replaced that copy. Read while the
- * live form first renders: React replaces the copy in the same task, so no keystroke falls between.
+ * (the build puts it into index.html), or null where the page drew none, or once it has been
+ * taken over.
  */
 export function readStaticLoginEntry(doc: Document = document): StaticLoginEntry | null {
   const form = doc.querySelector(STATIC_FORM);
@@ -44,26 +42,42 @@ export function readStaticLoginEntry(doc: Document = document): StaticLoginEntry
   };
 }
 
+// In the browser a text field's ref is its input element.
+const inputOf = (fields: LoginFieldRefs, field: Field) =>
+  fields[field].current as unknown as HTMLInputElement | null;
+
 /**
- * The live login form takes over the page's copy: it starts with what was typed there, and the
- * field that had the focus gets it back, caret and selection where they were, before the first
- * frame is painted.
+ * The live login form takes over the page's copy. Its first render is the copy's (empty fields,
+ * Log in off), so that React hydrates the copy: its fields are then the live form's own and keep
+ * what was typed, the focus and the caret by themselves; the form takes their texts as it is
+ * committed, before the frame is painted. Where React drew the form anew instead (the hydration
+ * failed), the texts come from the copy as the first render read them, and the field that had the
+ * focus gets it back, caret and selection where they were.
  */
-export function useStaticLoginTakeOver(fields: LoginFieldRefs): {
-  email: string;
-  password: string;
-} {
+export function useStaticLoginTakeOver(
+  fields: LoginFieldRefs,
+  take: (typed: LoginTexts) => void,
+): void {
   const [entry] = useState(() => (typeof document === 'undefined' ? null : readStaticLoginEntry()));
   useLayoutEffect(() => {
-    const focus = entry?.focus;
-    if (!focus) return;
-    // In the browser a text field's ref is its input element.
-    const input = fields[focus.field].current as unknown as HTMLInputElement | null;
-    if (!input) return;
+    if (!entry) return;
+    const copy = document.querySelector(STATIC_FORM);
+    // Taken over once: a later login form starts empty.
+    copy?.removeAttribute(PRERENDERED_LOGIN_ATTRIBUTE);
+    const email = inputOf(fields, 'email');
+    const password = inputOf(fields, 'password');
+    if (copy && email && copy.contains(email)) {
+      // Hydrated: the fields hold everything typed up to now.
+      take({ email: email.value, password: password?.value ?? '' });
+      return;
+    }
+    take(entry);
+    const focus = entry.focus;
+    const input = focus && inputOf(fields, focus.field);
+    if (!focus || !input) return;
     input.focus();
     if (focus.start !== null && focus.end !== null) input.setSelectionRange(focus.start, focus.end);
     // Only the first render's entry counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { email: entry?.email ?? '', password: entry?.password ?? '' };
 }

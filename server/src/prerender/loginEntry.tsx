@@ -1,21 +1,19 @@
 /*
  * Run in Node at build time, bundled by esbuild with react-native-web in place of React Native
- * (see prerender.ts): renders the login screen as the app first draws it, in every language and
+ * (see prerender.ts): renders the app as its first frame draws it when nothing is stored (the
+ * login screen), the whole tree React will hydrate, in every language and
  * colour scheme, and prints the markup, react-native-web's style sheet and the page's script as
  * JSON on stdout.
  */
-// The app's own AppRegistry in the browser (registerRootComponent runs it): the same tree.
-import AppRegistry from 'expo/src/launch/AppRegistry.web';
-import { renderToStaticMarkup } from 'react-dom/server';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+// First: the app's modules read the storage as they load.
+import './firstVisit';
 
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { AppRegistry, StyleSheet } from 'react-native';
+
+import Root from '@/Root';
 import { prefixed, StorageKeys } from '@/api/storage';
-import { ConfirmationMessage } from '@/components/ConfirmationMessage';
-import { LoginStack } from '@/core/assembly/navigation/LoginStack';
-import { createRootReducer } from '@/core/assembly/store/rootReducer';
 import { applyLanguageChoice } from '@/core/i18n/i18n';
 import { SHOWN_LANGUAGE_SCRIPT } from '@/core/i18n/languageScript';
 import { LANGUAGE_CHOICES, type Language } from '@/core/i18n/languages';
@@ -27,29 +25,13 @@ import { FOCUS_CSS, FOCUS_STYLE_ID } from '@/ui/SystemUi.web';
 import { setRenderedScheme } from './appearance';
 import { pageScript, variantId } from './pageScript';
 
-const store = createStore(createRootReducer());
-const metrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+// In the browser expo's registerRootComponent runs the app through react-native-web's AppRegistry
+// (its outer views included); its getApplication gives the very same element tree for a render
+// outside the browser (React Native's types lack it).
+AppRegistry.registerComponent('main', () => Root);
+const registry = AppRegistry as unknown as {
+  getApplication(key: string, parameters: object): { element: ReactElement };
 };
-
-/** The app's tree around the login screen (Root, App, AppNavigator) as its first frame has it. */
-function LoggedOutApp() {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <View style={styles.fill} testID="app">
-          <LoginStack />
-          <ConfirmationMessage />
-        </View>
-      </SafeAreaProvider>
-    </Provider>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-AppRegistry.registerComponent('login', () => LoggedOutApp);
 
 const languages = LANGUAGE_CHOICES.filter((choice): choice is Language => choice !== 'device');
 const schemes: SchemeName[] = ['light', 'dark'];
@@ -57,8 +39,8 @@ const variants = languages.flatMap((language) =>
   schemes.map((scheme) => {
     applyLanguageChoice(language);
     setRenderedScheme(scheme);
-    const { element } = AppRegistry.getApplication('login', {});
-    return { id: variantId(language, scheme), html: renderToStaticMarkup(element) };
+    const { element } = registry.getApplication('main', {});
+    return { id: variantId(language, scheme), html: renderToString(element) };
   }),
 );
 // After every variant: the sheet holds the rules of all of them. (What the AppRegistry's

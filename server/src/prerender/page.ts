@@ -34,8 +34,8 @@ const inert = (text: string) => text.replace(/<\//g, '<\\/');
 /**
  * The export's index.html with the login screen in it: react-native-web's style sheet in the head
  * (under the id the app's style sheet takes over), every variant as an inert template after
- * #root, and the script that copies the right one into #root as the page is read. React's first
- * render replaces it.
+ * #root, and the script that copies the right one into #root as the page is read. React hydrates
+ * it: the app's first render is the same tree.
  */
 export function withPrerenderedLogin(html: string, login: PrerenderedLogin): string {
   if (!html.includes(ROOT) || !html.includes('</head>')) {

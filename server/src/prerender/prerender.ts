@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { transformSync } from '@babel/core';
+import { createRequire } from 'node:module';
 import { build, type Plugin } from 'esbuild';
 
 import { withPrerenderedLogin, type PrerenderedLogin } from './page';
@@ -78,6 +79,54 @@ const renderedAppearance: Plugin = {
 };
 
 /**
+ * Expo's bundler puts shims of its own in place of some of react-native-web's files in a web
+ * build (react-native-web's AppRegistry draws no views of its own around the app there): the same
+ * files here, so that the render's tree is the app's.
+ */
+function expoWebShims(root: string): Plugin {
+  const expo = createRequire(path.join(root, 'package.json')).resolve('expo/package.json');
+  const cli = createRequire(expo).resolve('@expo/cli/package.json');
+  const shims = path.join(path.dirname(cli), 'static', 'shims');
+  if (!fs.existsSync(shims)) throw new Error(`Expo's web shims are not at ${shims}`);
+  return {
+    name: 'expo-web-shims',
+    setup(build) {
+      build.onLoad({ filter: /[\\/]node_modules[\\/]react-native-web[\\/]/ }, ({ path: file }) => {
+        const name = file
+          .split(path.sep)
+          .join('/')
+          .replace(/.*node_modules\//, '');
+        const shim = path.join(shims, name);
+        return fs.existsSync(shim)
+          ? {
+              contents: fs.readFileSync(shim, 'utf8'),
+              loader: 'jsx',
+              resolveDir: path.dirname(file),
+            }
+          : undefined;
+      });
+    },
+  };
+}
+
+/**
+ * The code the app fetches later (`import()`: the session's file) stays out of the render: the
+ * first frame draws none of it, and the render fails if it ever asks for it.
+ */
+const laterCode: Plugin = {
+  name: 'later-code',
+  setup(build) {
+    build.onResolve({ filter: /.*/ }, ({ kind, path: request }) =>
+      kind === 'dynamic-import' ? { path: request, namespace: 'later-code' } : undefined,
+    );
+    build.onLoad({ filter: /.*/, namespace: 'later-code' }, ({ path: request }) => ({
+      contents: `throw new Error(${JSON.stringify(`The first frame asked for later code: ${request}`)});`,
+      loader: 'js',
+    }));
+  },
+};
+
+/**
  * Renders the login screen in Node: bundles loginEntry.tsx for Node with react-native-web in place
  * of React Native (the browser's files by the same endings Metro picks for the web) and runs it.
  */
@@ -105,7 +154,13 @@ export async function renderLogin(
       resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
       loader: { '.js': 'jsx' },
       define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-      plugins: [renderedAppearance, exportedAssets(root, distDir), compiledCatalogues(root)],
+      plugins: [
+        laterCode,
+        expoWebShims(root),
+        renderedAppearance,
+        exportedAssets(root, distDir),
+        compiledCatalogues(root),
+      ],
     });
     const run = spawnSync(process.execPath, [bundle], {
       cwd: root,

@@ -2,5 +2,5 @@
 declare module 'react-dom/server' {
   import type { ReactNode } from 'react';
 
-  export function renderToStaticMarkup(node: ReactNode): string;
+  export function renderToString(node: ReactNode): string;
 }
