@@ -2,13 +2,13 @@ import { expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { describeInBrowser } from './support/harness';
+import { describeInBrowser, type BrowserSession } from './support/harness';
 import { DEMO } from './support/settings';
 import { emailField, logInButton, passwordField, tabBar } from './support/ui';
 
 /*
- * The page draws a copy of the login form made at build time before the app's code runs; React's
- * first render replaces it. These hold the app's code back to see the copy alone.
+ * The page draws a copy of the app's first frame (the login form) made at build time before the
+ * app's code runs; React hydrates it. These hold the app's code back to see the copy alone.
  */
 
 const APP_CODE = '**/_expo/static/js/**';
@@ -43,6 +43,31 @@ async function openWithoutAppCode(page: Page) {
   await page.goto('/');
 }
 
+/**
+ * #root's tree as text: each element with its attributes (its style as the browser reads it), and
+ * the texts, without the copy's own marks (the pictures' held addresses, the copy's marker).
+ */
+const markupOf = (page: Page) =>
+  page.evaluate(() => {
+    const own = /^data-(picture|picture-src|prerendered-login)$/;
+    const write = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof HTMLElement)) return '';
+      const attributes = Array.from(node.attributes)
+        .filter(({ name }) => !own.test(name))
+        .map(({ name, value }) => `${name}="${name === 'style' ? node.style.cssText : value}"`)
+        .sort();
+      const children = Array.from(node.childNodes).map(write).join('');
+      return `<${node.localName} ${attributes.join(' ')}>${children}</${node.localName}>`;
+    };
+    return write(document.getElementById('root')!);
+  });
+
+/**
+ * The copy alone (the app's code held back), the hydrated form and a form the app draws itself
+ * (a stale session hint: the page draws no copy) look the same; hydrated and self-drawn have the
+ * same elements with the same attributes (React keeps the copy's attributes as they are).
+ */
 async function expectSameAsLiveForm(page: Page, scheme: 'light' | 'dark', title: string) {
   await page.emulateMedia({ colorScheme: scheme });
   await openWithoutAppCode(page);
@@ -52,8 +77,53 @@ async function expectSameAsLiveForm(page: Page, scheme: 'light' | 'dark', title:
   await page.unroute(APP_CODE);
   await page.reload();
   await waitForLive(page);
-  const live = await drawn(page);
-  expect(copy.equals(live)).toBe(true);
+  const hydrated = { pixels: await drawn(page), markup: await markupOf(page) };
+  expect(hydrated.pixels.equals(copy)).toBe(true);
+
+  await page.evaluate(() => localStorage.setItem('session-hint', '1'));
+  await page.reload();
+  await waitForLive(page);
+  expect(await page.evaluate(() => '__EXPO_ROUTER_HYDRATE__' in window)).toBe(false);
+  const drawnByApp = { pixels: await drawn(page), markup: await markupOf(page) };
+  expect(hydrated.markup).toBe(drawnByApp.markup);
+  expect(hydrated.pixels.equals(drawnByApp.pixels)).toBe(true);
+}
+
+/**
+ * Loads the page and checks that React hydrated the copy: every element the page's script put
+ * into #root is still there and managed by React, and React reported no mismatch (a mismatch
+ * makes it draw the whole tree anew, reported as an uncaught error).
+ */
+async function expectHydrated(session: BrowserSession, scheme: 'light' | 'dark', title: string) {
+  const { page } = session;
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.addInitScript(() => {
+    // The copy's elements as the page's script put them in, before the app's code runs.
+    const observer = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root?.firstElementChild) return;
+      (window as unknown as { __copy: Element[] }).__copy = Array.from(root.querySelectorAll('*'));
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await waitForLive(page);
+  await page.getByText(title).waitFor();
+  const { copy, kept, now } = await page.evaluate(() => {
+    const elements = (window as unknown as { __copy: Element[] }).__copy;
+    const managed = (element: Element) =>
+      element.isConnected && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
+    return {
+      copy: elements.length,
+      kept: elements.filter(managed).length,
+      now: document.querySelectorAll('#root *').length,
+    };
+  });
+  expect(copy).toBeGreaterThan(20);
+  expect(kept).toBe(copy);
+  expect(now).toBe(copy);
+  expect(session.console.filter(({ type }) => type === 'pageerror')).toEqual([]);
 }
 
 describeInBrowser('the login form drawn with the page', (session) => {
@@ -64,7 +134,14 @@ describeInBrowser('the login form drawn with the page', (session) => {
     },
   );
 
-  test("React's first render replaces the copy with the live form: #root is never empty", async () => {
+  test.each(['light', 'dark'] as const)(
+    'in the %s scheme React hydrates it without a mismatch',
+    async (scheme) => {
+      await expectHydrated(session, scheme, 'Employees Log In');
+    },
+  );
+
+  test('React hydrates the copy into the live form: #root is never empty', async () => {
     const { page } = session;
     await page.addInitScript(() => {
       const seen: string[] = ((window as unknown as { __rootSeen: string[] }).__rootSeen = []);
@@ -82,9 +159,11 @@ describeInBrowser('the login form drawn with the page', (session) => {
     });
     await page.goto('/');
     await waitForLive(page);
-    const seen = await page.evaluate(
-      () => (window as unknown as { __rootSeen: string[] }).__rootSeen,
-    );
+    const seen = await page.evaluate(() => {
+      const found = document.querySelector('#root input[type="password"]');
+      const noted = (window as unknown as { __rootSeen: string[] }).__rootSeen;
+      return [...noted, found ? 'live' : 'no form'];
+    });
     expect([...new Set(seen)]).toEqual(['copy', 'live']);
   });
 
@@ -109,6 +188,8 @@ describeInBrowser('the login form drawn with the page', (session) => {
     await openWithoutAppCode(page);
     await page.waitForLoadState('load');
     expect(await page.locator('#root').innerHTML()).toBe('');
+    // The app draws its first frame itself.
+    expect(await page.evaluate(() => '__EXPO_ROUTER_HYDRATE__' in window)).toBe(false);
   });
 
   test('what was typed before the app ran is taken over: texts, focus and caret; Log in works', async () => {
@@ -130,10 +211,14 @@ describeInBrowser('the login form drawn with the page', (session) => {
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
 
+    const typedInto = await passwordField(page).evaluateHandle((input) => input);
+
     release();
     await waitForLive(page);
     expect(await emailField(page).inputValue()).toBe(DEMO.email);
     const field = passwordField(page);
+    // Hydrated: the field typed into is the live form's own.
+    expect(await field.evaluate((input, before) => input === before, typedInto)).toBe(true);
     expect(await field.inputValue()).toBe(`${DEMO.password}xy`);
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     expect(
@@ -157,6 +242,13 @@ describeInBrowser(
       'in the %s scheme it is pixel for pixel the live form',
       async (scheme) => {
         await expectSameAsLiveForm(session.page, scheme, 'Acceso de empleados');
+      },
+    );
+
+    test.each(['light', 'dark'] as const)(
+      'in the %s scheme React hydrates it without a mismatch',
+      async (scheme) => {
+        await expectHydrated(session, scheme, 'Acceso de empleados');
       },
     );
   },

@@ -48,6 +48,15 @@ describe("the login screen's render", () => {
     }
   });
 
+  test("it is the app's whole first frame, as React hydrates it", () => {
+    for (const { html } of login.variants) {
+      // The app's own views around the login screen, down to its last layer.
+      expect(html).toMatch(/^(<link [^>]*>)*<div [^>]*><div [^>]*data-testid="app"/);
+      expect(html).toContain('data-testid="confirmation"');
+      expect(html).toContain('data-testid="login-form"');
+    }
+  });
+
   test('the schemes differ; every class the markup uses has its rule in the one style sheet', () => {
     expect(login.variants).toHaveLength(4);
     expect(variant('en', 'light')).not.toBe(variant('en', 'dark'));
@@ -134,6 +143,7 @@ function runScript({
   const listeners: Record<string, () => void> = {};
   let observed: ((list: { getEntries(): { initiatorType: string }[] }) => void) | null = null;
   const html = { lang: 'en', style: { colorScheme: '', props: {} as Record<string, string> } };
+  const window: { __EXPO_ROUTER_HYDRATE__?: boolean } = {};
   const templates = new Set(login.variants.map(({ id }) => id));
   const root = {
     firstChild: null,
@@ -141,6 +151,7 @@ function runScript({
     appendChild: (node: string) => appended.push(node),
   };
   const context = {
+    window,
     localStorage: {
       getItem: (key: string) => {
         if (storageFails) throw new Error('SecurityError');
@@ -177,6 +188,7 @@ function runScript({
   const loaded = (initiatorType: string) => observed?.({ getEntries: () => [{ initiatorType }] });
   return {
     shown: appended[0] ?? null,
+    hydrate: window.__EXPO_ROUTER_HYDRATE__ === true,
     html,
     body: context.document.body.style,
     picture,
@@ -214,7 +226,10 @@ describe("the page's script", () => {
     ['the pseudo-locale', { language: 'en-XA' }, null],
     ['storage that cannot be read', { storageFails: true }, null],
   ])('%s', (_what, browser, shown) => {
-    expect(runScript(browser).shown).toBe(shown);
+    const page = runScript(browser);
+    expect(page.shown).toBe(shown);
+    // The app hydrates the copy where there is one, and draws its first frame itself elsewhere.
+    expect(page.hydrate).toBe(shown !== null);
   });
 
   test('the page takes the language and the look of the scheme, as the app sets them', () => {
