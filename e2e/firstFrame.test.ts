@@ -192,47 +192,68 @@ describeInBrowser('the login form drawn with the page', (session) => {
     expect(await page.evaluate(() => '__EXPO_ROUTER_HYDRATE__' in window)).toBe(false);
   });
 
-  test('what was typed before the app ran is taken over: texts, focus and caret; Log in works', async () => {
-    const { page } = session;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(APP_CODE, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto('/', { waitUntil: 'commit' });
-    await emailField(page).fill(DEMO.email);
-    // The copy's Log in does nothing.
-    await logInButton(page).click({ force: true });
-    expect(await isLive(page)).toBe(false);
-    await passwordField(page).click();
-    await page.keyboard.type(`${DEMO.password}xy`);
-    // The caret two characters back, before "xy".
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowLeft');
+  test.each([
+    ['React hydrates the copy', false],
+    ['React cannot hydrate the copy and draws the form anew', true],
+  ])(
+    'what was typed before the app ran is taken over (%s): texts, focus and caret; Log in works',
+    async (_how, mismatch) => {
+      const { page } = session;
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(APP_CODE, async (route) => {
+        await held;
+        await route.continue();
+      });
+      if (mismatch) {
+        // A copy whose heading the app's first render does not have.
+        await page.route('/', async (route) => {
+          const response = await route.fetch();
+          const body = (await response.text()).replaceAll(
+            '>Employees Log In<',
+            '>Employees log in<',
+          );
+          await route.fulfill({ response, body });
+        });
+      }
+      await page.goto('/', { waitUntil: 'commit' });
+      await emailField(page).fill(DEMO.email);
+      // The copy's Log in does nothing.
+      await logInButton(page).click({ force: true });
+      expect(await isLive(page)).toBe(false);
+      await passwordField(page).click();
+      await page.keyboard.type(`${DEMO.password}xy`);
+      // The caret two characters back, before "xy".
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
 
-    const typedInto = await passwordField(page).evaluateHandle((input) => input);
+      const typedInto = await passwordField(page).evaluateHandle((input) => input);
 
-    release();
-    await waitForLive(page);
-    expect(await emailField(page).inputValue()).toBe(DEMO.email);
-    const field = passwordField(page);
-    // Hydrated: the field typed into is the live form's own.
-    expect(await field.evaluate((input, before) => input === before, typedInto)).toBe(true);
-    expect(await field.inputValue()).toBe(`${DEMO.password}xy`);
-    expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
-    expect(
-      await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
-    ).toEqual([DEMO.password.length, DEMO.password.length]);
+      release();
+      await waitForLive(page);
+      expect(await emailField(page).inputValue()).toBe(DEMO.email);
+      const field = passwordField(page);
+      // Hydrated, the field typed into is the live form's own; drawn anew, React said why.
+      expect(await field.evaluate((input, before) => input === before, typedInto)).toBe(!mismatch);
+      expect(session.console.some(({ type }) => type === 'pageerror')).toBe(mismatch);
+      expect(await field.inputValue()).toBe(`${DEMO.password}xy`);
+      expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
+      expect(
+        await field.evaluate((input: HTMLInputElement) => [
+          input.selectionStart,
+          input.selectionEnd,
+        ]),
+      ).toEqual([DEMO.password.length, DEMO.password.length]);
 
-    // Typing goes on at the caret, in the live form; "xy" goes again from its end.
-    await page.keyboard.press('Delete');
-    await page.keyboard.press('Delete');
-    expect(await field.inputValue()).toBe(DEMO.password);
-    await expectAccessible(page, 'Login, taken over');
-    await logInButton(page).click();
-    await tabBar(page).waitFor();
-  });
+      // Typing goes on at the caret, in the live form; "xy" goes again from its end.
+      await page.keyboard.press('Delete');
+      await page.keyboard.press('Delete');
+      expect(await field.inputValue()).toBe(DEMO.password);
+      await expectAccessible(page, 'Login, taken over');
+      await logInButton(page).click();
+      await tabBar(page).waitFor();
+    },
+  );
 });
 
 describeInBrowser(

@@ -71,6 +71,10 @@ export function useStaticLoginTakeOver(
       take({ email: email.value, password: password?.value ?? '' });
       return;
     }
+    // Drawn anew: the fields get the texts now, as the render that take() brings sets them (it
+    // then leaves them as they are), so that the caret placed below stays where it is put.
+    if (email) email.value = entry.email;
+    if (password) password.value = entry.password;
     take(entry);
     const focus = entry.focus;
     const input = focus && inputOf(fields, focus.field);
