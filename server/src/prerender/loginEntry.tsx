@@ -1,9 +1,9 @@
 /*
  * Run in Node at build time, bundled by esbuild with react-native-web in place of React Native
- * (see prerender.ts): renders the app as its first frame draws it when nothing is stored (the
- * login screen), the whole tree React will hydrate, in every language and
- * colour scheme, and prints the markup, react-native-web's style sheet and the page's script as
- * JSON on stdout.
+ * (see prerender.ts): renders the app's whole tree as its first frame draws it when nothing is
+ * stored (the login screen), which React hydrates in the browser, in every language and colour
+ * scheme, and prints the markup, react-native-web's style sheet and the page's script as JSON on
+ * stdout.
  */
 // First: the app's modules read the storage as they load.
 import './firstVisit';
@@ -72,4 +72,6 @@ process.stdout.write(
       looks,
     }),
   }),
+  // Done: whatever the app's modules started as they loaded (its store, say) ends here.
+  () => process.exit(0),
 );

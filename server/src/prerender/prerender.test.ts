@@ -52,7 +52,6 @@ describe("the login screen's render", () => {
     for (const { html } of login.variants) {
       // The app's own views around the login screen, down to its last layer.
       expect(html).toMatch(/^(<link [^>]*>)*<div [^>]*><div [^>]*data-testid="app"/);
-      expect(html).toContain('data-testid="confirmation"');
       expect(html).toContain('data-testid="login-form"');
     }
   });

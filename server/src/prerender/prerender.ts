@@ -1,10 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
 import { transformSync } from '@babel/core';
-import { createRequire } from 'node:module';
 import { build, type Plugin } from 'esbuild';
 
 import { withPrerenderedLogin, type PrerenderedLogin } from './page';
