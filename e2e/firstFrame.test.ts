@@ -44,8 +44,9 @@ async function openWithoutAppCode(page: Page) {
 }
 
 /**
- * #root's tree as text: each element with its attributes (its style as the browser reads it), and
- * the texts, without the copy's own marks (the pictures' held addresses, the copy's marker).
+ * The login screen's tree as text: each element with its attributes (its style as the browser
+ * reads it), and the texts, without the copy's own marks (the pictures' held addresses). (Only the
+ * screen: views that come with the session's code join the app's tree whenever that arrives.)
  */
 const markupOf = (page: Page) =>
   page.evaluate(() => {
@@ -60,7 +61,7 @@ const markupOf = (page: Page) =>
       const children = Array.from(node.childNodes).map(write).join('');
       return `<${node.localName} ${attributes.join(' ')}>${children}</${node.localName}>`;
     };
-    return write(document.getElementById('root')!);
+    return write(document.querySelector('#root [role="main"]')!);
   });
 
 /**
@@ -110,19 +111,18 @@ async function expectHydrated(session: BrowserSession, scheme: 'light' | 'dark',
   await page.goto('/');
   await waitForLive(page);
   await page.getByText(title).waitFor();
-  const { copy, kept, now } = await page.evaluate(() => {
+  const { copy, kept } = await page.evaluate(() => {
     const elements = (window as unknown as { __copy: Element[] }).__copy;
     const managed = (element: Element) =>
       element.isConnected && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
     return {
       copy: elements.length,
       kept: elements.filter(managed).length,
-      now: document.querySelectorAll('#root *').length,
     };
   });
   expect(copy).toBeGreaterThan(20);
+  // (Views that come with the session's code may join them later.)
   expect(kept).toBe(copy);
-  expect(now).toBe(copy);
   expect(session.console.filter(({ type }) => type === 'pageerror')).toEqual([]);
 }
 
