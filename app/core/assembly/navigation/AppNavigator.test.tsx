@@ -103,10 +103,12 @@ const titles = () =>
     .map((title) => title.props.children);
 /** A tab by its name; the Notifications tab's goes on with the unread count. */
 const tab = (route: string) => screen.getByLabelText(new RegExp(`^${route}(,|$)`));
+/** The one picture a tab shows, and the only one it draws. */
 const iconOf = (route: string) => {
-  const shown = screen.getAllByTestId(`tab-icon-${route}`).filter(isShown);
-  expect(shown).toHaveLength(1);
-  return shown[0].props.source.uri;
+  const drawn = screen.getAllByTestId(`tab-icon-${route}`, { includeHiddenElements: true });
+  expect(drawn).toHaveLength(1);
+  expect(drawn.filter(isShown)).toHaveLength(1);
+  return drawn[0].props.source.uri;
 };
 const badge = () => screen.queryAllByTestId('notification-badge').filter(isShown).length;
 const message = (id: number, read_at: string | null): Message => ({

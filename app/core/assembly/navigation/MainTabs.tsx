@@ -66,12 +66,16 @@ function NotificationsTabIcon({ focused }: { focused: boolean }) {
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
-const tabOptions = (route: Route, title: string, label: string = title) => ({
+/**
+ * A tab's options. The tab bar lays a tab's focused picture over its plain one and shows one of
+ * them; only the one shown is drawn (`selected`: whether the tab is the focused one).
+ */
+const tabOptions = (route: Route, selected: boolean, title: string, label: string = title) => ({
   title,
   tabBarAccessibilityLabel: label,
   tabBarButtonTestID: `tab-${route}`,
   tabBarIcon: ({ focused }: { focused: boolean }) =>
-    route === Routes.NOTIFICATIONS ? (
+    focused !== selected ? null : route === Routes.NOTIFICATIONS ? (
       <NotificationsTabIcon focused={focused} />
     ) : (
       <TabIcon route={route} focused={focused} />
@@ -125,31 +129,46 @@ export function MainTabs() {
         <Tab.Screen
           name={Routes.SCHEDULES}
           component={Schedules}
-          options={tabOptions(Routes.SCHEDULES, routeTitle(Routes.SCHEDULES, t))}
+          options={({ navigation }) =>
+            tabOptions(Routes.SCHEDULES, navigation.isFocused(), routeTitle(Routes.SCHEDULES, t))
+          }
         />
         <Tab.Screen
           name={Routes.MY_ASSIGNMENTS}
           component={MyAssignments}
-          options={tabOptions(Routes.MY_ASSIGNMENTS, routeTitle(Routes.MY_ASSIGNMENTS, t))}
+          options={({ navigation }) =>
+            tabOptions(
+              Routes.MY_ASSIGNMENTS,
+              navigation.isFocused(),
+              routeTitle(Routes.MY_ASSIGNMENTS, t),
+            )
+          }
         />
         <Tab.Screen
           name={Routes.NOTIFICATIONS}
           component={Notifications}
-          options={tabOptions(
-            Routes.NOTIFICATIONS,
-            routeTitle(Routes.NOTIFICATIONS, t),
-            notificationsTabLabel(routeTitle(Routes.NOTIFICATIONS, t), unread),
-          )}
+          options={({ navigation }) =>
+            tabOptions(
+              Routes.NOTIFICATIONS,
+              navigation.isFocused(),
+              routeTitle(Routes.NOTIFICATIONS, t),
+              notificationsTabLabel(routeTitle(Routes.NOTIFICATIONS, t), unread),
+            )
+          }
         />
         <Tab.Screen
           name={Routes.HISTORY}
           component={History}
-          options={tabOptions(Routes.HISTORY, routeTitle(Routes.HISTORY, t))}
+          options={({ navigation }) =>
+            tabOptions(Routes.HISTORY, navigation.isFocused(), routeTitle(Routes.HISTORY, t))
+          }
         />
         <Tab.Screen
           name={Routes.PROFILE}
           component={Profile}
-          options={tabOptions(Routes.PROFILE, routeTitle(Routes.PROFILE, t))}
+          options={({ navigation }) =>
+            tabOptions(Routes.PROFILE, navigation.isFocused(), routeTitle(Routes.PROFILE, t))
+          }
         />
       </Tab.Navigator>
     </View>
