@@ -9,14 +9,28 @@ import { fetchedListsSelector } from './selectors';
 import type { KeptLists } from './types';
 
 /**
+ * The kept lists' stored data: read at once where the platform's plain store answers at once (the
+ * browser), so a restored session's lists are in the store in the same turn as the session's code
+ * arrives, before its first screen decides how to draw; else the usual read.
+ */
+function* keptListsData(): SagaIterator<unknown> {
+  const now = Storage.getDataNow(StorageKeys.KEPT_LISTS);
+  if (now === undefined) return yield call(Storage.getObjectData, StorageKeys.KEPT_LISTS);
+  if (now === null) return null;
+  try {
+    return JSON.parse(now) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Shows the kept lists that no fetch of this run has replaced yet. A restored session does this
  * before its first screen is drawn, so that screen opens with the kept lists while the fresh
  * answers are on their way. Answers whether it showed a kept own list.
  */
 export function* restoreKeptListsSaga(): SagaIterator<boolean> {
-  const kept: KeptLists | null = readKeptLists(
-    yield call(Storage.getObjectData, StorageKeys.KEPT_LISTS),
-  );
+  const kept: KeptLists | null = readKeptLists(yield* keptListsData());
   if (!kept) return false;
   const fetched: ReturnType<typeof fetchedListsSelector> = yield select(fetchedListsSelector);
   const lists: KeptLists = { updatedAt: kept.updatedAt };

@@ -1,6 +1,9 @@
+import { useCallback } from 'react';
 import { LogBox } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/core/kit/store/hooks';
+import type { RootState } from '@/core/kit/store/types';
 import { isLoggedInSelector } from '@/features/auth/selectors';
 import { PageLoaderLayer } from '@/ui/PageLoader';
 
@@ -22,7 +25,14 @@ LogBox.ignoreLogs([NESTED_NAME_WARNING]);
  */
 export function AppNavigator() {
   const isLoggedIn = useAppSelector(isLoggedInSelector);
-  const code = useSessionCode();
+  const store = useStore<RootState>();
+  // Kept own shifts are in the store by the time the code arrives (see the restore): with them the
+  // first screen is drawn at once; without them in the background, while their answer comes.
+  const withoutOwnList = useCallback(
+    () => !(store.getState().jobAssignments?.claimedJobAssignments.length > 0),
+    [store],
+  );
+  const code = useSessionCode(withoutOwnList);
   return (
     <>
       {isLoggedIn ? code && <code.LoggedInNavigator /> : <LoginStack />}

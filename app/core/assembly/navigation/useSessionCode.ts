@@ -5,20 +5,28 @@ import { loadSessionCode, sessionCodeIfLoaded, type SessionCode } from '../sessi
 /**
  * The session's code (the logged-in navigator), or null until it has arrived; it is drawn as soon
  * as it is there (a suspending lazy component would hold the screen back until a later frame).
- * That drawing is a background render: an answer that arrives meanwhile (a restored session's
- * own list) is in its first frame, not in one after it.
+ * That drawing is a background render unless `inBackground` (asked as the code arrives) says
+ * no: an answer that arrives meanwhile (a restored session's own list) is then in its first
+ * frame, not in one after it. A screen that already has what it shows (the lists kept from the
+ * last visit) is drawn at once instead: a background render would only put it off.
  */
-export function useSessionCode(): SessionCode | null {
+export function useSessionCode(inBackground: () => boolean = always): SessionCode | null {
   const [code, setCode] = useState(sessionCodeIfLoaded);
   useEffect(() => {
     if (code) return;
     let current = true;
     void Promise.resolve(loadSessionCode()).then((arrived) => {
-      if (current) startTransition(() => setCode(arrived));
+      if (!current) return;
+      if (inBackground()) startTransition(() => setCode(arrived));
+      else setCode(arrived);
     });
     return () => {
       current = false;
     };
-  }, [code]);
+  }, [code, inBackground]);
   return code;
+}
+
+function always(): boolean {
+  return true;
 }

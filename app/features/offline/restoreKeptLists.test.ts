@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { runKeptListsRestore } from '@/core/assembly/store/runAppSagas';
+import { Storage, StorageKeys } from '@/api/storage';
+import { assignment } from '@/testing/assignmentFixtures';
+import { createTestStore } from '@/testing/createTestStore';
+
+import { KEPT_LISTS_VERSION } from './keptLists';
+
+const own = assignment({ id: 1, planned_start_time: '2026-01-06T08:00:00-05:00' });
+const kept = {
+  version: KEPT_LISTS_VERSION,
+  updatedAt: Date.parse('2026-01-05T09:15:00Z'),
+  claimed: [own],
+};
+
+let t: ReturnType<typeof createTestStore>;
+// Only the restore of the kept lists runs here.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  t = createTestStore({ loadSagas: () => new Promise(() => {}) });
+});
+afterEach(() => {
+  t.close();
+  jest.restoreAllMocks();
+});
+
+describe('where the plain store answers at once (the browser)', () => {
+  test.each([
+    ['kept lists with own shifts: shown in the same turn', JSON.stringify(kept), [own], true],
+    ['nothing kept: nothing shown', null, [], false],
+    ['unreadable data: nothing shown', '{"version":', [], false],
+  ])('%s', (_name, stored, shown, ownListShown) => {
+    jest.spyOn(Storage, 'getDataNow').mockReturnValue(stored);
+    const task = runKeptListsRestore(t.store);
+    // No await: the screen that asks right after must already see them.
+    expect(t.store.getState().jobAssignments.claimedJobAssignments).toEqual(shown);
+    expect(task.isRunning()).toBe(false);
+    expect(task.result()).toBe(ownListShown);
+  });
+});
+
+test('where it answers later (phones), the usual read shows them', async () => {
+  jest.spyOn(Storage, 'getDataNow').mockReturnValue(undefined);
+  await AsyncStorage.setItem(`v1/${StorageKeys.KEPT_LISTS}`, JSON.stringify(kept));
+  const task = runKeptListsRestore(t.store);
+  await expect(task.toPromise()).resolves.toBe(true);
+  expect(t.store.getState().jobAssignments.claimedJobAssignments).toEqual([own]);
+});
