@@ -25,6 +25,16 @@ const PROTECTED: ReadonlySet<string> = new Set([StorageKeys.AUTHENTICATION_TOKEN
 /** The name a value is kept under (in the browser, its localStorage name). */
 export const prefixed = (key: string) => PREFIX + key;
 
+/** A stored object's text read back; nothing stored, or unreadable text, is null. */
+function parsedOrNull<T>(text: string | null): T | null {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
 async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await work();
@@ -102,13 +112,13 @@ export const Storage = {
   },
 
   async getObjectData<T = unknown>(key: string): Promise<T | null> {
-    const text = await Storage.getData(key);
-    if (text === null) return null;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      return null;
-    }
+    return parsedOrNull<T>(await Storage.getData(key));
+  },
+
+  /** `getObjectData` read at once where the platform can (see `getDataNow`), else `undefined`. */
+  getObjectDataNow<T = unknown>(key: string): T | null | undefined {
+    const text = Storage.getDataNow(key);
+    return text === undefined ? undefined : parsedOrNull<T>(text);
   },
 
   removeData(key: string): Promise<void> {

@@ -14,14 +14,8 @@ import type { KeptLists } from './types';
  * arrives, before its first screen decides how to draw; else the usual read.
  */
 function* keptListsData(): SagaIterator<unknown> {
-  const now = Storage.getDataNow(StorageKeys.KEPT_LISTS);
-  if (now === undefined) return yield call(Storage.getObjectData, StorageKeys.KEPT_LISTS);
-  if (now === null) return null;
-  try {
-    return JSON.parse(now) as unknown;
-  } catch {
-    return null;
-  }
+  const now = Storage.getObjectDataNow(StorageKeys.KEPT_LISTS);
+  return now === undefined ? yield call(Storage.getObjectData, StorageKeys.KEPT_LISTS) : now;
 }
 
 /**
