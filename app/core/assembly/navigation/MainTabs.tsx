@@ -23,6 +23,7 @@ import { TabBarIcon } from '@/ui/TabBarIcon';
 import { readableColumn } from '@/ui/readableWidth';
 import type { ThemeColors } from '@/ui/palette';
 import { theme } from '@/ui/theme';
+import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 import { useThemeColors } from '@/ui/useTheme';
 
 import type { MainTabsParamList } from '@/core/kit/navigation/paramLists';
@@ -96,13 +97,35 @@ function MainNavigation({ children }: { children: ReactNode }) {
   );
 }
 
-const renderTabBar = (props: BottomTabBarProps) => (
-  <MainNavigation>
-    <ScreenErrorBoundary name="The tab bar">
-      <BottomTabBar {...props} />
-    </ScreenErrorBoundary>
-  </MainNavigation>
-);
+/** The library's height of a bottom tab bar, above the safe area's inset. */
+const TAB_BAR_HEIGHT = 49;
+
+/**
+ * The tab bar. Its tabs join the first frame's paint a frame later: that frame shows the screen
+ * the session opens at sooner (on the web, where the first frame costs most). Meanwhile its place
+ * is drawn in its colours, so nothing moves when the tabs come.
+ */
+function TabBar(props: BottomTabBarProps) {
+  const colors = useThemeColors();
+  const shown = useAfterFirstPaint();
+  if (!shown) {
+    const place = {
+      height: TAB_BAR_HEIGHT + props.insets.bottom,
+      backgroundColor: colors.surface,
+      borderTopColor: colors.divider,
+    };
+    return <View style={[styles.barPlace, place]} testID="tab-bar-place" />;
+  }
+  return (
+    <MainNavigation>
+      <ScreenErrorBoundary name="The tab bar">
+        <BottomTabBar {...props} />
+      </ScreenErrorBoundary>
+    </MainNavigation>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 // The tab bar spans the screen; each tab's content keeps a readable width on wide screens.
 const tabsOptionsIn = (colors: ThemeColors) => ({
@@ -175,4 +198,8 @@ export function MainTabs() {
   );
 }
 
-const styles = StyleSheet.create({ icon: { width: 24, height: 24 }, fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24 },
+  fill: { flex: 1 },
+  barPlace: { borderTopWidth: StyleSheet.hairlineWidth },
+});
