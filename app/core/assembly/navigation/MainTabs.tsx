@@ -83,10 +83,6 @@ const tabOptions = (route: Route, selected: boolean, title: string, label: strin
     ),
 });
 
-/**
- * The tab bar, the page's navigation, inside a boundary of its own: its fault leaves the screen
- * above it working.
- */
 /** The tab bar's landmark, named in the current language. */
 function MainNavigation({ children }: { children: ReactNode }) {
   const t = useT();
@@ -101,7 +97,8 @@ function MainNavigation({ children }: { children: ReactNode }) {
 const TAB_BAR_HEIGHT = 49;
 
 /**
- * The tab bar. Its tabs join the first frame's paint a frame later: that frame shows the screen
+ * The tab bar, the page's navigation, inside a boundary of its own: its fault leaves the screen
+ * above it working. Its tabs join the first frame's paint a frame later: that frame shows the screen
  * the session opens at sooner (on the web, where the first frame costs most). Meanwhile its place
  * is drawn in its colours, so nothing moves when the tabs come.
  */
