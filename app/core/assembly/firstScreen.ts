@@ -1,27 +1,43 @@
-let drawn = false;
-const waiting: (() => void)[] = [];
+/** A screen's first render, and the paint of the frame after it. */
+function paintSignal() {
+  let drawn = false;
+  const waiting: (() => void)[] = [];
+  return {
+    mark(): void {
+      if (drawn) return;
+      drawn = true;
+      waiting.splice(0).forEach((resume) => resume());
+    },
+    after(): Promise<void> {
+      const rendered = drawn
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            waiting.push(resolve);
+          });
+      return rendered.then(
+        () =>
+          new Promise<void>((resolve) => {
+            // A frame callback runs before the paint, a task queued from it after.
+            if (typeof requestAnimationFrame === 'function') {
+              requestAnimationFrame(() => setTimeout(resolve, 0));
+            } else setTimeout(resolve, 0);
+          }),
+      );
+    },
+  };
+}
+
+const firstScreen = paintSignal();
+const sessionScreen = paintSignal();
 
 /** The app calls this once its first screen (the login form or the session's) is rendered. */
-export function markFirstScreenRendered(): void {
-  if (drawn) return;
-  drawn = true;
-  waiting.splice(0).forEach((resume) => resume());
-}
+export const markFirstScreenRendered = firstScreen.mark;
 
 /** Resolves once the first screen is rendered and the frame after it has been painted. */
-export function afterFirstScreen(): Promise<void> {
-  const rendered = drawn
-    ? Promise.resolve()
-    : new Promise<void>((resolve) => {
-        waiting.push(resolve);
-      });
-  return rendered.then(
-    () =>
-      new Promise<void>((resolve) => {
-        // A frame callback runs before the paint, a task queued from it after.
-        if (typeof requestAnimationFrame === 'function') {
-          requestAnimationFrame(() => setTimeout(resolve, 0));
-        } else setTimeout(resolve, 0);
-      }),
-  );
-}
+export const afterFirstScreen = firstScreen.after;
+
+/** The logged-in navigator calls this once its first screen is rendered. */
+export const markSessionScreenRendered = sessionScreen.mark;
+
+/** Resolves once the logged-in navigator's first screen is rendered and painted. */
+export const afterSessionScreen = sessionScreen.after;

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { navigationTheme } from '@/ui/navigationTheme';
 import { useSchemeName, useThemeColors } from '@/ui/useTheme';
 
+import { markSessionScreenRendered } from '../firstScreen';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 
@@ -20,6 +21,7 @@ export function LoggedInNavigator() {
   const scheme = useSchemeName();
   const colors = useThemeColors();
   const theme = useMemo(() => navigationTheme(scheme, colors), [scheme, colors]);
+  useEffect(markSessionScreenRendered, []);
   return (
     <NavigationContainer linking={linking} theme={theme} navigationInChildEnabled>
       <RootStack />

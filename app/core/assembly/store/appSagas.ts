@@ -16,13 +16,14 @@ import { remindersSaga } from '@/features/reminders/saga';
 import { navigationSaga } from '@/core/kit/navigation/saga';
 
 /**
- * Every long-running saga of the app, each started once. The language saga comes first: a new
- * choice is in effect before the others (the reminders' texts) hear of it.
+ * The sagas a session's first screen waits for: its own list's fetch goes out from them. The
+ * language saga comes first: a new choice is in effect before the others (the reminders' texts)
+ * hear of it.
  */
-export const APP_SAGAS = [
-  languageSaga,
-  authSaga,
-  jobAssignmentsSaga,
+export const FIRST_SAGAS = [languageSaga, authSaga, jobAssignmentsSaga];
+
+/** The others, which may start a moment later (see runAppSagas). */
+export const LATER_SAGAS = [
   employeesSaga,
   navigationSaga,
   notificationsSaga,
@@ -32,6 +33,9 @@ export const APP_SAGAS = [
   remindersSaga,
   confirmationsSaga,
 ];
+
+/** Every long-running saga of the app, each started once, in this order. */
+export const APP_SAGAS = [...FIRST_SAGAS, ...LATER_SAGAS];
 
 /** The HTTP client's reactions to what it hears: a 401 ends the session. */
 export function connectClient(dispatch: (action: AnyAction) => unknown): void {

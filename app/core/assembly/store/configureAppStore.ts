@@ -2,6 +2,7 @@ import { applyMiddleware, compose, legacy_createStore, type Middleware } from 'r
 
 import { initialAuthState } from '@/features/auth/reducer';
 
+import { afterSessionScreen } from '../firstScreen';
 import { loadSessionCode, whenSessionCodeArrives, type SessionCode } from '../sessionCodeLoader';
 import { addSessionSlices } from './addSessionSlices';
 import { heldActions } from './heldActions';
@@ -32,6 +33,12 @@ export interface StoreOptions {
   whenSessionCode?: (listener: (code: Pick<SessionCode, 'SESSION_REDUCERS'>) => void) => void;
 }
 
+/**
+ * At the latest this long after the sagas' start, the later ones start too, whether or not the
+ * session's first screen has been drawn (a restore that ends logged out draws none).
+ */
+export const LATER_SAGAS_LATEST_MS = 1000;
+
 const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
   typeof (value as Promise<T>).then === 'function';
 
@@ -52,6 +59,7 @@ export function configureAppStore({
   let stopped = false;
   const held = heldActions();
   let nothingToShow = () => {};
+  let nothingKeptAtOnce = false;
   const sooner = new Promise<void>((resolve) => (nothingToShow = resolve));
   const restore = restoreMiddleware({
     // A restored session's first screen opens with the lists kept from its last run, not
@@ -63,6 +71,8 @@ export function configureAppStore({
         if (stopped) return;
         const task = code.runKeptListsRestore(store);
         tasks.push(task);
+        // Known at once (the browser reads the kept lists at once): no own list to show.
+        if (!task.isRunning() && task.result() === false) nothingKeptAtOnce = true;
         void task.toPromise().then((ownListShown: unknown) => {
           if (ownListShown === false) nothingToShow();
         });
@@ -78,7 +88,16 @@ export function configureAppStore({
   // actions: the slices catch up on every one of them).
   whenSessionCode((code) => addSessionSlices(store, code.SESSION_REDUCERS, held.soFar()));
   const startSagas = (sagas: AppSagas) => {
-    if (!stopped) tasks.push(sagas.runAppSagas(store, held.release));
+    if (stopped) return;
+    // A restored session with nothing kept waits for its own list: the sagas that send for it
+    // start at once, the others once its first screen is painted, so they take nothing of it.
+    const laterStart = nothingKeptAtOnce
+      ? Promise.race([
+          afterSessionScreen(),
+          new Promise<void>((resolve) => setTimeout(resolve, LATER_SAGAS_LATEST_MS)),
+        ])
+      : undefined;
+    tasks.push(sagas.runAppSagas(store, held.release, laterStart));
   };
   const sagas = loadSagas(sooner);
   if (isPromise(sagas)) void sagas.then(startSagas);
