@@ -1,6 +1,8 @@
 import { expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { ENTRY_PARTS } from '../server/src/prerender/entryParts';
+
 import { expectAccessible } from './support/axe';
 import { describeInBrowser, type BrowserSession } from './support/harness';
 import { DEMO } from './support/settings';
@@ -190,6 +192,25 @@ describeInBrowser('the login form drawn with the page', (session) => {
     expect(await page.locator('#root').innerHTML()).toBe('');
     // The app draws its first frame itself.
     expect(await page.evaluate(() => '__EXPO_ROUTER_HYDRATE__' in window)).toBe(false);
+  });
+
+  test('the first script comes in its parts, each compiled ahead, and the app runs', async () => {
+    const { page } = session;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop()!;
+      if (name.startsWith('index-')) asked.push(name.replace(/^index-[0-9a-f]+\./, ''));
+    });
+    const hinted = page.waitForResponse(/index-[0-9a-f]+\.1\.js$/).then((part) => part.text());
+    await page.goto('/');
+    await waitForLive(page);
+    expect(asked).toEqual(Array.from({ length: ENTRY_PARTS }, (_, k) => `${k + 1}.js`));
+    expect((await hinted).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    await emailField(page).fill(DEMO.email);
+    await passwordField(page).fill(DEMO.password);
+    await logInButton(page).click();
+    await tabBar(page).waitFor();
+    expect(session.console.filter(({ type }) => type === 'pageerror')).toEqual([]);
   });
 
   test.each([

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { transformSync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 
+import { withEntryInParts } from './entryParts';
 import { withPrerenderedLogin, type PrerenderedLogin } from './page';
 
 const ENTRY = path.join(__dirname, 'loginEntry.tsx');
@@ -182,7 +183,10 @@ export async function renderLogin(
   }
 }
 
-/** Puts the rendered login screen into the export's index.html (see page.ts). */
+/**
+ * Puts the rendered login screen into the export's index.html (see page.ts), and the first script
+ * in parts (entryParts.ts).
+ */
 export async function prerenderLogin(
   root: string,
   distDir: string,
@@ -190,5 +194,6 @@ export async function prerenderLogin(
 ): Promise<void> {
   const index = path.join(distDir, 'index.html');
   const login = await renderLogin(root, distDir, buildEnv);
-  fs.writeFileSync(index, withPrerenderedLogin(fs.readFileSync(index, 'utf8'), login));
+  const page = withPrerenderedLogin(fs.readFileSync(index, 'utf8'), login);
+  fs.writeFileSync(index, withEntryInParts(page, distDir));
 }

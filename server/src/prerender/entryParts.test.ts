@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, test } from '@jest/globals';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { COMPILE_HINT, splitBundle, withEntryInParts } from './entryParts';
+
+/** A bundle as the web export writes it: the runtime, module definitions, the start, comments. */
+function bundle(modules: number, extra: (id: number) => string = () => '') {
+  const runtime =
+    'var log=[],defs={};function __d(f,id){defs[id]=f}function __r(id){defs[id](log)}\n';
+  const definitions = Array.from(
+    { length: modules },
+    (_, id) =>
+      `__d(function(log){log.push(${id});/* ${'x'.repeat(40 + ((id * 37) % 90))} */${extra(id)}},${id},[]);\n`,
+  ).join('');
+  const start = Array.from({ length: modules }, (_, id) => `__r(${id});`).join('\n');
+  return `${runtime}${definitions}${start}\n//# sourceMappingURL=/index-1.js.map\n//# debugId=abc\n`;
+}
+
+/** Runs scripts one after another in one global scope: what they left in `log`. */
+function run(...scripts: string[]) {
+  const context = vm.createContext({});
+  for (const script of scripts) vm.runInContext(script, context);
+  return vm.runInContext('log', context) as number[];
+}
+
+describe('cutting the first script', () => {
+  test.each([1, 2, 3, 5])('into %i parts: whole modules, about even, running as the whole', (n) => {
+    const code = bundle(60);
+    const parts = splitBundle(code, n);
+    expect(parts).toHaveLength(n);
+    expect(parts.join('')).toBe(code.replace(/\/\/# .*\n/g, ''));
+    parts.slice(1).forEach((part) => expect(part.startsWith('__d(')).toBe(true));
+    const sizes = parts.map((part) => part.length);
+    expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(1.5);
+    expect(run(...parts)).toEqual(run(code));
+  });
+
+  test('a bundle with fewer modules than parts gives what it has', () => {
+    expect(splitBundle(bundle(2), 5).length).toBeLessThanOrEqual(3);
+  });
+
+  test('a cut that would fall inside a text is refused, not written broken', () => {
+    // A template literal whose lines look like module definitions, across the middle.
+    const code = bundle(4, (id) => (id === 1 ? `var t=\`${'\n__d(fake);'.repeat(200)}\`;` : ''));
+    expect(() => splitBundle(code, 2)).toThrow('part 1 does not parse');
+  });
+});
+
+describe('the page with the parts', () => {
+  let dist: string;
+  afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  const INDEX =
+    '<!DOCTYPE html><html><head><script src="/_expo/static/js/web/index-1.js" defer></script>' +
+    '<title>t</title></head><body><div id="root"></div><script>page()</script></body></html>';
+
+  function exported() {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-parts-'));
+    const web = path.join(dist, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(web, { recursive: true });
+    fs.writeFileSync(path.join(web, 'index-1.js'), bundle(60));
+    fs.writeFileSync(path.join(web, 'index-1.js.map'), '{}');
+    fs.writeFileSync(path.join(web, 'sessionCode-2.js'), '__d(function(){},9,[]);');
+    return { web, html: withEntryInParts(INDEX, dist, 3) };
+  }
+
+  test('the parts, each with the compile hint, replace the bundle beside the other files', () => {
+    const { web } = exported();
+    expect(fs.readdirSync(web).sort()).toEqual([
+      'index-1.1.js',
+      'index-1.2.js',
+      'index-1.3.js',
+      'sessionCode-2.js',
+    ]);
+    const parts = [1, 2, 3].map((k) => fs.readFileSync(path.join(web, `index-1.${k}.js`), 'utf8'));
+    for (const part of parts) expect(part.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+    expect(run(...parts)).toEqual(run(bundle(60)));
+  });
+
+  test('the page names the parts, deferred and in order, where it named the bundle', () => {
+    const { html } = exported();
+    expect(html).toBe(
+      INDEX.replace(
+        '<script src="/_expo/static/js/web/index-1.js" defer></script>',
+        [1, 2, 3]
+          .map((k) => `<script src="/_expo/static/js/web/index-1.${k}.js" defer></script>`)
+          .join(''),
+      ),
+    );
+  });
+
+  test('an index.html that names no first script is refused', () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-parts-'));
+    expect(() => withEntryInParts('<html><body></body></html>', dist)).toThrow(
+      'names no first script',
+    );
+  });
+});

@@ -1,0 +1,77 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+/**
+ * The app's first script, as the web export gives it, is one file of about 450 KB. The browser
+ * parses a file on one background thread as it downloads, and compiles each function on the main
+ * thread the first time it runs: for the login form, compiling was a large part of the time before
+ * the form answers (react-dom's and react-native-web's functions, as the first render calls them).
+ * The build cuts the file into ENTRY_PARTS deferred scripts, parsed on as many threads at once,
+ * each beginning with V8's compile hint (`//# allFunctionsCalledOnLoad`): every function is
+ * compiled there, while the parts download, and the main thread only runs code. They run in
+ * order once the page is read, as the single file did. Browsers without compile hints ignore the
+ * comment (the parts then only parse in parallel).
+ */
+export const ENTRY_PARTS = 6;
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Cuts a bundle into `parts` pieces of about the same size, only where a module's definition
+ * starts a line (`__d(`): each piece is whole statements, and the pieces run one after another
+ * as the whole did. The bundler's trailing comments (source map, debug id) are dropped. Throws
+ * when a piece would not parse on its own.
+ */
+export function splitBundle(code: string, parts: number): string[] {
+  const body = code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '\n');
+  const starts: number[] = [];
+  for (let at = body.indexOf('\n__d('); at !== -1; at = body.indexOf('\n__d(', at + 1)) {
+    starts.push(at + 1);
+  }
+  const cuts = [0];
+  for (let k = 1; k < parts; k++) {
+    const target = (body.length * k) / parts;
+    const after = starts.filter((start) => start > cuts[cuts.length - 1]);
+    if (after.length === 0) break;
+    cuts.push(
+      after.reduce((best, start) =>
+        Math.abs(start - target) < Math.abs(best - target) ? start : best,
+      ),
+    );
+  }
+  cuts.push(body.length);
+  const pieces = cuts.slice(1).map((end, k) => body.slice(cuts[k], end));
+  pieces.forEach((piece, k) => {
+    try {
+      new vm.Script(piece, { filename: `part ${k + 1}` });
+    } catch (error) {
+      throw new Error(
+        `The first script cannot be cut at its modules: part ${k + 1} does not parse (${(error as Error).message})`,
+      );
+    }
+  });
+  return pieces;
+}
+
+const APP_SCRIPT = /<script src="([^"]+\/(index-[^/"]+)\.js)" defer><\/script>/;
+
+/**
+ * Cuts the export's first script (named in index.html) into its parts beside it, removes the
+ * whole file (and its source map, which fits it alone), and names the parts in its place.
+ */
+export function withEntryInParts(html: string, distDir: string, parts = ENTRY_PARTS): string {
+  const tag = html.match(APP_SCRIPT);
+  if (!tag) throw new Error('index.html names no first script (<script src=… defer>) to cut');
+  const [, src, name] = tag;
+  const file = path.join(distDir, src.replace(/^\//, ''));
+  const pieces = splitBundle(fs.readFileSync(file, 'utf8'), parts);
+  const tags = pieces.map((piece, k) => {
+    const partName = `${name}.${k + 1}.js`;
+    fs.writeFileSync(path.join(path.dirname(file), partName), `${COMPILE_HINT}\n${piece}`);
+    return `<script src="${path.posix.dirname(src)}/${partName}" defer></script>`;
+  });
+  fs.rmSync(file);
+  fs.rmSync(`${file}.map`, { force: true });
+  return html.replace(tag[0], tags.join(''));
+}
