@@ -11,9 +11,10 @@ import vm from 'node:vm';
  * each beginning with V8's compile hint (`//# allFunctionsCalledOnLoad`): every function is
  * compiled there, while the parts download, and the main thread only runs code. They run in
  * order once the page is read, as the single file did. Browsers without compile hints ignore the
- * comment (the parts then only parse in parallel).
+ * comment (the parts then only parse in parallel). Each part is compressed on its own: five keeps
+ * the build's JS within its budget (355 KB gzip in all; six went over by a few bytes).
  */
-export const ENTRY_PARTS = 6;
+export const ENTRY_PARTS = 5;
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
