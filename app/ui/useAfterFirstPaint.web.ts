@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from './afterNextPaint';
+
 /** At the latest this long after the first render, however the frames go. */
 export const AFTER_FIRST_PAINT_LATEST_MS = 100;
 
@@ -14,15 +16,10 @@ export function useAfterFirstPaint(): boolean {
   useEffect(() => {
     if (painted) return undefined;
     const show = () => setPainted(true);
-    let task: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before the paint, a task queued from it after.
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(show, 0);
-    });
+    const cancel = afterNextPaint(show);
     const latest = setTimeout(show, AFTER_FIRST_PAINT_LATEST_MS);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
+      cancel();
       clearTimeout(latest);
     };
   }, [painted]);

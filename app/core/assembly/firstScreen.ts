@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/ui/afterNextPaint';
+
 /** A screen's first render, and the paint of the frame after it. */
 function paintSignal() {
   let drawn = false;
@@ -14,15 +16,7 @@ function paintSignal() {
         : new Promise<void>((resolve) => {
             waiting.push(resolve);
           });
-      return rendered.then(
-        () =>
-          new Promise<void>((resolve) => {
-            // A frame callback runs before the paint, a task queued from it after.
-            if (typeof requestAnimationFrame === 'function') {
-              requestAnimationFrame(() => setTimeout(resolve, 0));
-            } else setTimeout(resolve, 0);
-          }),
-      );
+      return rendered.then(() => new Promise<void>((resolve) => void afterNextPaint(resolve)));
     },
   };
 }
