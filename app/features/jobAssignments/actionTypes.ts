@@ -11,6 +11,10 @@ export const JobAssignmentsActionType = {
   GET_COMPLETED_JOB_ASSIGNMENTS_REQUEST: '@@jobAssignments/GET_COMPLETED_JOB_ASSIGNMENTS_REQUEST',
   GET_COMPLETED_JOB_ASSIGNMENTS_SUCCESS: '@@jobAssignments/GET_COMPLETED_JOB_ASSIGNMENTS_SUCCESS',
   GET_COMPLETED_JOB_ASSIGNMENTS_FAILURE: '@@jobAssignments/GET_COMPLETED_JOB_ASSIGNMENTS_FAILURE',
+  ACCEPT_JOB_ASSIGNMENTS_BULK: '@@jobAssignments/ACCEPT_JOB_ASSIGNMENTS_BULK',
+  CHECK_OWN_SHIFTS_REQUEST: '@@jobAssignments/CHECK_OWN_SHIFTS_REQUEST',
+  CHECK_OWN_SHIFTS_SUCCESS: '@@jobAssignments/CHECK_OWN_SHIFTS_SUCCESS',
+  CHECK_OWN_SHIFTS_FAILURE: '@@jobAssignments/CHECK_OWN_SHIFTS_FAILURE',
   CLAIM_JOB_ASSIGNMENTS_BULK: '@@jobAssignments/CLAIM_JOB_ASSIGNMENTS_BULK',
   CLAIM_JOB_ASSIGNMENTS_BULK_REQUEST: '@@jobAssignments/CLAIM_JOB_ASSIGNMENTS_BULK_REQUEST',
   CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS: '@@jobAssignments/CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS',
@@ -40,3 +44,9 @@ export const JobAssignmentsActionType = {
 
 /** The viewed mark has no trigger of its own; this is the base of its request set and loading key. */
 export const VIEW_JOB_ASSIGNMENT = '@@jobAssignments/VIEW_JOB_ASSIGNMENT';
+
+/**
+ * The own list fetched before an accept, to check the bulk against it; it has no trigger of its own
+ * (the accept starts it).
+ */
+export const CHECK_OWN_SHIFTS = '@@jobAssignments/CHECK_OWN_SHIFTS';

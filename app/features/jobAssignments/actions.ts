@@ -2,7 +2,7 @@ import { createAction } from '@/core/kit/actions';
 import { createActionAsync } from '@/core/kit/actionAsync';
 import type { JoinPayload } from '@/core/kit/takeCoalesced';
 
-import { JobAssignmentsActionType, VIEW_JOB_ASSIGNMENT } from './actionTypes';
+import { CHECK_OWN_SHIFTS, JobAssignmentsActionType, VIEW_JOB_ASSIGNMENT } from './actionTypes';
 import type { AssignmentId, BulkId, JobAssignment } from './types';
 
 export interface BulkIdPayload {
@@ -34,6 +34,9 @@ export const getClaimedJobAssignmentsAction = (join?: JoinPayload) =>
     : createAction(JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS);
 export const getCompletedJobAssignmentsAction = (from: string, to: string) =>
   createAction(JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS, { from, to });
+/** Accept pressed on a bulk: the overlap question comes first, then the claim (see the saga). */
+export const acceptJobAssignmentsBulkAction = (bulkId: BulkId) =>
+  createAction(JobAssignmentsActionType.ACCEPT_JOB_ASSIGNMENTS_BULK, { bulkId });
 export const claimJobAssignmentsBulkAction = (bulkId: BulkId) =>
   createAction(JobAssignmentsActionType.CLAIM_JOB_ASSIGNMENTS_BULK, { bulkId });
 export const unclaimJobAssignmentsBulkAction = (bulkId: BulkId) =>
@@ -58,6 +61,7 @@ export const getClaimedJobAssignmentsActionAsync = createActionAsync<JobAssignme
 export const getCompletedJobAssignmentsActionAsync = createActionAsync<JobAssignment[]>(
   JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS,
 );
+export const checkOwnShiftsActionAsync = createActionAsync(CHECK_OWN_SHIFTS);
 export const claimJobAssignmentsBulkActionAsync = createActionAsync<BulkIdPayload>(
   JobAssignmentsActionType.CLAIM_JOB_ASSIGNMENTS_BULK,
 );

@@ -31,7 +31,9 @@ import { JobAssignmentsActionType } from './actionTypes';
 import {
   cancelJobAssignmentActionAsync,
   checkInJobAssignmentActionAsync,
+  checkOwnShiftsActionAsync,
   checkOutJobAssignmentActionAsync,
+  claimJobAssignmentsBulkAction,
   claimJobAssignmentsBulkActionAsync,
   getClaimedJobAssignmentsAction,
   getClaimedJobAssignmentsActionAsync,
@@ -55,9 +57,16 @@ import {
 import { getInstantFromGMTString, isValidDate } from './dateTimeText';
 import { Delay } from './delay';
 import { JobAssignmentsApi, type ClaimAnswer, type ViewedAnswer } from './JobAssignmentsApi';
+import { overlappingOwnShifts } from './overlap';
+import { overlapMessage } from './overlapTexts';
 import { readAssignments } from './readJobAssignment';
 import { isShortList } from './shortList';
-import { claimedJobAssignmentsSelector } from './selectors';
+import {
+  claimedJobAssignmentsSelector,
+  isClaimedListKnownSelector,
+  isFetchingClaimedJobAssignmentsSelector,
+  unclaimedJobAssignmentsSelector,
+} from './selectors';
 import {
   getCurrentWeekNumber,
   getDatesOfWeek,
@@ -201,6 +210,70 @@ function* reconcileClaim(bulkId: unknown, error: unknown) {
   } finally {
     ended.close();
   }
+}
+
+/**
+ * Whether the own list is the backend's, fetched first when it is not (see
+ * isClaimedListKnownSelector): the fetch on its way is waited for, else one is asked for. The
+ * check's flag is on while it waits.
+ */
+function* ownListKnown() {
+  const known: boolean = yield select(isClaimedListKnownSelector);
+  if (known) return true;
+  // Listen before asking, so the fetch's end cannot slip by.
+  const ended: Channel<AnyAction> = yield actionChannel([
+    getClaimedJobAssignmentsActionAsync.SUCCESS,
+    getClaimedJobAssignmentsActionAsync.FAILURE,
+  ]);
+  try {
+    yield put(checkOwnShiftsActionAsync.request());
+    // A fetch whose flag is on ends in an outcome, or a newer one it gave way to does.
+    const onItsWay: boolean = yield select(isFetchingClaimedJobAssignmentsSelector);
+    if (!onItsWay) yield put(getClaimedJobAssignmentsAction());
+    const outcome: AnyAction = yield take(ended);
+    const fetched = outcome.type === getClaimedJobAssignmentsActionAsync.SUCCESS;
+    yield put(fetched ? checkOwnShiftsActionAsync.success() : checkOwnShiftsActionAsync.failure());
+    return fetched;
+  } finally {
+    ended.close();
+  }
+}
+
+/** Shows a question with "Cancel" and "Accept anyway"; settles true for the latter. */
+function acceptAnyway(title: string, message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      title,
+      message,
+      [
+        { text: t('common.cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: t('overlap.acceptAnyway'), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+/**
+ * Accept pressed on a bulk: when it overlaps own shifts, the worker is asked first; then the claim.
+ * An own list that is not known is fetched first, so no overlap goes unasked; when that fetch fails,
+ * the worker is told the offer could not be checked and may accept all the same.
+ */
+export function* acceptJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayload>) {
+  let go = true;
+  const known: boolean = yield* ownListKnown();
+  if (known) {
+    const open: JobAssignment[] = yield select(unclaimedJobAssignmentsSelector);
+    const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
+    const bulk = open.filter((record) => record.bulk_id === payload.bulkId);
+    const overlaps = overlappingOwnShifts(bulk, own);
+    if (overlaps.length > 0) {
+      go = yield call(acceptAnyway, t('overlap.title'), overlapMessage(overlaps));
+    }
+  } else {
+    go = yield call(acceptAnyway, t('overlap.uncheckedTitle'), t('overlap.uncheckedMessage'));
+  }
+  if (go) yield put(claimJobAssignmentsBulkAction(payload.bulkId));
 }
 
 export function* claimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayload>) {
@@ -363,6 +436,8 @@ export function* jobAssignmentsSaga() {
     wait,
   );
   yield takeEvery(loginActionAsync.SUCCESS, fetchOwnListForSessionSaga);
+  // Each press asks its own question.
+  yield takeEvery(T.ACCEPT_JOB_ASSIGNMENTS_BULK, acceptJobAssignmentsBulkSaga);
   yield takeLatest(T.CLAIM_JOB_ASSIGNMENTS_BULK, claimJobAssignmentsBulkSaga);
   yield takeLatest(T.UNCLAIM_JOB_ASSIGNMENTS_BULK, unclaimJobAssignmentsBulkSaga);
   yield takeLatest(T.CHECK_IN_JOB_ASSIGNMENT, checkInJobAssignmentSaga);

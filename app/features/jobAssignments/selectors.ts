@@ -5,7 +5,7 @@ import { listViewState, type ListViewState } from '@/core/kit/loading/listViewSt
 import type { LoadingState } from '@/core/kit/loading/loadingReducer';
 import { outcomeOf, type OutcomeState } from '@/core/kit/loading/outcomeReducer';
 
-import { JobAssignmentsActionType } from './actionTypes';
+import { CHECK_OWN_SHIFTS, JobAssignmentsActionType } from './actionTypes';
 import { groupClaimedByDay, groupUnclaimedByWeek } from './grouping';
 import type { JobAssignment, JobAssignmentsState, ServiceLocationAssignments } from './types';
 import { buildHistoryWeekFilterOptions, filterWeekValue } from './weekFilter';
@@ -87,6 +87,7 @@ export const isFetchingClaimedJobAssignmentsSelector = flag(
 export const isFetchingCompletedJobAssignmentsSelector = flag(
   JobAssignmentsActionType.GET_COMPLETED_JOB_ASSIGNMENTS,
 );
+export const isCheckingOwnShiftsSelector = flag(CHECK_OWN_SHIFTS);
 export const isClaimingJobAssignmentsBulkSelector = flag(
   JobAssignmentsActionType.CLAIM_JOB_ASSIGNMENTS_BULK,
 );
@@ -109,6 +110,13 @@ const listState =
   (rows: (state: WithJobAssignments) => readonly unknown[], type: string) =>
   (state: WithListFetch): ListViewState =>
     listViewState(rows(state).length > 0, state.loading[type] === true, outcomeOf(state, type));
+
+/**
+ * Whether the own list held is the backend's: its last fetch of this run succeeded. Until then it
+ * is empty or kept from an earlier run, and after a failed fetch it may be out of date.
+ */
+export const isClaimedListKnownSelector = (state: { outcome: OutcomeState }) =>
+  outcomeOf(state, JobAssignmentsActionType.GET_CLAIMED_JOB_ASSIGNMENTS) === 'succeeded';
 
 /** Whether each list shows its rows, a loading indicator, its empty state or a failure line. */
 export const unclaimedListStateSelector = listState(

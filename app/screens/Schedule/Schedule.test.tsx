@@ -155,11 +155,8 @@ describe('Accept when the bulk overlaps own shifts', () => {
   ];
   const claims = () => backend.sentTo('PUT', '/api/bulks/10/claim');
 
-  async function askFirst() {
-    await openBulk(own);
-    backend.on('PUT', '/api/bulks/10/claim', { status: 200, data: { records: [{ id: 1 }] } });
-    fireEvent.press(details().getByRole('button', { name: 'Accept' }));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+  /** The question about Tuesday's and Thursday's own shifts, and its buttons. */
+  function overlapQuestion() {
     const shown = lastAlert();
     expect(shown.title).toBe('Shift overlap');
     expect(shown.message).toBe(
@@ -171,6 +168,14 @@ describe('Accept when the bulk overlaps own shifts', () => {
     expect(shown.options).toEqual({ cancelable: false });
     expect(claims()).toHaveLength(0);
     return shown.buttons;
+  }
+
+  async function askFirst() {
+    await openBulk(own);
+    backend.on('PUT', '/api/bulks/10/claim', { status: 200, data: { records: [{ id: 1 }] } });
+    fireEvent.press(details().getByRole('button', { name: 'Accept' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return overlapQuestion();
   }
 
   test('the dialog names each overlapping own shift; Cancel sends nothing', async () => {
@@ -186,6 +191,78 @@ describe('Accept when the bulk overlaps own shifts', () => {
     await act(async () => acceptAnyway.onPress?.());
     expect(claims()).toHaveLength(1);
     expect(screen.getByText('My Assignments screen')).toBeOnTheScreen();
+  });
+
+  describe('and the own shifts are not known yet', () => {
+    const ownFetches = () => backend.sentTo('GET', CLAIMED).length;
+
+    test.each([
+      ['their fetch failed', 2],
+      ['their first fetch is still on its way', 1],
+    ])('%s: Accept waits under the loader for them, then asks', async (what, fetches) => {
+      const first = deferred();
+      backend.once(
+        'GET',
+        CLAIMED,
+        what === 'their fetch failed' ? { status: 500, data: { errors: {} } } : first.responder,
+      );
+      await openBulk(own);
+      backend.on('PUT', '/api/bulks/10/claim', { status: 200, data: { records: [{ id: 1 }] } });
+
+      fireEvent.press(details().getByRole('button', { name: 'Accept' }));
+      expect(loaderShown()).toBe(true);
+      expect(claims()).toHaveLength(0);
+      await act(async () => first.release({ status: 200, data: { assignments: own } }));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+
+      expect(ownFetches()).toBe(fetches);
+      expect(loaderShown()).toBe(false);
+      const [, acceptAnyway] = overlapQuestion();
+      await act(async () => acceptAnyway.onPress?.());
+      expect(claims()).toHaveLength(1);
+      expect(screen.getByText('My Assignments screen')).toBeOnTheScreen();
+    });
+
+    test.each([
+      ['an error answer', { status: 500, data: { errors: {} } }, ['Shifts not checked']],
+      ['no answer', 'network-error', ['Network Error', 'Shifts not checked']],
+    ] as const)(
+      'and cannot be fetched (%s): the worker is told, and may cancel or accept anyway',
+      async (_what, reply, titles) => {
+        backend.once('GET', CLAIMED, reply);
+        await openBulk(own);
+        backend.on('GET', CLAIMED, reply);
+        backend.on('PUT', '/api/bulks/10/claim', { status: 200, data: { records: [{ id: 1 }] } });
+        const press = async () => {
+          alert.mockClear();
+          fireEvent.press(details().getByRole('button', { name: 'Accept' }));
+          expect(loaderShown()).toBe(true);
+          await act(() => jest.advanceTimersByTimeAsync(500));
+          expect(loaderShown()).toBe(false);
+          expect(alert.mock.calls.map(([title]) => title)).toEqual(titles);
+          const shown = lastAlert();
+          expect(shown.message).toBe(
+            'Your shifts could not be loaded, so this offer was not checked against them. Accept it anyway?',
+          );
+          expect(shown.buttons.map((button) => button.text)).toEqual(['Cancel', 'Accept anyway']);
+          expect(shown.options).toEqual({ cancelable: false });
+          return shown.buttons;
+        };
+
+        const [cancel] = await press();
+        await act(async () => cancel.onPress?.());
+        await act(() => jest.advanceTimersByTimeAsync(1000));
+        expect(claims()).toHaveLength(0);
+        expect(details().getByText('Acme')).toBeOnTheScreen();
+
+        // Each Accept tries the own shifts again.
+        const [, acceptAnyway] = await press();
+        expect(ownFetches()).toBe(3);
+        await act(async () => acceptAnyway.onPress?.());
+        expect(claims()).toHaveLength(1);
+        expect(screen.getByText('My Assignments screen')).toBeOnTheScreen();
+      },
+    );
   });
 
   test('own shifts that only touch the bulk ask nothing', async () => {

@@ -12,16 +12,15 @@ import { useSetNavigation } from '@/core/kit/navigation/useSetNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { useT } from '@/core/i18n/i18n';
 import {
-  claimJobAssignmentsBulkAction,
+  acceptJobAssignmentsBulkAction,
   getUnclaimedJobAssignmentsAction,
   unclaimJobAssignmentsBulkAction,
 } from '@/features/jobAssignments/actions';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { groupBulkByWeek } from '@/features/jobAssignments/bulkWeeks';
-import { overlappingOwnShifts } from '@/features/jobAssignments/overlap';
 import {
   bulkForScreenSelector,
-  claimedJobAssignmentsSelector,
+  isCheckingOwnShiftsSelector,
   isClaimingJobAssignmentsBulkSelector,
   isFetchingUnclaimedJobAssignmentsSelector,
   isUnclaimingJobAssignmentsBulkSelector,
@@ -35,8 +34,6 @@ import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { themedStyles } from '@/ui/useTheme';
-
-import { overlapMessage } from './overlapTexts';
 
 const { strings } = theme;
 
@@ -52,8 +49,8 @@ export function Schedule() {
   const bulk = useAppSelector((state) => bulkForScreenSelector(state, segment));
   const claiming = useAppSelector(isClaimingJobAssignmentsBulkSelector);
   const unclaiming = useAppSelector(isUnclaimingJobAssignmentsBulkSelector);
+  const checking = useAppSelector(isCheckingOwnShiftsSelector);
   const openList = useAppSelector(unclaimedJobAssignmentsSelector);
-  const ownList = useAppSelector(claimedJobAssignmentsSelector);
   const fetching = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
   const fetched = useAppSelector(
     (state) => outcomeOf(state, JobAssignmentsActionType.GET_UNCLAIMED_JOB_ASSIGNMENTS) !== null,
@@ -82,11 +79,6 @@ export function Schedule() {
   const weeks = useMemo(() => (bulk ? groupBulkByWeek(bulk.allAssignments) : []), [bulk]);
 
   const bulkId = bulk?.bulkId;
-  // The own shifts this bulk would overlap: asked about before the claim is sent.
-  const overlaps = useMemo(
-    () => (bulk ? overlappingOwnShifts(bulk.allAssignments, ownList) : []),
-    [bulk, ownList],
-  );
   const buttons = useMemo<ButtonDescription[]>(() => {
     if (bulkId === undefined) return [];
     return [
@@ -110,25 +102,11 @@ export function Schedule() {
       {
         text: t(strings.assignmentScreen.acceptButton),
         variant: 'secondary',
-        onPress: () => {
-          const claim = () => dispatch(claimJobAssignmentsBulkAction(bulkId));
-          if (overlaps.length === 0) {
-            claim();
-            return;
-          }
-          showAlert(
-            t('overlap.title'),
-            overlapMessage(overlaps),
-            [
-              { text: t('common.cancel'), style: 'cancel' },
-              { text: t('overlap.acceptAnyway'), onPress: claim },
-            ],
-            { cancelable: false },
-          );
-        },
+        // Asks first when the bulk overlaps own shifts (see the saga).
+        onPress: () => dispatch(acceptJobAssignmentsBulkAction(bulkId)),
       },
     ];
-  }, [bulkId, dispatch, overlaps, t]);
+  }, [bulkId, dispatch, t]);
 
   return (
     <View style={bulk ? styles.screen : styles.empty} testID="schedule-screen">
@@ -143,7 +121,7 @@ export function Schedule() {
           <LargeBottomButtons buttonDescriptions={buttons} />
         </>
       ) : null}
-      <PageLoader visible={claiming || unclaiming} />
+      <PageLoader visible={checking || claiming || unclaiming} />
     </View>
   );
 }

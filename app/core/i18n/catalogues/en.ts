@@ -176,6 +176,9 @@ export const en = {
   'overlap.shiftLine': '{date}, {duration}',
   'overlap.message':
     '{count, plural, one {This offer overlaps a shift you already have:} other {This offer overlaps shifts you already have:}}\n{shifts}',
+  'overlap.uncheckedTitle': 'Shifts not checked',
+  'overlap.uncheckedMessage':
+    'Your shifts could not be loaded, so this offer was not checked against them. Accept it anyway?',
   'history.noneThisWeek': 'No completed shifts this week',
   'history.noneInWeek': 'No completed shifts in the week of {week}',
   'schedules.moreShifts': '+{count} more {count, plural, one {shift} other {shifts}}: {days}',

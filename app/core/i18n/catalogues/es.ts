@@ -176,6 +176,9 @@ export const es: Catalogue = {
   'overlap.shiftLine': '{date}, {duration}',
   'overlap.message':
     '{count, plural, one {Esta oferta se solapa con un turno que ya tienes:} other {Esta oferta se solapa con turnos que ya tienes:}}\n{shifts}',
+  'overlap.uncheckedTitle': 'Turnos sin comprobar',
+  'overlap.uncheckedMessage':
+    'No se pudieron cargar tus turnos, así que no se comprobó si esta oferta se solapa con ellos. ¿Aceptarla de todos modos?',
   'history.noneThisWeek': 'No hay turnos completados esta semana',
   'history.noneInWeek': 'No hay turnos completados en la semana del {week}',
   'schedules.moreShifts': '+{count} {count, plural, one {turno más} other {turnos más}}: {days}',

@@ -1,8 +1,9 @@
 import { english, t } from '@/core/i18n/i18n';
-import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
-import { getDateTimeFromGMTString } from '@/features/jobAssignments/dateTimeText';
-import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
-import type { JobAssignment } from '@/features/jobAssignments/types';
+
+import { DATE_FORMATS, formatDate } from './dateFormats';
+import { getDateTimeFromGMTString } from './dateTimeText';
+import { getAssignmentDuration } from './timeRules';
+import type { JobAssignment } from './types';
 
 // The dialog's title and buttons in English, as tests name them.
 export const SHIFT_OVERLAP_TITLE = english('overlap.title');
