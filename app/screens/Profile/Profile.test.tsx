@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getApiHost } from '@/core/config/apiHost';
 import { logoutAction } from '@/features/auth/actions';
+import { reconnectedAction } from '@/features/offline/actions';
 import { showPlatformAlert } from '@/platform/dialog';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -178,6 +179,34 @@ test('coming back to the tab shows the record already held, without a new reques
   expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
   expect(backend.sentTo('GET', '/api/employees')).toHaveLength(1);
   expect(t.types().filter((type) => type === '@@employees/GET_EMPLOYEE')).toHaveLength(1);
+});
+
+test('the network coming back fetches the record again while the tab is shown, not behind another', async () => {
+  backend.once('GET', '/api/employees', { status: 200, data: ann });
+  backend.on('GET', '/api/employees', {
+    status: 200,
+    data: { ...ann, phone_number: '+1 555 0199' },
+  });
+  const fetches = () => backend.sentTo('GET', '/api/employees').length;
+  const reconnect = () =>
+    act(async () => {
+      t.store.dispatch(reconnectedAction());
+      await flush();
+    });
+  renderProfileTab();
+  await settle();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Elsewhere' }));
+  await reconnect();
+  fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  await settle();
+  expect(fetches()).toBe(1);
+  expect(screen.getByText('+1 555 0100')).toBeOnTheScreen();
+
+  await reconnect();
+  expect(fetches()).toBe(2);
+  expect(screen.getByText('+1 555 0199')).toBeOnTheScreen();
+  expect(screen.queryByTestId('page-loader')).toBeNull();
 });
 
 test('the reminder lead time is chosen here and kept', async () => {

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { isLoggingOutSelector } from '@/features/auth/selectors';
 import { getEmployeeAction } from '@/features/employees/actions';
 import { employeeSelector, isFetchingEmployeeSelector } from '@/features/employees/selectors';
+import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { PageLoader } from '@/ui/PageLoader';
 
 import { EmployeeInformation } from './EmployeeInformation';
@@ -15,7 +16,10 @@ import { LanguageChoice } from './LanguageChoice';
 import { ReminderLeadChoice } from './ReminderLeadChoice';
 import { themedStyles } from '@/ui/useTheme';
 
-/** The Profile tab: who is logged in. The record is fetched once, when the tab is first shown. */
+/**
+ * The Profile tab: who is logged in. The record is fetched when the tab is first shown, and again
+ * when the network comes back while it is shown.
+ */
 export function Profile() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -29,9 +33,11 @@ export function Profile() {
   );
   useSetNavigation(setNavigation);
 
-  useEffect(() => {
+  const refetch = useCallback(() => {
     dispatch(getEmployeeAction());
   }, [dispatch]);
+  useEffect(refetch, [refetch]);
+  useRefreshOnReconnect(refetch);
 
   return (
     <View style={styles.screen} testID="profile-screen">
