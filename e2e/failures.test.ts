@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { apiSession, backend, SEED } from './support/backend';
 import { describeInBrowser, POSITION } from './support/harness';
-import { DEMO, REQUEST_TIMEOUT_MS } from './support/settings';
+import { BASE_URL, DEMO, REQUEST_TIMEOUT_MS } from './support/settings';
 import {
   answerDialog,
   confirmation,
@@ -66,6 +66,55 @@ describeInBrowser('an action that fails', (session) => {
     await button(page, 'Accept').waitFor();
     // A failed action keeps its alert and confirms nothing.
     expect(await textOf(confirmation(page))).toBe('');
+  });
+
+  test('an accept after the own shifts failed to load fetches them first, and asks about the overlap', async () => {
+    const { page } = session;
+    await backend.setFaults({
+      status: 500,
+      path: '/api/assignments/claimed',
+      method: 'GET',
+      count: 1,
+    });
+    const failed = page.waitForResponse((r) => r.url().includes('/api/assignments/claimed'));
+    await logIn(page);
+    expect((await failed).status()).toBe(500);
+    await button(page, FORKLIFT).click();
+    await screenTitle(page, 'Schedule').waitFor();
+
+    await acceptForklift(page);
+    await waitForSelectedTab(page, 'My Assignments');
+    await expectConfirmation(page, 'Accepted 3 shifts');
+  });
+
+  test('an accept whose own shifts cannot be loaded says so: Cancel sends nothing, "Accept anyway" claims', async () => {
+    const { page } = session;
+    const claims: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/claim')) claims.push(request.url());
+    });
+    await backend.setFaults({ status: 500, path: '/api/assignments/claimed', method: 'GET' });
+    await logIn(page);
+    await button(page, FORKLIFT).click();
+    await screenTitle(page, 'Schedule').waitFor();
+    const unchecked = [
+      'Shifts not checked',
+      'Your shifts could not be loaded, so this offer was not checked against them. Accept it anyway?',
+    ] as const;
+
+    await button(page, 'Accept').click();
+    await expectDialog(page, ...unchecked);
+    await answerDialog(page, 'Cancel');
+    await expectNoDialog(page);
+    expect(claims).toEqual([]);
+    await waitForLoaderGone(page);
+
+    await button(page, 'Accept').click();
+    await expectDialog(page, ...unchecked);
+    await answerDialog(page, 'Accept anyway');
+    await waitForSelectedTab(page, 'My Assignments');
+    await expectConfirmation(page, 'Accepted 3 shifts');
+    expect(claims).toEqual([`${BASE_URL}/api/bulks/${SEED.bulks.multiDay}/claim`]);
   });
 
   test('a request left unanswered ends in one "Network Error", and the list can be fetched again', async () => {
