@@ -12,7 +12,12 @@ import { createRootReducer, type RootState } from './rootReducer';
 
 type DevtoolsCompose = typeof compose;
 
-const composeEnhancers: DevtoolsCompose =
+/**
+ * Redux DevTools' compose in development, when its browser extension is there; else redux's. A
+ * function, not a module-level alias of `compose`: the bundler's inline requires turn such an alias
+ * into a second `require('redux')`, which reaches redux's CommonJS build beside its ES one.
+ */
+const composeEnhancers = (): DevtoolsCompose =>
   (__DEV__ &&
     typeof window !== 'undefined' &&
     (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevtoolsCompose })
@@ -81,7 +86,7 @@ export function configureAppStore({
   const store = legacy_createStore(
     createRootReducer(),
     (nothingStored ? { auth: { ...initialAuthState, nothingStored } } : {}) as Partial<RootState>,
-    composeEnhancers(applyMiddleware(...middleware, restore.middleware, held.middleware)),
+    composeEnhancers()(applyMiddleware(...middleware, restore.middleware, held.middleware)),
   );
   // The session's slices join when its code is there: on phones at once, in the browser when its
   // file arrives, before its views draw and before its sagas start (which release the held
