@@ -37,12 +37,23 @@ config.transformer.getTransformOptions = async () => ({
 // The text catalogues arrive compiled (babel.config.js), so the message compiler that the i18n
 // runtime carries for development never runs in the app: it is left out of every bundle.
 const EMPTY_MODULE = path.join(__dirname, 'scripts', 'emptyModule.js');
+
+// redux-saga's packages ship ES and CommonJS builds, and which one an import reaches depends on
+// the importing file: the app got both copies of its core (`redux-saga` reached the CommonJS
+// build, `redux-saga/effects` the ES one). Their ES builds, always, make it one copy.
+const SAGA_PACKAGES = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@lingui/message-utils/compileMessage') {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (SAGA_PACKAGES.test(moduleName)) {
+    const conditions = ['module', ...context.unstable_conditionNames];
+    return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;
