@@ -43,12 +43,20 @@ const EMPTY_MODULE = path.join(__dirname, 'scripts', 'emptyModule.js');
 // build, `redux-saga/effects` the ES one). Their ES builds, always, make it one copy.
 const SAGA_PACKAGES = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 
+// In the browser axios's package points at its sources, some fifty modules, each wrapped and
+// linked by the bundler; its browser build is the same code in one file (phones already get
+// theirs). The page's scripts are about 2.7 KB smaller (gzip) with it.
+const AXIOS_WEB_BUILD = 'axios/dist/browser/axios.cjs';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@lingui/message-utils/compileMessage') {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
   }
   const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === 'axios' && platform === 'web') {
+    return resolve(context, AXIOS_WEB_BUILD, platform);
+  }
   if (SAGA_PACKAGES.test(moduleName)) {
     const conditions = ['module', ...context.unstable_conditionNames];
     return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
