@@ -48,6 +48,11 @@ const SAGA_PACKAGES = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 // theirs). The page's scripts are about 2.7 KB smaller (gzip) with it.
 const AXIOS_WEB_BUILD = 'axios/dist/browser/axios.cjs';
 
+// The link detector's ES build is some forty modules, which bring TypeScript's whole helper
+// library (tslib) with them; its browser build is the same code in one file, with the three
+// helpers it uses.
+const AUTOLINKER_WEB_BUILD = 'autolinker/dist/autolinker.js';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@lingui/message-utils/compileMessage') {
@@ -56,6 +61,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'axios' && platform === 'web') {
     return resolve(context, AXIOS_WEB_BUILD, platform);
+  }
+  if (moduleName === 'autolinker' && platform === 'web') {
+    return resolve(context, AUTOLINKER_WEB_BUILD, platform);
   }
   if (SAGA_PACKAGES.test(moduleName)) {
     const conditions = ['module', ...context.unstable_conditionNames];

@@ -1,4 +1,4 @@
-import { Autolinker } from 'autolinker';
+import Autolinker from 'autolinker';
 
 /** A stretch of a text: plain, or a link with the address a tap opens. */
 export type TextPart =
