@@ -1,4 +1,5 @@
-import Autolinker from 'autolinker';
+// The default export: the browser build (see metro.config.js) has no named one.
+import autolinker from 'autolinker';
 
 /** A stretch of a text: plain, or a link with the address a tap opens. */
 export type TextPart =
@@ -28,7 +29,7 @@ export function splitLinks(text: string): TextPart[] {
   const pushText = (end: number) => {
     if (end > position) parts.push({ kind: 'text', text: text.slice(position, end) });
   };
-  const matches = Autolinker.parse(text, DETECTOR_OPTIONS)
+  const matches = autolinker.parse(text, DETECTOR_OPTIONS)
     .slice()
     .sort((a, b) => a.getOffset() - b.getOffset());
   for (const match of matches) {
