@@ -34,6 +34,13 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// The minifier compresses each module twice over: the second pass finds what the first one's
+// output allows (about 0.5 KB gzip off the web build's scripts).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
+
 // The text catalogues arrive compiled (babel.config.js), so the message compiler that the i18n
 // runtime carries for development never runs in the app: it is left out of every bundle.
 const EMPTY_MODULE = path.join(__dirname, 'scripts', 'emptyModule.js');
