@@ -45,9 +45,10 @@ config.transformer.minifierConfig = {
 // runtime carries for development never runs in the app: it is left out of every bundle.
 const EMPTY_MODULE = path.join(__dirname, 'scripts', 'emptyModule.js');
 
-// redux-saga's packages ship ES and CommonJS builds, and which one an import reaches depends on
-// the importing file: the app got both copies of its core (`redux-saga` reached the CommonJS
-// build, `redux-saga/effects` the ES one). Their ES builds, always, make it one copy.
+// redux-saga's packages ship ES and CommonJS builds, and in the browser which one an import
+// reaches depends on the importing file: the web build got both copies of its core (`redux-saga`
+// reached the CommonJS build, `redux-saga/effects` the ES one). Their ES builds, always, make it
+// one copy. Phones already get one (their CommonJS builds, which make less bytecode).
 const SAGA_PACKAGES = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 
 // In the browser axios's package points at its sources, some fifty modules, each wrapped and
@@ -72,7 +73,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'autolinker' && platform === 'web') {
     return resolve(context, AUTOLINKER_WEB_BUILD, platform);
   }
-  if (SAGA_PACKAGES.test(moduleName)) {
+  if (SAGA_PACKAGES.test(moduleName) && platform === 'web') {
     const conditions = ['module', ...context.unstable_conditionNames];
     return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
   }
