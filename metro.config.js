@@ -56,10 +56,10 @@ const SAGA_PACKAGES = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 // theirs). The page's scripts are about 2.7 KB smaller (gzip) with it.
 const AXIOS_WEB_BUILD = 'axios/dist/browser/axios.cjs';
 
-// The link detector's ES build is some forty modules, which bring TypeScript's whole helper
-// library (tslib) with them; its browser build is the same code in one file, with the three
-// helpers it uses.
-const AUTOLINKER_WEB_BUILD = 'autolinker/dist/autolinker.js';
+// The link detector's module builds are some forty modules, which bring TypeScript's whole helper
+// library (tslib) with them; its bundled build is the same code in one file, with the three
+// helpers it uses: about 4.7 KB gzip off the web build, 30 KB off the phones' bytecode.
+const AUTOLINKER_BUNDLE = 'autolinker/dist/autolinker.js';
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -70,8 +70,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'axios' && platform === 'web') {
     return resolve(context, AXIOS_WEB_BUILD, platform);
   }
-  if (moduleName === 'autolinker' && platform === 'web') {
-    return resolve(context, AUTOLINKER_WEB_BUILD, platform);
+  if (moduleName === 'autolinker') {
+    return resolve(context, AUTOLINKER_BUNDLE, platform);
   }
   if (SAGA_PACKAGES.test(moduleName) && platform === 'web') {
     const conditions = ['module', ...context.unstable_conditionNames];

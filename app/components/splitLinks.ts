@@ -1,4 +1,5 @@
-// The default export: the browser build (see metro.config.js) has no named one.
+// The default export: the bundled build that the app is built with (see metro.config.js) has no
+// named one.
 import autolinker from 'autolinker';
 
 /** A stretch of a text: plain, or a link with the address a tap opens. */
@@ -29,7 +30,8 @@ export function splitLinks(text: string): TextPart[] {
   const pushText = (end: number) => {
     if (end > position) parts.push({ kind: 'text', text: text.slice(position, end) });
   };
-  const matches = autolinker.parse(text, DETECTOR_OPTIONS)
+  const matches = autolinker
+    .parse(text, DETECTOR_OPTIONS)
     .slice()
     .sort((a, b) => a.getOffset() - b.getOffset());
   for (const match of matches) {
