@@ -61,6 +61,9 @@ API_CLIENT.interceptors.request.use(
     debugLog('→ not sent', describe(error.config));
     return Promise.reject(error);
   },
+  // Plain work: the request goes out within the call that makes it, not some promise turns
+  // later, behind whatever render the same moment queued.
+  { synchronous: true },
 );
 
 API_CLIENT.interceptors.response.use(

@@ -5,6 +5,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 
 import { credentialStore } from './credentialStore.web';
+import { CREDENTIALS_AHEAD_GLOBAL } from './credentialsAhead';
+import { CREDENTIALS_AHEAD_SCRIPT } from './credentialsAheadScript';
 
 beforeAll(() => {
   if (!globalThis.crypto?.subtle) {
@@ -145,5 +147,71 @@ describe('the database is the one record of what is stored', () => {
     await first.removeItem(TOKEN);
     expect(await second.getItem(TOKEN)).toBeNull();
     expect(await newPage().getItem(TOKEN)).toBeNull();
+  });
+});
+
+describe("the page's read of a stored session, ahead of the app's code", () => {
+  const TOKEN = 'v1/AUTHENTICATION_TOKEN';
+  const page = globalThis as unknown as Record<string, unknown>;
+
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'indexedDB', {
+      configurable: true,
+      writable: true,
+      value: new IDBFactory(),
+    });
+  });
+  afterEach(() => {
+    delete page[CREDENTIALS_AHEAD_GLOBAL];
+  });
+
+  /** The page's script, run as the page is read. */
+  const readAheadInPage = () =>
+    (new Function('window', `return (${CREDENTIALS_AHEAD_SCRIPT});`)(globalThis) as (
+      names: string[],
+    ) => void)([TOKEN]);
+
+  function newPage(): typeof credentialStore {
+    let fresh: typeof credentialStore | undefined;
+    jest.isolateModules(() => {
+      fresh = (require('./credentialStore.web') as typeof import('./credentialStore.web'))
+        .credentialStore;
+    });
+    return fresh!;
+  }
+
+  test("the app's first read takes it: the session, with no open of its own", async () => {
+    await newPage().setItem(TOKEN, 'Basic c3RvcmVk:X');
+    readAheadInPage();
+    const open = jest.spyOn(indexedDB, 'open');
+    try {
+      const app = newPage();
+      expect(page[CREDENTIALS_AHEAD_GLOBAL]).toBeUndefined();
+      expect(await app.getItem(TOKEN)).toBe('Basic c3RvcmVk:X');
+      // Its database serves what follows.
+      await app.setItem(TOKEN, 'Basic bmV4dA==:X');
+      expect(await app.getItem(TOKEN)).toBe('Basic bmV4dA==:X');
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test('a browser that never stored anything: no database is created, and no session found', async () => {
+    readAheadInPage();
+    expect(await (page[CREDENTIALS_AHEAD_GLOBAL] as Promise<unknown>)).toBeNull();
+    expect(await indexedDB.databases()).toEqual([]);
+    expect(await newPage().getItem(TOKEN)).toBeNull();
+  });
+
+  test.each<[string, (store: typeof credentialStore) => Promise<void>, string | null]>([
+    ['stored anew', (store) => store.setItem(TOKEN, 'Basic bmV3:X'), 'Basic bmV3:X'],
+    ['removed', (store) => store.removeItem(TOKEN), null],
+  ])('a session %s after the page read is what the next read finds', async (_what, write, found) => {
+    await newPage().setItem(TOKEN, 'Basic b2xk:X');
+    readAheadInPage();
+    const app = newPage();
+    await write(app);
+    expect(await app.getItem(TOKEN)).toBe(found);
   });
 });

@@ -7,24 +7,26 @@
  * anything here learns that from the list of databases, without opening (and so creating) one:
  * that costs a browser that is still loading the page tens of milliseconds.
  */
-const DB_NAME = 'credential-store';
+import {
+  CREDENTIAL_DB,
+  takeCredentialsAhead,
+  type CredentialsAhead,
+  type Sealed,
+} from './credentialsAhead';
+
+const { name: DB_NAME, version: DB_VERSION, keys: KEYS, values: VALUES, masterKey: MASTER_KEY } =
+  CREDENTIAL_DB;
 /** Where older builds listed the stored names (a copy that could go stale); removed when seen. */
 const OLD_NAMES_KEY = 'credential-store/names';
-const KEYS = 'keys';
-const VALUES = 'values';
-const MASTER_KEY = 'master';
-
-interface Sealed {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
-}
 
 let dbPromise: Promise<IDBDatabase> | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
+/** The page's read of a stored session (credentialsAhead.ts), until anything is written. */
+let ahead: Promise<CredentialsAhead | null> | null = takeCredentialsAhead();
 
 function openDb(): Promise<IDBDatabase> {
   dbPromise ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
+    const request = indexedDB.open(DB_NAME, DB_VERSION);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(KEYS);
       request.result.createObjectStore(VALUES);
@@ -104,10 +106,35 @@ function forgetOldNameList(): void {
   }
 }
 
+/**
+ * The record of `name` as the page read it ahead (its database and key then serve every later
+ * use); undefined when the page did not read it, or when something was written since.
+ */
+async function readAhead(name: string): Promise<{ sealed: Sealed | undefined } | undefined> {
+  const pending = ahead;
+  const read = pending && (await pending);
+  if (!read) return undefined;
+  dbPromise ??= Promise.resolve(read.db);
+  if (read.key) keyPromise ??= Promise.resolve(read.key);
+  if (ahead !== pending || !(name in read.sealed)) return undefined;
+  const sealed = read.sealed[name];
+  // A record without its key is read the usual way, which fails as it always has.
+  if (sealed && !read.key) return undefined;
+  return { sealed };
+}
+
+/** Writes make what the page read stale. */
+function forgetReadAhead(): void {
+  ahead = null;
+}
+
 export const credentialStore = {
   async getItem(name: string): Promise<string | null> {
-    if (!(await databaseMayExist())) return null;
-    const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(name));
+    const early = await readAhead(name);
+    let sealed: Sealed | undefined;
+    if (early) sealed = early.sealed;
+    else if (!(await databaseMayExist())) return null;
+    else sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(name));
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv },
@@ -118,6 +145,7 @@ export const credentialStore = {
   },
 
   async setItem(name: string, value: string): Promise<void> {
+    forgetReadAhead();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -130,6 +158,7 @@ export const credentialStore = {
   },
 
   async removeItem(name: string): Promise<void> {
+    forgetReadAhead();
     await run(VALUES, 'readwrite', (s) => s.delete(name));
     forgetOldNameList();
   },

@@ -5,6 +5,9 @@ export type SessionCode = typeof code;
 // On phones the session's code is part of the one bundle: it is there at once. The browser
 // fetches it as a file of its own (sessionCodeLoader.web.ts).
 
+/** Whether the session's code is fetched apart from the first screen's (in the browser). */
+export const SESSION_CODE_FETCHED = false;
+
 /** The session's code: the logged-in navigator and the sagas. */
 export function loadSessionCode(): SessionCode | Promise<SessionCode> {
   return code;

@@ -36,6 +36,8 @@ export function createSessionCodeLoader(fetchCode: () => Promise<SessionCode>) {
 }
 
 // In the browser the session's code is a file of its own, which the login screen never waits for.
+export const SESSION_CODE_FETCHED = true;
+
 const loader = createSessionCodeLoader(() => import('./sessionCode'));
 
 export const loadSessionCode = loader.load;

@@ -17,6 +17,7 @@ import { prefixed, StorageKeys } from '@/api/storage';
 import { applyLanguageChoice } from '@/core/i18n/i18n';
 import { SHOWN_LANGUAGE_SCRIPT } from '@/core/i18n/languageScript';
 import { LANGUAGE_CHOICES, type Language } from '@/core/i18n/languages';
+import { CREDENTIALS_AHEAD_SCRIPT } from '@/platform/credentialsAheadScript';
 import { SESSION_HINT_KEY } from '@/platform/sessionHint.web';
 import { PRERENDERED_LOGIN_ATTRIBUTE } from '@/screens/Login/staticLoginForm.web';
 import { PALETTES, type SchemeName } from '@/ui/palette';
@@ -71,6 +72,13 @@ process.stdout.write(
       sessionHintKey: SESSION_HINT_KEY,
       looks,
     }),
+    storedSession: {
+      sessionHintKey: SESSION_HINT_KEY,
+      credentials: {
+        script: CREDENTIALS_AHEAD_SCRIPT,
+        names: [prefixed(StorageKeys.AUTHENTICATION_TOKEN)],
+      },
+    },
   }),
   // Done: whatever the app's modules started as they loaded (its store, say) ends here.
   () => process.exit(0),

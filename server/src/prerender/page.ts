@@ -1,4 +1,5 @@
 import { PICTURE_ATTRIBUTE, PICTURE_SRC_ATTRIBUTE } from './pageScript';
+import type { StoredSessionSettings } from './storedSession';
 
 /** What the build-time render gives: the form's markup per variant, its styles, the script. */
 export interface PrerenderedLogin {
@@ -11,6 +12,8 @@ export interface PrerenderedLogin {
   script: string;
   /** The attribute that marks the page's copy: the live form takes over what was typed into it. */
   marker: string;
+  /** What the page's head script for a stored session reads (storedSession.ts). */
+  storedSession: Omit<StoredSessionSettings, 'sessionFile'>;
 }
 
 const ROOT = '<div id="root"></div>';

@@ -9,6 +9,7 @@ import { build, type Plugin } from 'esbuild';
 
 import { withEntryInParts } from './entryParts';
 import { withPrerenderedLogin, type PrerenderedLogin } from './page';
+import { sessionFileOf, storedSessionScript, withStoredSessionAhead } from './storedSession';
 
 const ENTRY = path.join(__dirname, 'loginEntry.tsx');
 const APPEARANCE = path.join(__dirname, 'appearance.ts');
@@ -184,8 +185,8 @@ export async function renderLogin(
 }
 
 /**
- * Puts the rendered login screen into the export's index.html (see page.ts), and the first script
- * in parts (entryParts.ts).
+ * Puts the rendered login screen into the export's index.html (see page.ts), the stored session's
+ * head script (storedSession.ts), and the first script in parts (entryParts.ts).
  */
 export async function prerenderLogin(
   root: string,
@@ -194,6 +195,9 @@ export async function prerenderLogin(
 ): Promise<void> {
   const index = path.join(distDir, 'index.html');
   const login = await renderLogin(root, distDir, buildEnv);
-  const page = withPrerenderedLogin(fs.readFileSync(index, 'utf8'), login);
+  const page = withStoredSessionAhead(
+    withPrerenderedLogin(fs.readFileSync(index, 'utf8'), login),
+    storedSessionScript({ ...login.storedSession, sessionFile: sessionFileOf(distDir) }),
+  );
   fs.writeFileSync(index, withEntryInParts(page, distDir));
 }

@@ -1,0 +1,55 @@
+/**
+ * The browser's credential database (credentialStore.web.ts), and its reading ahead by the page.
+ *
+ * A page that may hold a stored session starts reading the session's credential before the app's
+ * code has arrived (the web build puts credentialsAheadScript.ts into the page): opening the
+ * database is the slow part of a restore, and a page that is still loading its code has the time.
+ * The credential store takes what was read on its first read. The page hands over the database,
+ * its key (usable, never readable: WebCrypto made it non-extractable) and the sealed records,
+ * never a plain credential.
+ */
+export const CREDENTIAL_DB = {
+  name: 'credential-store',
+  version: 1,
+  keys: 'keys',
+  values: 'values',
+  masterKey: 'master',
+} as const;
+
+/** A credential as the database holds it: AES-GCM ciphertext and its IV. */
+export interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+/** What the page read ahead: the open database, its key, and the records of the names asked. */
+export interface CredentialsAhead {
+  db: IDBDatabase;
+  key: CryptoKey | undefined;
+  sealed: Record<string, Sealed | undefined>;
+}
+
+/** Where the page leaves its read (a promise of `CredentialsAhead`, or of null). */
+export const CREDENTIALS_AHEAD_GLOBAL = '__credentialsAhead';
+
+const isCredentialsAhead = (value: unknown): value is CredentialsAhead => {
+  const read = value as Partial<CredentialsAhead> | null;
+  return (
+    typeof read?.db?.transaction === 'function' &&
+    typeof read.sealed === 'object' &&
+    read.sealed !== null
+  );
+};
+
+/** What the page read ahead, taken once (the page's promise is removed); null when it read none. */
+export function takeCredentialsAhead(): Promise<CredentialsAhead | null> | null {
+  const page = globalThis as Record<string, unknown>;
+  const left = page[CREDENTIALS_AHEAD_GLOBAL];
+  if (left === undefined) return null;
+  delete page[CREDENTIALS_AHEAD_GLOBAL];
+  if (!(left instanceof Promise)) return null;
+  return (left as Promise<unknown>).then(
+    (read) => (isCredentialsAhead(read) ? read : null),
+    () => null,
+  );
+}

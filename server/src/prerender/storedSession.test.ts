@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, test } from '@jest/globals';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { sessionFileOf, storedSessionScript, withStoredSessionAhead } from './storedSession';
+
+const FILE = '/_expo/static/js/web/sessionCode-0123abcd.js';
+
+/** Runs the head script against a stand-in browser: what it asked for and what it read. */
+function runInPage(stored: Record<string, string> | 'fails') {
+  const links: Record<string, string>[] = [];
+  const read: unknown[] = [];
+  const context = {
+    localStorage: {
+      getItem: (key: string) => {
+        if (stored === 'fails') throw new Error('SecurityError');
+        return stored[key] ?? null;
+      },
+    },
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => links.push(link) },
+    },
+    __read: (names: unknown) => read.push(names),
+  };
+  const script = storedSessionScript({
+    sessionHintKey: 'session-hint',
+    sessionFile: FILE,
+    credentials: { script: 'function (names) { __read(names); }', names: ['v1/TOKEN'] },
+  });
+  vm.runInNewContext(script, context);
+  return { links, read };
+}
+
+describe("the stored session's head script", () => {
+  test('with a session stored, it asks for the session file and reads the credential', () => {
+    const { links, read } = runInPage({ 'session-hint': '1' });
+    expect(links).toEqual([{ rel: 'preload', as: 'script', href: FILE }]);
+    expect(read).toEqual([['v1/TOKEN']]);
+  });
+
+  test.each<[string, Record<string, string> | 'fails']>([
+    ['a first visit', {}],
+    ['a value the app never writes', { 'session-hint': 'yes' }],
+    ['storage that cannot be read', 'fails'],
+  ])('%s: neither', (_what, stored) => {
+    expect(runInPage(stored)).toEqual({ links: [], read: [] });
+  });
+
+  test('it goes at the end of the head, where no text of it can close its element', () => {
+    const page = withStoredSessionAhead(
+      '<html><head><title>x</title></head><body></body></html>',
+      'var s = "</script>";',
+    );
+    expect(page).toBe(
+      '<html><head><title>x</title><script>var s = "<\\/script>";</script></head><body></body></html>',
+    );
+  });
+});
+
+describe('the session file', () => {
+  let dist: string | null = null;
+  afterEach(() => {
+    if (dist) fs.rmSync(dist, { recursive: true, force: true });
+    dist = null;
+  });
+
+  const exportWith = (files: string[]) => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'stored-session-'));
+    const dir = path.join(dist, '_expo/static/js/web');
+    fs.mkdirSync(dir, { recursive: true });
+    for (const file of files) fs.writeFileSync(path.join(dir, file), '');
+    return dist;
+  };
+
+  test('is found beside the first script', () => {
+    expect(sessionFileOf(exportWith(['index-1.js', 'sessionCode-0123abcd.js']))).toBe(FILE);
+  });
+
+  test.each([
+    ['none', ['index-1.js']],
+    ['two', ['sessionCode-0123abcd.js', 'sessionCode-4567ef.js']],
+  ])('an export with %s stops the build', (_what, files) => {
+    expect(() => sessionFileOf(exportWith(files))).toThrow('should hold one session file');
+  });
+});
