@@ -9,6 +9,8 @@ import {
   answerDialog,
   emailField,
   expectDialog,
+  logIn,
+  logInButton,
   loginTitle,
   openApp,
   openTab,
@@ -18,6 +20,7 @@ import {
   submitLogin,
   tab,
   tabBar,
+  typeCredentials,
   waitForSelectedTab,
 } from './support/ui';
 
@@ -130,5 +133,90 @@ describeInBrowser('the session', (session) => {
     // The backend was told: the old Authorization value no longer opens anything.
     const probe = await backend.api('/api/employees', { headers: { authorization } });
     expect(probe.status).toBe(401);
+  });
+
+  test('a stored session: the page reads it and asks for its file; its own list is asked for before its screen is drawn', async () => {
+    const { page } = session;
+    await logIn(page);
+    await page.addInitScript(() => {
+      // Nothing kept from the last visit: the screen waits for the own list.
+      localStorage.removeItem('v1/KEPT_LISTS');
+      const seen = { opened: [] as string[], screenAt: -1, ownListAt: -1 };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      // Every open of the credential database, the page's and the app's; each slow to open, so
+      // that the session's file is there before the restore ends.
+      const open = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (name: string, version?: number) => {
+        seen.opened.push(name);
+        const request = open(name, version);
+        const handler = Object.getOwnPropertyDescriptor(IDBRequest.prototype, 'onsuccess')!;
+        Object.defineProperty(request, 'onsuccess', {
+          set(listener: (event: Event) => void) {
+            handler.set!.call(request, (event: Event) => setTimeout(() => listener(event), 500));
+          },
+        });
+        return request;
+      };
+      const send = XMLHttpRequest.prototype.send;
+      const opens = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        (this as unknown as { url: string }).url = String(args[1]);
+        return (opens as (...a: unknown[]) => void).apply(this, args);
+      } as typeof opens;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+        const { url } = this as unknown as { url: string };
+        if (url.includes('/api/assignments/claimed') && seen.ownListAt < 0) {
+          seen.ownListAt = performance.now();
+        }
+        return send.call(this, body);
+      };
+      const screen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="my-assignments-screen"]')) return;
+        seen.screenAt = performance.now();
+        screen.disconnect();
+      });
+      screen.observe(document, { childList: true, subtree: true });
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/sessionCode-[0-9a-f]+\.js$/.test(request.url())) asked.push(request.url());
+    });
+    await page.goto('/my-assignments');
+    await page.getByTestId('my-assignments-screen').waitFor();
+    const { seen, left, preloaded } = await page.evaluate(() => ({
+      seen: (
+        window as unknown as { __seen: { opened: string[]; screenAt: number; ownListAt: number } }
+      ).__seen,
+      left: '__credentialsAhead' in window,
+      preloaded: Array.from(document.querySelectorAll('link[rel="preload"][as="script"]')).map(
+        (link) => (link as HTMLLinkElement).href,
+      ),
+    }));
+    // One open, the page's: the app took its read (and its database) and left nothing behind.
+    expect(seen.opened).toEqual(['credential-store']);
+    expect(left).toBe(false);
+    // The file was asked for once, by the page's preload, which the app's own request reused.
+    expect(preloaded).toEqual(asked);
+    expect(asked).toHaveLength(1);
+    expect(seen.ownListAt).toBeGreaterThan(0);
+    expect(seen.ownListAt).toBeLessThan(seen.screenAt);
+    expect(session.console.filter(({ type }) => type === 'pageerror')).toEqual([]);
+  });
+
+  test('a page that only believes a session is stored creates no credential database', async () => {
+    const { page } = session;
+    await openApp(page);
+    await page.evaluate(() => localStorage.setItem('session-hint', '1'));
+    await page.reload();
+    await loginTitle(page).waitFor();
+    const names = await page.evaluate(async () =>
+      (await indexedDB.databases()).map(({ name }) => name),
+    );
+    expect(names).not.toContain('credential-store');
+    // The start found no session: the next load is a first visit again.
+    expect(await page.evaluate(() => localStorage.getItem('session-hint'))).toBeNull();
+    await typeCredentials(page);
+    await logInButton(page).click();
+    await tabBar(page).waitFor();
   });
 });

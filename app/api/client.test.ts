@@ -23,6 +23,18 @@ test('every request has the time-out of the build settings', () => {
   expect(API_CLIENT.defaults.timeout).toBe(30_000);
 });
 
+test('a request goes out within the call that makes it, with the Authorization of the session', async () => {
+  setAuthorizationHeader('Basic c2VudC1ub3c=:X');
+  backend.on('GET', '/api/employees', { status: 200, data: {} });
+  const call = API_CLIENT.get('/api/employees');
+  // Not a promise turn later, where a render queued meanwhile would run first.
+  expect(backend.requests.map(({ path, headers }) => [path, headers.Authorization])).toEqual([
+    ['/api/employees', 'Basic c2VudC1ub3c=:X'],
+  ]);
+  await call;
+  setAuthorizationHeader(null);
+});
+
 describe('401 answers', () => {
   test.each([
     ['GET', '/api/employees', 1],

@@ -167,9 +167,11 @@ describe("the page's read of a stored session, ahead of the app's code", () => {
 
   /** The page's script, run as the page is read. */
   const readAheadInPage = () =>
-    (new Function('window', `return (${CREDENTIALS_AHEAD_SCRIPT});`)(globalThis) as (
-      names: string[],
-    ) => void)([TOKEN]);
+    (
+      new Function('window', `return (${CREDENTIALS_AHEAD_SCRIPT});`)(globalThis) as (
+        names: string[],
+      ) => void
+    )([TOKEN]);
 
   function newPage(): typeof credentialStore {
     let fresh: typeof credentialStore | undefined;
@@ -207,11 +209,14 @@ describe("the page's read of a stored session, ahead of the app's code", () => {
   test.each<[string, (store: typeof credentialStore) => Promise<void>, string | null]>([
     ['stored anew', (store) => store.setItem(TOKEN, 'Basic bmV3:X'), 'Basic bmV3:X'],
     ['removed', (store) => store.removeItem(TOKEN), null],
-  ])('a session %s after the page read is what the next read finds', async (_what, write, found) => {
-    await newPage().setItem(TOKEN, 'Basic b2xk:X');
-    readAheadInPage();
-    const app = newPage();
-    await write(app);
-    expect(await app.getItem(TOKEN)).toBe(found);
-  });
+  ])(
+    'a session %s after the page read is what the next read finds',
+    async (_what, write, found) => {
+      await newPage().setItem(TOKEN, 'Basic b2xk:X');
+      readAheadInPage();
+      const app = newPage();
+      await write(app);
+      expect(await app.getItem(TOKEN)).toBe(found);
+    },
+  );
 });

@@ -14,8 +14,13 @@ import {
   type Sealed,
 } from './credentialsAhead';
 
-const { name: DB_NAME, version: DB_VERSION, keys: KEYS, values: VALUES, masterKey: MASTER_KEY } =
-  CREDENTIAL_DB;
+const {
+  name: DB_NAME,
+  version: DB_VERSION,
+  keys: KEYS,
+  values: VALUES,
+  masterKey: MASTER_KEY,
+} = CREDENTIAL_DB;
 /** Where older builds listed the stored names (a copy that could go stale); removed when seen. */
 const OLD_NAMES_KEY = 'credential-store/names';
 

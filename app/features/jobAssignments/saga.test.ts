@@ -230,8 +230,8 @@ describe.each([
   ],
 ] as const)('%s list fetch', (_name, trigger, path, base, key) => {
   test('an empty answer empties the list', async () => {
-    t.store.dispatch(trigger());
     backend.once('GET', path, list(open1));
+    t.store.dispatch(trigger());
     await pastTheWait();
     expect(state()[key]).toEqual([open1]);
     backend.once('GET', path, list());
