@@ -65,6 +65,16 @@ test('what lies in the database is ciphertext under a key that cannot be exporte
   await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
 });
 
+/** The module as a page load (another tab, or the same one reloaded) has it: nothing opened. */
+function newPage(): typeof credentialStore {
+  let fresh: typeof credentialStore | undefined;
+  jest.isolateModules(() => {
+    fresh = (require('./credentialStore.web') as typeof import('./credentialStore.web'))
+      .credentialStore;
+  });
+  return fresh!;
+}
+
 describe('the database is the one record of what is stored', () => {
   const TOKEN = 'v1/AUTHENTICATION_TOKEN';
   const OLD_LIST = 'credential-store/names';
@@ -93,16 +103,6 @@ describe('the database is the one record of what is stored', () => {
   afterEach(() => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
-
-  /** The module as a page load (another tab, or the same one reloaded) has it: nothing opened. */
-  function newPage(): typeof credentialStore {
-    let fresh: typeof credentialStore | undefined;
-    jest.isolateModules(() => {
-      fresh = (require('./credentialStore.web') as typeof import('./credentialStore.web'))
-        .credentialStore;
-    });
-    return fresh!;
-  }
 
   test('a browser that never stored anything here opens (and creates) no database to learn it', async () => {
     const open = jest.spyOn(indexedDB, 'open');
@@ -172,15 +172,6 @@ describe("the page's read of a stored session, ahead of the app's code", () => {
         names: string[],
       ) => void
     )([TOKEN]);
-
-  function newPage(): typeof credentialStore {
-    let fresh: typeof credentialStore | undefined;
-    jest.isolateModules(() => {
-      fresh = (require('./credentialStore.web') as typeof import('./credentialStore.web'))
-        .credentialStore;
-    });
-    return fresh!;
-  }
 
   test("the app's first read takes it: the session, with no open of its own", async () => {
     await newPage().setItem(TOKEN, 'Basic c3RvcmVk:X');
