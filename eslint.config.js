@@ -13,7 +13,7 @@ const ASSEMBLY = {
 const CORE_BEYOND_CONFIG = {
   group: ['@/core/kit/*', '@/core/assembly/*', '**/core/kit/*', '**/core/assembly/*'],
   message:
-    'The HTTP and platform layers import nothing of app/core but app/core/config and the texts (app/core/i18n).',
+    'The HTTP and platform layers import nothing of app/core but app/config and the texts (app/i18n).',
 };
 const restrict = (...patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
@@ -55,7 +55,7 @@ module.exports = defineConfig([
     }),
   },
   {
-    files: ['app/core/config/**'],
+    files: ['app/config/**'],
     ignores: TESTS,
     rules: restrict({
       group: ['@/*', '../*'],
@@ -63,12 +63,13 @@ module.exports = defineConfig([
     }),
   },
   {
-    files: ['app/core/i18n/**'],
+    files: ['app/i18n/**'],
     ignores: TESTS,
     rules: restrict({
-      regex: '^(@/(?!core/(config|i18n)/)|\\.\\./\\.\\./)',
+      // Inside app/i18n only its own subfolders may be reached with '../'.
+      regex: '^(@/(?!(config|i18n)/)|\\.\\./\\.\\./|\\.\\./(?!pseudo$|catalogues/))',
       message:
-        'The texts are a leaf beside the configuration: they import nothing of the app but app/core/config.',
+        'The texts are a leaf beside the configuration: they import nothing of the app but app/config.',
     }),
   },
   {

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import './app/platform/backgroundLocation';
 
 import { startApp } from './app/core/assembly/startApp';
-import { startLanguages } from './app/core/i18n/i18n';
+import { startLanguages } from './app/i18n/i18n';
 import Root from './app/Root';
 import { readStoredSessionAhead } from './app/features/auth/storedSession';
 import {

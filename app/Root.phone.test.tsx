@@ -15,7 +15,7 @@ const tasks = require('expo-task-manager') as typeof TaskManagerMock;
 
 // Loaded after the stand-ins are in place: the tracker is looked up once, when its code loads.
 const { API_CLIENT } = require('@/api/client') as typeof import('@/api/client');
-const { CONFIG } = require('@/core/config/config') as typeof import('@/core/config/config');
+const { CONFIG } = require('@/config/config') as typeof import('@/config/config');
 const { fakeBackend } = require('@/testing/fakeBackend') as typeof import('@/testing/fakeBackend');
 const { assignment } =
   require('@/testing/assignmentFixtures') as typeof import('@/testing/assignmentFixtures');

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-jest.mock('@/core/config/config', () => ({
+jest.mock('@/config/config', () => ({
   CONFIG: {
     apiEnv: 'PROD',
     prodHost: 'http://api.example.com',

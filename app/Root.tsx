@@ -1,8 +1,8 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CONFIG } from '@/core/config/config';
-import { insecureHostProblems } from '@/core/config/secureHosts';
+import { CONFIG } from '@/config/config';
+import { insecureHostProblems } from '@/config/secureHosts';
 import { SessionPart } from '@/core/assembly/navigation/SessionPart';
 import { store } from '@/core/assembly/store/store';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { themedStyles } from '@/ui/useTheme';
 
 /** What the app shows instead of starting when the build's settings are unsafe. */

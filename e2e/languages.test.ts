@@ -1,7 +1,7 @@
 import { expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { pseudoText } from '../app/core/i18n/pseudo';
+import { pseudoText } from '../app/i18n/pseudo';
 import { SEED } from './support/backend';
 import { describeInBrowser } from './support/harness';
 import { DEMO } from './support/settings';

@@ -1,10 +1,10 @@
-// Babel plugin: the text catalogues (app/core/i18n/catalogues/*.ts) are written as ICU
+// Babel plugin: the text catalogues (app/i18n/catalogues/*.ts) are written as ICU
 // messages and reach the app already compiled, so the app carries no message parser. Each
 // string value of the catalogue's object becomes the compiled form the runtime formats.
 const path = require('node:path');
 const { compileMessage } = require('@lingui/message-utils/compileMessage');
 
-const CATALOGUES = path.join('app', 'core', 'i18n', 'catalogues') + path.sep;
+const CATALOGUES = path.join('app', 'i18n', 'catalogues') + path.sep;
 
 function isCatalogue(filename) {
   return (

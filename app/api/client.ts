@@ -1,9 +1,9 @@
 import { create, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { CONFIG } from '@/core/config/config';
-import { t } from '@/core/i18n/i18n';
+import { CONFIG } from '@/config/config';
+import { t } from '@/i18n/i18n';
 
-import { getApiHost } from '@/core/config/apiHost';
+import { getApiHost } from '@/config/apiHost';
 import { authorizationHeader } from './authorizationHeader';
 import { debugLog } from './debugLog';
 import { reportReachability } from './reachability';

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 
 import { wellFormed } from './wellFormed';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { JobAssignmentStatus } from '@/features/jobAssignments/status';
 import {
   getAssignmentDuration,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 
-import { t, useT } from '@/core/i18n/i18n';
+import { t, useT } from '@/i18n/i18n';
 import type { BulkWeek } from '@/features/jobAssignments/bulkWeeks';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
-import { useT } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/i18n/catalogues/catalogue';
+import { useT } from '@/i18n/i18n';
 import type { JobAssignmentActivityStatus } from '@/features/jobAssignments/status';
 import type { ColorRole } from '@/ui/palette';
 import { useThemeColors } from '@/ui/useTheme';

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles } from '@/ui/useTheme';
-import { english, useT } from '@/core/i18n/i18n';
+import { english, useT } from '@/i18n/i18n';
 
 import { linkSlice, type LinkSlice } from './linkSlices';
 import { NotesLink } from './NotesLink';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { ListViewState } from '@/core/kit/loading/listViewState';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
 import { TextButton } from '@/ui/TextButton';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/i18n';
+import { useLanguage } from '@/i18n/i18n';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { sharingLocationText } from '@/features/geolocation/geolocationTexts';
 import { trackingSinceSelector } from '@/features/geolocation/selectors';

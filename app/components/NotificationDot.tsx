@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { themedStyles } from '@/ui/useTheme';
 
 /** The mark of an assignment with news the employee has not looked at. */

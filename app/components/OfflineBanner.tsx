@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/kit/store/hooks';
-import { t, useLanguage } from '@/core/i18n/i18n';
+import { t, useLanguage } from '@/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { isOfflineSelector, updatedAtSelector } from '@/features/offline/selectors';
 import { themedStyles } from '@/ui/useTheme';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/i18n';
+import { useLanguage } from '@/i18n/i18n';
 import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { listTimeSelector } from '@/features/offline/selectors';

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { english, useT } from '@/core/i18n/i18n';
+import { english, useT } from '@/i18n/i18n';
 import { TextButton } from '@/ui/TextButton';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
 

@@ -1,5 +1,5 @@
-import { useT } from '@/core/i18n/i18n';
-import { PART_MARK, textAround } from '@/core/i18n/textAround';
+import { useT } from '@/i18n/i18n';
+import { PART_MARK, textAround } from '@/i18n/textAround';
 
 import { JobTypeName } from './JobTypeName';
 

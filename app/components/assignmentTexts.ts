@@ -1,5 +1,5 @@
-import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
-import { t } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/i18n/catalogues/catalogue';
+import { t } from '@/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getDateTimeFromGMTString } from '@/features/jobAssignments/dateTimeText';
 import type { JobAssignmentActivityStatus } from '@/features/jobAssignments/status';

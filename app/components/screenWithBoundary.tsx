@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { Routes } from '@/core/kit/navigation/routes';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { TextButton } from '@/ui/TextButton';
 import { useThemeColors } from '@/ui/useTheme';
 

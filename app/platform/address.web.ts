@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 
 /*
  * The browser's address bar. The address the page was loaded at is read once, when this module

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 import { Layers } from '@/ui/layers';
 import { themedStyles } from '@/ui/useTheme';
 

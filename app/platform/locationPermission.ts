@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { showPlatformAlert } from './dialog';
 import { LocationDeniedError } from './locationErrors';
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 
 import { LOCATION_TEXTS } from './locationTexts';
 

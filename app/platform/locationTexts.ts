@@ -1,4 +1,4 @@
-import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
+import type { MessageKey } from '@/i18n/catalogues/catalogue';
 
 /**
  * What the phone's tracker tells the employee (names of texts): the notes before each system

@@ -5,7 +5,7 @@ import { watchConnectivity } from './connectivity';
 import type { GeolocationModule } from './geolocationTypes';
 import { keepAtMost, keptPositions, MAX_KEPT_POSITIONS, type PositionBody } from './keptPositions';
 import { ensureLocationPermission } from './locationPermission';
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 
 import { LOCATION_TEXTS } from './locationTexts';
 import { trackingSettings, type TrackingSettings } from './trackingSettings';

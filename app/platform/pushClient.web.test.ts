@@ -1,5 +1,5 @@
-import { API_HOST } from '@/core/config/apiHost';
-import { CONFIG } from '@/core/config/config';
+import { API_HOST } from '@/config/apiHost';
+import { CONFIG } from '@/config/config';
 import { ForegroundDisplay } from './pushTypes';
 
 import { pushClient } from './pushClient.web';

@@ -1,6 +1,6 @@
-import { getApiHost } from '@/core/config/apiHost';
-import { CONFIG } from '@/core/config/config';
-import { t } from '@/core/i18n/i18n';
+import { getApiHost } from '@/config/apiHost';
+import { CONFIG } from '@/config/config';
+import { t } from '@/i18n/i18n';
 import type { PushClient, PushIds, ReceivedNotification, Unsubscribe } from './pushTypes';
 
 // The browser has no push service of the phones. Builds against the local development backend

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { Reminder } from './reminderTypes';
 
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 
 /** Our scheduled notifications carry this before the reminder's id; others are left alone. */
 const ID_PREFIX = 'reminder-';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { TextButton } from './TextButton';
 import { useThemeColors } from './useTheme';
 

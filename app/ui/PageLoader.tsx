@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { useReducedMotion } from './useReducedMotion';
 import { themedStyles, useThemeColors } from './useTheme';
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 import { withOpacity } from './withOpacity';
 
 // The system back button must not close it: it goes only when `visible` turns false.

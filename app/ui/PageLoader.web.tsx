@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 import { Layers } from './layers';
 import { useReducedMotion } from './useReducedMotion';
 import { themedStyles, useThemeColors } from './useTheme';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
+import type { MessageKey } from '@/i18n/catalogues/catalogue';
 
 // The brand's five colours, plus two values that stand in single keys.
 const WHITE = '#FFF';

@@ -1,5 +1,5 @@
-import { CONFIG } from '@/core/config/config';
-import { insecureHostProblems } from '@/core/config/secureHosts';
+import { CONFIG } from '@/config/config';
+import { insecureHostProblems } from '@/config/secureHosts';
 import { tryInitFromStorageAction } from '@/features/auth/actions';
 
 import { afterFirstScreen } from './firstScreen';

@@ -1,4 +1,4 @@
-import { CONFIG } from '@/core/config/config';
+import { CONFIG } from '@/config/config';
 
 /** Standard Base64 of a text's UTF-8 bytes (the token is ASCII in practice). */
 function base64(text: string): string {

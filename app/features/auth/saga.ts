@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, fork, put, select, takeLatest } from 'redux-saga/effects';
 
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 import { refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';

@@ -1,4 +1,4 @@
-import { getApiHost } from '@/core/config/apiHost';
+import { getApiHost } from '@/config/apiHost';
 
 import { getImageSource } from './getImageSource';
 

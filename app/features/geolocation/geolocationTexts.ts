@@ -1,4 +1,4 @@
-import { english, t } from '@/core/i18n/i18n';
+import { english, t } from '@/i18n/i18n';
 
 /** What the employee is told when location access is off for the app, on a phone (in English). */
 export const LOCATION_DENIED_TEXT = english('tracking.locationDenied');

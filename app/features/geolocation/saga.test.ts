@@ -1,4 +1,4 @@
-import { getApiHost } from '@/core/config/apiHost';
+import { getApiHost } from '@/config/apiHost';
 import { Storage, StorageKeys } from '@/api/storage';
 import { showPlatformAlert } from '@/platform/dialog';
 import type { GeolocationModule } from '@/platform/geolocation';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { call, put, select, takeLeading } from 'redux-saga/effects';
 
-import { getApiHost } from '@/core/config/apiHost';
-import { t } from '@/core/i18n/i18n';
+import { getApiHost } from '@/config/apiHost';
+import { t } from '@/i18n/i18n';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
 import { Geolocation, type GeolocationModule } from '@/platform/geolocation';

@@ -1,5 +1,5 @@
-import { applyLanguageChoice } from '@/core/i18n/i18n';
-import type { Language } from '@/core/i18n/languages';
+import { applyLanguageChoice } from '@/i18n/i18n';
+import type { Language } from '@/i18n/languages';
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
 import { dayHeadingText } from '@/screens/MyAssignments/dayHeading';

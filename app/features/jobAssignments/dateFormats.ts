@@ -1,9 +1,9 @@
 import { format, type FormatOptions } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
-import { currentLanguage } from '@/core/i18n/i18n';
-import { PSEUDO_LOCALE, type ShownLanguage } from '@/core/i18n/languages';
-import { pseudoText } from '@/core/i18n/pseudo';
+import { currentLanguage } from '@/i18n/i18n';
+import { PSEUDO_LOCALE, type ShownLanguage } from '@/i18n/languages';
+import { pseudoText } from '@/i18n/pseudo';
 
 import { isValidDate } from './dateTimeText';
 

@@ -11,8 +11,8 @@ import {
   takeLatest,
 } from 'redux-saga/effects';
 
-import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
-import { t } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/i18n/catalogues/catalogue';
+import { t } from '@/i18n/i18n';
 import { isRecord, readBoolean, readId } from '@/api/readFields';
 import { isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';

@@ -1,5 +1,5 @@
 import { createAction } from '@/core/kit/actions';
-import type { LanguageChoice } from '@/core/i18n/languages';
+import type { LanguageChoice } from '@/i18n/languages';
 
 import { LanguageActionType } from './actionTypes';
 

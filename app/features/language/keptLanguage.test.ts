@@ -1,4 +1,4 @@
-import { applyLanguageChoice, currentLanguage, currentLanguageChoice } from '@/core/i18n/i18n';
+import { applyLanguageChoice, currentLanguage, currentLanguageChoice } from '@/i18n/i18n';
 import { readPlainNow } from '@/platform/plainStorageNow';
 
 import { applyKeptLanguageNow } from './keptLanguage';

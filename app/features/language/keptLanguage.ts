@@ -1,6 +1,6 @@
 import { Storage, StorageKeys } from '@/api/storage';
-import { applyLanguageChoice } from '@/core/i18n/i18n';
-import { readLanguageChoice } from '@/core/i18n/languages';
+import { applyLanguageChoice } from '@/i18n/i18n';
+import { readLanguageChoice } from '@/i18n/languages';
 
 let readAhead: Promise<string | null> | null = null;
 

@@ -2,8 +2,8 @@ import { call, takeLatest } from 'redux-saga/effects';
 
 import { Storage, StorageKeys } from '@/api/storage';
 import type { PayloadAction } from '@/core/kit/actions';
-import { applyLanguageChoice } from '@/core/i18n/i18n';
-import type { LanguageChoice } from '@/core/i18n/languages';
+import { applyLanguageChoice } from '@/i18n/i18n';
+import type { LanguageChoice } from '@/i18n/languages';
 
 import { LanguageActionType } from './actionTypes';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CONFIG } from '@/core/config/config';
+import { CONFIG } from '@/config/config';
 import { loginAction } from '@/features/auth/actions';
 import { pushClient } from '@/platform/pushClient';
 import { createTestStore, flush } from '@/testing/createTestStore';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { CONFIG } from '@/core/config/config';
+import { CONFIG } from '@/config/config';
 import { useAppDispatch } from '@/core/kit/store/hooks';
 import { setDeviceTokenAction } from '@/features/auth/actions';
 import { pushClient } from '@/platform/pushClient';

@@ -1,5 +1,5 @@
-import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
-import { english } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/i18n/catalogues/catalogue';
+import { english } from '@/i18n/i18n';
 
 /** Why the app opened another screen on a push, said as it opens it (names of texts). */
 export const PUSH_TEXTS = {

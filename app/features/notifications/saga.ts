@@ -1,7 +1,7 @@
 import type { Channel, Task } from 'redux-saga';
 import { actionChannel, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 import { showAlert } from '@/api/showAlert';
 import type { AnyAction, PayloadAction } from '@/core/kit/actions';
 import { navigateAction } from '@/core/kit/navigation/actions';

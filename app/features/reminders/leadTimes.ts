@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 
 /** How long before a shift its reminder comes, in minutes; 0 turns reminders off. */
 export type ReminderLead = 0 | 30 | 60 | 120;

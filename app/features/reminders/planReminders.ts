@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import {
   getDateTimeFromGMTString,

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/api/showAlert';
-import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
-import { t, useT } from '@/core/i18n/i18n';
+import type { MessageKey } from '@/i18n/catalogues/catalogue';
+import { t, useT } from '@/i18n/i18n';
 import { calendarEventOf, canAddToCalendar } from '@/features/calendar/calendarEvent';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { addToCalendar } from '@/platform/calendar';

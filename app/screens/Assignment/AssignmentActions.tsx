@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { showAlert } from '@/api/showAlert';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { hasCheckInWindowOpened } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { LargeBottomButtons, type ButtonDescription } from '@/ui/LargeBottomButtons';

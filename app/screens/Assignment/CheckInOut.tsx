@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { getAssignmentCheckInOutTimes } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { Images } from '@/ui/images';

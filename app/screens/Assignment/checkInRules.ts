@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 import { getInstantMsFromGMTString } from '@/features/jobAssignments/dateTimeText';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 

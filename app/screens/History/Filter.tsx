@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import type { WeekFilterOption } from '@/features/jobAssignments/types';
 import { theme } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import type { WeekFilterOption } from '@/features/jobAssignments/types';
 import { useThemeColors } from '@/ui/useTheme';
 

@@ -1,7 +1,7 @@
 import { useCallback, type ChangeEvent } from 'react';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 
 import type { WeekSelectProps } from './WeekSelect';
 

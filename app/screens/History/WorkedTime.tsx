@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/i18n';
+import { useLanguage } from '@/i18n/i18n';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { workedTime, workedTimeText } from '@/features/jobAssignments/workedHours';
 import { themedStyles } from '@/ui/useTheme';

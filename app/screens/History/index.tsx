@@ -5,7 +5,7 @@ import { setNavigationAction } from '@/core/kit/navigation/actions';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
 import { useSetNavigation } from '@/core/kit/navigation/useSetNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
-import { useLanguage } from '@/core/i18n/i18n';
+import { useLanguage } from '@/i18n/i18n';
 import { getCompletedJobAssignmentsAction } from '@/features/jobAssignments/actions';
 import {
   completedJobAssignmentsSelector,

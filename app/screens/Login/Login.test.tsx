@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Linking, StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getApiHost } from '@/core/config/apiHost';
+import { getApiHost } from '@/config/apiHost';
 import { setSessionEndedAction } from '@/features/auth/actions';
 import { showPlatformAlert } from '@/platform/dialog';
 import { createTestStore, flush } from '@/testing/createTestStore';

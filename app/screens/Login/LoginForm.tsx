@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import type { LoginFormValues } from '@/features/auth/types';
 import { osName } from '@/platform/osName';
 import { FormInput } from '@/ui/FormInput';

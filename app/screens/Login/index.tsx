@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { loginAction } from '@/features/auth/actions';
 import { isLoggingInSelector, sessionEndedSelector } from '@/features/auth/selectors';
 import type { LoginFormValues } from '@/features/auth/types';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { getApiHost } from '@/core/config/apiHost';
+import { getApiHost } from '@/config/apiHost';
 
 export const passwordResetUrl = () => `${getApiHost()}/users/password/new`;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/i18n';
+import { useLanguage } from '@/i18n/i18n';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { dayHeadingText } from './dayHeading';

@@ -1,6 +1,6 @@
 import { isSameDay } from 'date-fns/isSameDay';
 
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getDateTimeFromGMTString, isValidDate } from '@/features/jobAssignments/dateTimeText';
 import type { DayAssignments } from '@/features/jobAssignments/types';

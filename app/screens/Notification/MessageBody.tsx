@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { LinkedText } from '@/components/LinkedText';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
 

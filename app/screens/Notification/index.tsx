@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { ListStatus } from '@/components/ListStatus';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';

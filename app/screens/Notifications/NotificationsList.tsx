@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { getMessagesListAction } from '@/features/messages/actions';
 import {
   allMessagesCounterSelector,

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { MessageStatus, type MessageStatusValue } from '@/features/messages/types';
 import { themedStyles } from '@/ui/useTheme';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 
 interface Props {
   status: MessageStatusValue;

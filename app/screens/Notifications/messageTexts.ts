@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n/i18n';
+import { t } from '@/i18n/i18n';
 
 /**
  * What a screen reader says for a message row: what it shows, in the order shown, then whether it

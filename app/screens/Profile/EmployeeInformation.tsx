@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import type { Employee } from '@/features/employees/types';
 import { getImageSource } from '@/features/employees/getImageSource';
 import { Images } from '@/ui/images';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { applyLanguageChoice, currentLanguage } from '@/core/i18n/i18n';
+import { applyLanguageChoice, currentLanguage } from '@/i18n/i18n';
 import { logoutAction } from '@/features/auth/actions';
 import { restoreKeptLanguage } from '@/features/language/keptLanguage';
 import { createTestStore, flush } from '@/testing/createTestStore';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
-import { useLanguageChoice, useT } from '@/core/i18n/i18n';
-import { LANGUAGE_CHOICES, type LanguageChoice as Choice } from '@/core/i18n/languages';
+import type { MessageKey } from '@/i18n/catalogues/catalogue';
+import { useLanguageChoice, useT } from '@/i18n/i18n';
+import { LANGUAGE_CHOICES, type LanguageChoice as Choice } from '@/i18n/languages';
 import { useAppDispatch } from '@/core/kit/store/hooks';
 import { setLanguageChoiceAction } from '@/features/language/actions';
 import { RadioRow } from '@/ui/RadioRow';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getApiHost } from '@/core/config/apiHost';
+import { getApiHost } from '@/config/apiHost';
 import { logoutAction } from '@/features/auth/actions';
 import { reconnectedAction } from '@/features/offline/actions';
 import { showPlatformAlert } from '@/platform/dialog';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { setReminderLeadAction } from '@/features/reminders/actions';
 import {
   reminderLeadLabel,

@@ -10,7 +10,7 @@ import { segmentParam } from '@/core/kit/navigation/screenParams';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
 import { useSetNavigation } from '@/core/kit/navigation/useSetNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import {
   acceptJobAssignmentsBulkAction,
   getUnclaimedJobAssignmentsAction,

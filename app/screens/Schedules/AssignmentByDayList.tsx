@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/i18n';
+import { useLanguage } from '@/i18n/i18n';
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
 import type { DayAssignments, JobAssignment } from '@/features/jobAssignments/types';
 import { themedStyles } from '@/ui/useTheme';

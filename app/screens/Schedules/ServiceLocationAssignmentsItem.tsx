@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { hiddenBulkShifts } from '@/features/jobAssignments/moreShifts';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import type { BulkId, ServiceLocationAssignments } from '@/features/jobAssignments/types';
 import { themedStyles } from '@/ui/useTheme';
 

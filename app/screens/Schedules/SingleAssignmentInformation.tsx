@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/i18n';
+import { useLanguage } from '@/i18n/i18n';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 
 import { singleAssignmentLine } from './scheduleTexts';

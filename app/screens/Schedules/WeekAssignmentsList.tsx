@@ -13,7 +13,7 @@ import type {
 } from '@/features/jobAssignments/types';
 import { ListStatus } from '@/components/ListStatus';
 import type { ListViewState } from '@/core/kit/loading/listViewState';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 
 import { ServiceLocationAssignmentsItem } from './ServiceLocationAssignmentsItem';
 import { WeekAssignmentsHeading } from './WeekAssignmentsHeading';

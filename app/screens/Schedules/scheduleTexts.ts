@@ -1,4 +1,4 @@
-import { english, t } from '@/core/i18n/i18n';
+import { english, t } from '@/i18n/i18n';
 import { DATE_FORMATS, formatDate, formatDayLetter } from '@/features/jobAssignments/dateFormats';
 import {
   getDateTimeFromGMTString,

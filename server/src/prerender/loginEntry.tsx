@@ -14,9 +14,9 @@ import { AppRegistry, StyleSheet } from 'react-native';
 
 import Root from '@/Root';
 import { prefixed, StorageKeys } from '@/api/storage';
-import { applyLanguageChoice } from '@/core/i18n/i18n';
-import { SHOWN_LANGUAGE_SCRIPT } from '@/core/i18n/languageScript';
-import { LANGUAGE_CHOICES, type Language } from '@/core/i18n/languages';
+import { applyLanguageChoice } from '@/i18n/i18n';
+import { SHOWN_LANGUAGE_SCRIPT } from '@/i18n/languageScript';
+import { LANGUAGE_CHOICES, type Language } from '@/i18n/languages';
 import { CREDENTIALS_AHEAD_SCRIPT } from '@/platform/credentialsAheadScript';
 import { SESSION_HINT_KEY } from '@/platform/sessionHint.web';
 import { PRERENDERED_LOGIN_ATTRIBUTE } from '@/screens/Login/staticLoginForm.web';

@@ -1,5 +1,5 @@
 import { useAppDispatch } from '@/core/kit/store/hooks';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { logoutAction } from '@/features/auth/actions';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { Images } from '@/ui/images';

@@ -10,7 +10,7 @@ import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { screenWithBoundary } from '@/components/screenWithBoundary';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAppSelector } from '@/core/kit/store/hooks';
-import { useT } from '@/core/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { newMessagesCounterSelector } from '@/features/messages/selectors';
 import { History } from '@/screens/History';
 import { MyAssignments } from '@/screens/MyAssignments';

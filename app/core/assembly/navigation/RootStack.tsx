@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 
 import { ScreenFocus } from '@/components/ScreenFocus';
 import { screenWithBoundary } from '@/components/screenWithBoundary';
-import { type Translate, useT } from '@/core/i18n/i18n';
+import { type Translate, useT } from '@/i18n/i18n';
 import { Assignment } from '@/screens/Assignment';
 import { Notification } from '@/screens/Notification';
 import { Schedule } from '@/screens/Schedule';

@@ -6,7 +6,7 @@ import type {
 import { Platform, Text, View } from 'react-native';
 
 import type { SchemeName, ThemeColors } from '@/ui/palette';
-import { type Translate, useLanguage, useT } from '@/core/i18n/i18n';
+import { type Translate, useLanguage, useT } from '@/i18n/i18n';
 import { readableColumn } from '@/ui/readableWidth';
 import { themedStyles, useSchemeName, useThemeColors } from '@/ui/useTheme';
 

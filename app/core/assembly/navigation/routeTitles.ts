@@ -1,5 +1,5 @@
-import type { Translate } from '@/core/i18n/i18n';
-import type { MessageKey } from '@/core/i18n/catalogues/catalogue';
+import type { Translate } from '@/i18n/i18n';
+import type { MessageKey } from '@/i18n/catalogues/catalogue';
 
 import { Routes, type Route } from '@/core/kit/navigation/routes';
 

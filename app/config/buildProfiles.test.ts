@@ -1,7 +1,7 @@
 // The build profiles of eas.json as app.config.js reads them (Expo reads it when it builds).
-const appConfig = require('../../../app.config.js');
-const easJson = require('../../../eas.json');
-const appJson = require('../../../app.json');
+const appConfig = require('../../app.config.js');
+const easJson = require('../../eas.json');
+const appJson = require('../../app.json');
 
 const pushMode = (config: { plugins: unknown[] }) =>
   (config.plugins.find((p) => Array.isArray(p) && p[0] === 'onesignal-expo-plugin') as any)[1].mode;

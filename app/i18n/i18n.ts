@@ -2,7 +2,7 @@ import { setupI18n } from '@lingui/core';
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { CONFIG } from '@/core/config/config';
+import { CONFIG } from '@/config/config';
 
 import type { MessageKey } from './catalogues/catalogue';
 import { en } from './catalogues/en';

@@ -1,7 +1,7 @@
 import { insecureHostProblems } from './secureHosts';
 
 // The build's own check (Expo reads app.config.js when it exports or prebuilds).
-const appConfig = require('../../../app.config.js');
+const appConfig = require('../../app.config.js');
 
 const safe = { prodHost: 'https://api.example.com', stagingHost: 'https://staging.example.com' };
 
