@@ -46,6 +46,34 @@ describeInBrowser('logging in', (session) => {
     expect(await button.isDisabled()).toBe(false);
   });
 
+  test('the fields say what they hold: autofill fills them, nothing capitalises or corrects the e-mail', async () => {
+    const { page } = session;
+    await openApp(page);
+    const attributes = (field: ReturnType<typeof emailField>) =>
+      field.evaluate((input: HTMLInputElement) => ({
+        type: input.type,
+        autocomplete: input.getAttribute('autocomplete'),
+        autocapitalize: input.getAttribute('autocapitalize'),
+        autocorrect: input.getAttribute('autocorrect'),
+        spellcheck: input.spellcheck,
+      }));
+    // A text field, not an e-mail one: the browser would trim the blanks the form keeps.
+    expect(await attributes(emailField(page))).toEqual({
+      type: 'text',
+      autocomplete: 'username',
+      autocapitalize: 'none',
+      autocorrect: 'off',
+      spellcheck: false,
+    });
+    expect(await attributes(passwordField(page))).toEqual({
+      type: 'password',
+      autocomplete: 'current-password',
+      autocapitalize: 'none',
+      autocorrect: 'off',
+      spellcheck: false,
+    });
+  });
+
   test.each([
     {
       what: 'a wrong password',

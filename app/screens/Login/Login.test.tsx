@@ -62,6 +62,22 @@ test('shows the title, both fields, the reset link and LOG IN, disabled at first
   expect(screen.queryByTestId('page-loader')).toBeNull();
 });
 
+test('the fields name what they hold for autofill and take the e-mail as typed', () => {
+  renderLogin();
+  const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+  expect(email().props).toMatchObject({
+    ...asTyped,
+    autoComplete: 'username',
+    textContentType: 'username',
+    keyboardType: 'email-address',
+  });
+  expect(password().props).toMatchObject({
+    ...asTyped,
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  });
+});
+
 test.each([
   ['both empty', false, '', ''],
   ['password empty', false, 'ann@example.com', ''],

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, Text, View, type TextInput } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import type { LoginFormValues } from '@/features/auth/types';
@@ -50,6 +50,15 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
           value={email}
           onChangeText={setEmail}
           onFocus={reveal}
+          // The sign-in name for password managers and autofill, typed as it is: no capitals, no
+          // corrections, no spell check. Phones show their e-mail keyboard; the browser's e-mail
+          // field would trim the blanks the form keeps, so there it stays a text field.
+          autoComplete="username"
+          textContentType="username"
+          keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
@@ -62,6 +71,11 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
           onChangeText={setPassword}
           onFocus={reveal}
           secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
           returnKeyType="go"
           // Enter (the keyboard's Go) logs in, as the button would: only with both fields filled.
           onSubmitEditing={() => {
