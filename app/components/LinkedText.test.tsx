@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { LinkedText, SHOW_MORE } from './LinkedText';
+import { LinkedText } from './LinkedText';
 import { SLICE_CHARS } from './linkSlices';
+
+const SHOW_MORE = 'Show more';
 
 const line = (i: number) => `Shift ${i}: see www.example.org/p/${i} or call +1 555 01${i % 10}0.\n`;
 const long = Array.from({ length: Math.ceil((SLICE_CHARS * 2.5) / line(0).length) }, (_, i) =>

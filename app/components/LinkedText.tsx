@@ -2,15 +2,12 @@ import { memo, useCallback, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles } from '@/ui/useTheme';
-import { english, useT } from '@/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 
 import { linkSlice, type LinkSlice } from './linkSlices';
 import { NotesLink } from './NotesLink';
 import { openLink } from './openLink';
 import type { TextPart } from './splitLinks';
-
-/** The button's text in English, as tests name it. */
-export const SHOW_MORE = english('common.showMore');
 
 const SliceParts = memo(function SliceParts({
   parts,

@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { useAppSelector } from '@/core/kit/store/hooks';
-import { sharingLocationText } from '@/features/geolocation/geolocationTexts';
 import { trackingSinceSelector } from '@/features/geolocation/selectors';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { themedStyles } from '@/ui/useTheme';
@@ -10,13 +9,13 @@ import { themedStyles } from '@/ui/useTheme';
 /** While the position is being sent: a line that says so, and since when. */
 export function LocationSharingLine() {
   const styles = useStyles();
-  useLanguage();
+  const t = useT();
   const since = useAppSelector(trackingSinceSelector);
   if (since === null) return null;
   return (
     <View style={styles.line} testID="location-sharing">
       <Text style={styles.text}>
-        {sharingLocationText(formatDate(new Date(since), DATE_FORMATS.h_mm_a))}
+        {t('tracking.sharing', { since: formatDate(new Date(since), DATE_FORMATS.h_mm_a) })}
       </Text>
     </View>
   );

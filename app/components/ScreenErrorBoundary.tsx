@@ -1,14 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { english, useT } from '@/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { TextButton } from '@/ui/TextButton';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
-
-// The notice's texts in English, as tests name them (the notice shows them in the current language).
-export const SCREEN_ERROR_TEXT = english('screenError.text');
-export const TRY_AGAIN_TEXT = english('common.tryAgain');
-export const BACK_TO_TABS_TEXT = english('screenError.backToTabs');
 
 interface Props {
   children: ReactNode;

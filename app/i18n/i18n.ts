@@ -92,14 +92,6 @@ export function useLanguageChoice(): LanguageChoice {
 /** One text of the app in the current language, its placeholders filled. */
 export const t: Translate = (key, values) => i18n._(key, values);
 
-const englishOnly = setupI18n({ locale: 'en', messages: { en: compiled(en) } });
-
-/**
- * A text in English whatever the language shown: for the few constants that name a text as the
- * English catalogue has it (tests find views by them). Views and sagas show `t`.
- */
-export const english: Translate = (key, values) => englishOnly._(key, values);
-
 const subscribe = (listener: () => void) => i18n.on('change', listener);
 
 /** The current language, for views: they draw again when it changes. */

@@ -5,8 +5,6 @@ import { showPlatformAlert } from './dialog';
 import { LocationDeniedError } from './locationErrors';
 import { t } from '@/i18n/i18n';
 
-import { LOCATION_TEXTS } from './locationTexts';
-
 /** What was asked in this run of the app: a person is asked each thing at most once per run. */
 const asked = { foreground: false, background: false };
 
@@ -16,7 +14,7 @@ function explain(title: string, message: string): Promise<void> {
     showPlatformAlert(
       title,
       message,
-      [{ text: t(LOCATION_TEXTS.continue), onPress: () => resolve() }],
+      [{ text: t('location.continue'), onPress: () => resolve() }],
       {
         cancelable: false,
       },
@@ -41,7 +39,7 @@ export async function ensureLocationPermission(): Promise<void> {
       throw new LocationDeniedError('Location permission denied');
     }
     asked.foreground = true;
-    await explain(t(LOCATION_TEXTS.whileInUse.title), t(LOCATION_TEXTS.whileInUse.message));
+    await explain(t('location.whileInUseTitle'), t('location.whileInUseMessage'));
     foreground = await Location.requestForegroundPermissionsAsync();
     if (!foreground.granted) throw new LocationDeniedError('Location permission denied');
   }
@@ -50,8 +48,8 @@ export async function ensureLocationPermission(): Promise<void> {
   if (background.granted || !background.canAskAgain) return;
   asked.background = true;
   await explain(
-    t(LOCATION_TEXTS.background.title),
-    t(Platform.OS === 'ios' ? LOCATION_TEXTS.background.ios : LOCATION_TEXTS.background.android),
+    t('location.backgroundTitle'),
+    Platform.OS === 'ios' ? t('location.backgroundIos') : t('location.backgroundAndroid'),
   );
   await Location.requestBackgroundPermissionsAsync();
 }

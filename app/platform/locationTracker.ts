@@ -7,7 +7,6 @@ import { keepAtMost, keptPositions, MAX_KEPT_POSITIONS, type PositionBody } from
 import { ensureLocationPermission } from './locationPermission';
 import { t } from '@/i18n/i18n';
 
-import { LOCATION_TEXTS } from './locationTexts';
 import { trackingSettings, type TrackingSettings } from './trackingSettings';
 
 /** The system's name for the app's location updates (registered tasks outlive the app's run). */
@@ -68,8 +67,8 @@ export const updateOptions = ({ intervalS, distanceM }: TrackingSettings) => ({
   pausesUpdatesAutomatically: false,
   showsBackgroundLocationIndicator: true,
   foregroundService: {
-    notificationTitle: t(LOCATION_TEXTS.notificationTitle),
-    notificationBody: t(LOCATION_TEXTS.notificationBody),
+    notificationTitle: t('location.notificationTitle'),
+    notificationBody: t('location.notificationBody'),
     killServiceOnDestroy: false,
   },
 });

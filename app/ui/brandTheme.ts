@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MessageKey } from '@/i18n/catalogues/catalogue';
-
 // The brand's five colours, plus two values that stand in single keys.
 const WHITE = '#FFF';
 const LIGHT_GREY = '#EFEFEF';
@@ -15,7 +13,7 @@ const DEEP_AMBER = '#C58721';
 const BLACK = '#000';
 const PALE_GREY = '#D6D6D6';
 
-/** One brand's look: colours by place of use, its pictures and its wording. */
+/** One brand's look: colours by place of use and its pictures. */
 export const brandTheme = {
   styles: {
     common: {
@@ -70,14 +68,6 @@ export const brandTheme = {
     LOGO: require('../assets/brand/images/logo.png'),
     EMPTY_LIST: require('../assets/brand/images/empty-list.png'),
   } satisfies Record<string, ImageSourcePropType>,
-  // The brand's wording, as the names of its texts in the catalogues.
-  strings: {
-    assignmentScreen: {
-      declineButton: 'schedule.decline',
-      acceptButton: 'schedule.accept',
-      declineConfirmationMessage: 'schedule.declineConfirmation',
-    },
-  } satisfies Record<string, Record<string, MessageKey>>,
 } as const;
 
 export type Theme = typeof brandTheme;

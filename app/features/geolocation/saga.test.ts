@@ -6,7 +6,6 @@ import { LocationDeniedError } from '@/platform/locationErrors';
 import { createTestStore, flush } from '@/testing/createTestStore';
 
 import { startGeolocationTrackingAction, stopGeolocationTrackingAction } from './actions';
-import { LOCATION_DENIED_TEXT } from './geolocationTexts';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
 
@@ -169,7 +168,12 @@ test('a refused permission is told in plain words, never in the platform’s tex
   await flush();
   expect(
     jest.mocked(showPlatformAlert).mock.calls.map(([title, message]) => [title, message]),
-  ).toEqual([['Cannot start tracking', LOCATION_DENIED_TEXT]]);
+  ).toEqual([
+    [
+      'Cannot start tracking',
+      'Location is off for this app. Allow location access in your settings so your check-in can be confirmed.',
+    ],
+  ]);
   expect(t.store.getState().geolocation.trackingSince).toBeNull();
 });
 

@@ -1,14 +1,9 @@
-import { english, t } from '@/i18n/i18n';
+import { t } from '@/i18n/i18n';
 
 import { DATE_FORMATS, formatDate } from './dateFormats';
 import { getDateTimeFromGMTString } from './dateTimeText';
 import { getAssignmentDuration } from './timeRules';
 import type { JobAssignment } from './types';
-
-// The dialog's title and buttons in English, as tests name them.
-export const SHIFT_OVERLAP_TITLE = english('overlap.title');
-export const OVERLAP_CANCEL_TEXT = english('common.cancel');
-export const ACCEPT_ANYWAY_TEXT = english('overlap.acceptAnyway');
 
 /** One own shift as the overlap dialog names it: "Tue, Jan 06, 09:00 AM - 05:00 PM". */
 const ownShiftLine = (shift: JobAssignment) =>

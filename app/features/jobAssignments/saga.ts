@@ -47,13 +47,7 @@ import {
   type BulkIdPayload,
   type DateRangePayload,
 } from './actions';
-import {
-  acceptedText,
-  checkedInText,
-  checkedOutText,
-  declinedText,
-  replacementRequestedText,
-} from './confirmationTexts';
+import { checkedInText, checkedOutText } from './confirmationTexts';
 import { getInstantFromGMTString, isValidDate } from './dateTimeText';
 import { Delay } from './delay';
 import { JobAssignmentsApi, type ClaimAnswer, type ViewedAnswer } from './JobAssignmentsApi';
@@ -137,15 +131,6 @@ export function* getCompletedJobAssignmentsSaga({ payload }: Payload<DateRangePa
   }
 }
 
-/** The alert titles of refused actions (names of texts). */
-export const REFUSAL_TITLES = {
-  claim: 'refusal.accept',
-  unclaim: 'refusal.decline',
-  checkIn: 'refusal.checkIn',
-  checkOut: 'refusal.checkOut',
-  cancel: 'refusal.replacement',
-} as const satisfies Record<string, MessageKey>;
-
 /** The backend's answer arrived but cannot be read: the action may have been taken or not. */
 class UnreadableAnswer extends Error {}
 
@@ -172,7 +157,7 @@ const currentWeekCompletedAction = () => {
 function acceptErrorAcknowledged(): Promise<void> {
   return new Promise((resolve) => {
     showAlert(
-      t(REFUSAL_TITLES.claim),
+      t('refusal.accept'),
       t('schedule.takenByOther'),
       [{ text: t('common.gotIt'), onPress: () => resolve() }],
       {
@@ -193,7 +178,7 @@ function* reconcileClaim(bulkId: unknown, error: unknown) {
     getClaimedJobAssignmentsActionAsync.FAILURE,
   ]);
   try {
-    const refetched: boolean = yield* afterFailedAction(REFUSAL_TITLES.claim, error, [
+    const refetched: boolean = yield* afterFailedAction('refusal.accept', error, [
       getUnclaimedJobAssignmentsAction(),
       getClaimedJobAssignmentsAction(),
     ]);
@@ -205,7 +190,7 @@ function* reconcileClaim(bulkId: unknown, error: unknown) {
     if (taken > 0) {
       yield put(navigateAction(Routes.MY_ASSIGNMENTS));
       // The own list proves the claim was taken: it is confirmed as after a success.
-      yield put(showConfirmationAction(acceptedText(taken)));
+      yield put(showConfirmationAction(t('confirm.accepted', { count: taken })));
     }
   } finally {
     ended.close();
@@ -296,7 +281,8 @@ export function* claimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayload>
     }
     // Either way the bulk is no longer open.
     yield put(claimJobAssignmentsBulkActionAsync.success({ bulkId: payload.bulkId }));
-    if (records.length > 0) yield put(showConfirmationAction(acceptedText(records.length)));
+    if (records.length > 0)
+      yield put(showConfirmationAction(t('confirm.accepted', { count: records.length })));
   } catch (error) {
     yield put(claimJobAssignmentsBulkActionAsync.failure());
     yield* reconcileClaim(payload.bulkId, error);
@@ -309,10 +295,10 @@ export function* unclaimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayloa
     yield call(JobAssignmentsApi.unclaimJobAssignmentsBulk, payload.bulkId);
     yield put(unclaimJobAssignmentsBulkActionAsync.success({ bulkId: payload.bulkId }));
     yield put(goBackAction());
-    yield put(showConfirmationAction(declinedText()));
+    yield put(showConfirmationAction(t('confirm.declined')));
   } catch (error) {
     yield put(unclaimJobAssignmentsBulkActionAsync.failure());
-    yield* afterFailedAction(REFUSAL_TITLES.unclaim, error, [getUnclaimedJobAssignmentsAction()]);
+    yield* afterFailedAction('refusal.decline', error, [getUnclaimedJobAssignmentsAction()]);
   }
 }
 
@@ -343,7 +329,7 @@ export function* checkInJobAssignmentSaga({ payload }: Payload<AssignmentIdPaylo
     yield put(checkInJobAssignmentActionAsync.failure());
     // A check-in taken without its answer shows as started once the own list is in, and that
     // fetch starts tracking.
-    yield* afterFailedAction(REFUSAL_TITLES.checkIn, error, [getClaimedJobAssignmentsAction()]);
+    yield* afterFailedAction('refusal.checkIn', error, [getClaimedJobAssignmentsAction()]);
   }
 }
 
@@ -365,7 +351,7 @@ export function* checkOutJobAssignmentSaga({ payload }: Payload<AssignmentIdPayl
     yield put(showConfirmationAction(checkedOutText(new Date())));
   } catch (error) {
     yield put(checkOutJobAssignmentActionAsync.failure());
-    yield* afterFailedAction(REFUSAL_TITLES.checkOut, error, [
+    yield* afterFailedAction('refusal.checkOut', error, [
       currentWeekCompletedAction(),
       getClaimedJobAssignmentsAction(),
     ]);
@@ -379,10 +365,10 @@ export function* cancelJobAssignmentSaga({ payload }: Payload<AssignmentIdPayloa
     yield put(cancelJobAssignmentActionAsync.success());
     yield put(getClaimedJobAssignmentsAction());
     yield put(goBackAction());
-    yield put(showConfirmationAction(replacementRequestedText()));
+    yield put(showConfirmationAction(t('confirm.replacementRequested')));
   } catch (error) {
     yield put(cancelJobAssignmentActionAsync.failure());
-    yield* afterFailedAction(REFUSAL_TITLES.cancel, error, [getClaimedJobAssignmentsAction()]);
+    yield* afterFailedAction('refusal.replacement', error, [getClaimedJobAssignmentsAction()]);
   }
 }
 

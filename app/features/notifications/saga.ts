@@ -29,7 +29,6 @@ import {
 
 import { NotificationsActionTypes } from './actionTypes';
 import { processNotificationAction } from './actions';
-import { PUSH_TEXTS } from './pushTexts';
 import { notificationIdOf, recentIds } from './notificationId';
 import { NotificationTypes } from './NotificationTypes';
 import { readNotification } from './readNotification';
@@ -89,10 +88,10 @@ export function* processNotificationSaga({
       yield put(getUnclaimedJobAssignmentsAction());
       return;
     case NotificationTypes.EMPLOYEE_PERSONAL_OFFER:
-      yield* openOffer(intent.assignmentId, t(PUSH_TEXTS.newOffer));
+      yield* openOffer(intent.assignmentId, t('push.newOffer'));
       return;
     case NotificationTypes.NEED_REPLACEMENT:
-      yield* openOffer(intent.assignmentId, t(PUSH_TEXTS.replacementNeeded));
+      yield* openOffer(intent.assignmentId, t('push.replacementNeeded'));
       return;
     case NotificationTypes.JOB_IS_CANCELLED:
     case NotificationTypes.ASSIGNMENT_NOTES_UPDATED:
@@ -101,8 +100,8 @@ export function* processNotificationSaga({
       yield put(
         showConfirmationAction(
           intent.action === NotificationTypes.JOB_IS_CANCELLED
-            ? t(PUSH_TEXTS.jobCancelled)
-            : t(PUSH_TEXTS.notesUpdated),
+            ? t('push.jobCancelled')
+            : t('push.notesUpdated'),
         ),
       );
       return;
@@ -111,7 +110,7 @@ export function* processNotificationSaga({
       yield put(clearCurrentMessage());
       yield put(setCurrentMessageIdAction(intent.messageId));
       yield put(navigateAction(Routes.NOTIFICATION, notificationParams(intent.messageId)));
-      yield put(showConfirmationAction(t(PUSH_TEXTS.newMessage)));
+      yield put(showConfirmationAction(t('push.newMessage')));
       // Fetched here too: the screen fetches when the id changes, and a push for the message
       // already on screen changes nothing there. A fetch already running keeps this from a second.
       yield put(getMessageAction(intent.messageId));

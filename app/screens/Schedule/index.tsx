@@ -28,14 +28,11 @@ import {
 } from '@/features/jobAssignments/selectors';
 import { LargeBottomButtons, type ButtonDescription } from '@/ui/LargeBottomButtons';
 import { PageLoader } from '@/ui/PageLoader';
-import { theme } from '@/ui/theme';
 
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { themedStyles } from '@/ui/useTheme';
-
-const { strings } = theme;
 
 /**
  * One open bulk in full, to accept or decline as a whole: the bulk its address names, else the
@@ -83,12 +80,12 @@ export function Schedule() {
     if (bulkId === undefined) return [];
     return [
       {
-        text: t(strings.assignmentScreen.declineButton),
+        text: t('schedule.decline'),
         variant: 'alert',
         onPress: () =>
           showAlert(
             '',
-            t(strings.assignmentScreen.declineConfirmationMessage),
+            t('schedule.declineConfirmation'),
             [
               { text: t('common.cancel'), style: 'cancel' },
               {
@@ -100,7 +97,7 @@ export function Schedule() {
           ),
       },
       {
-        text: t(strings.assignmentScreen.acceptButton),
+        text: t('schedule.accept'),
         variant: 'secondary',
         // Asks first when the bulk overlaps own shifts (see the saga).
         onPress: () => dispatch(acceptJobAssignmentsBulkAction(bulkId)),

@@ -1,4 +1,4 @@
-import { english, t } from '@/i18n/i18n';
+import { t } from '@/i18n/i18n';
 import { DATE_FORMATS, formatDate, formatDayLetter } from '@/features/jobAssignments/dateFormats';
 import {
   getDateTimeFromGMTString,
@@ -76,9 +76,6 @@ export function moreShiftsText(hidden: readonly JobAssignment[]): string {
   const rest = days.length > MORE_SHIFTS_DAYS_NAMED ? ', …' : '';
   return t('schedules.moreShifts', { count: hidden.length, days: `${named}${rest}` });
 }
-
-/** The visible word on a replacement offer's card, in English (as tests name it). */
-export const REPLACEMENT_TAG = english('schedules.replacementTag');
 
 /** The short names of the days the bulk works in its week: "Mon Wed Fri". */
 export const activeDayNames = (bulk: ServiceLocationAssignments) =>

@@ -2,11 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  BACK_TO_TABS_TEXT,
-  SCREEN_ERROR_TEXT,
-  TRY_AGAIN_TEXT,
-} from '@/components/ScreenErrorBoundary';
 import { loginActionAsync } from '@/features/auth/actions';
 import { createTestStore } from '@/testing/createTestStore';
 
@@ -14,6 +9,10 @@ import { navigateAction } from '@/core/kit/navigation/actions';
 import { AppNavigator, NESTED_NAME_WARNING } from './AppNavigator';
 import type { ScreenRoute } from '@/core/kit/navigation/paramLists';
 import { Routes } from '@/core/kit/navigation/routes';
+
+const SCREEN_ERROR_TEXT = 'Something went wrong on this screen';
+const TRY_AGAIN_TEXT = 'Try again';
+const BACK_TO_TABS_TEXT = 'Back to Schedules';
 
 // Screens stand in as their names; the ones named in `failing` throw while they draw.
 const mockFailing = new Set<string>();
