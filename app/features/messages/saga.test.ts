@@ -6,7 +6,6 @@ import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { getMessageAction, getMessagesListAction, setCurrentMessageIdAction } from './actions';
 import {
-  currentMessageIdSelector,
   currentMessageSelector,
   isGettingMessagesListSelector,
   newMessagesCounterSelector,
@@ -217,28 +216,27 @@ describe('single message fetch', () => {
     expect(t.types().at(-1)).toBe('@@messages/GET_MESSAGE_FAILURE');
   });
 
-  test('first wins: a second fetch while the first runs is dropped', async () => {
+  test.each([
+    ['the same message joins the running fetch', 1, 'A', 0],
+    ['the same message as text joins it too', '1', 'A', 0],
+    ['another message overtakes it; the first answer is ignored', 2, 'B', 1],
+  ])('a second fetch while the first runs: %s', async (_name, second, shown, sentForTwo) => {
     const a = deferred();
     backend.once('GET', '/api/messages/1', a.responder);
     backend.on('GET', '/api/messages/2', { status: 200, data: msg(2, { body: 'B' }) });
     backend.on('GET', '/api/messages', { status: 200, data: [] });
     t.store.dispatch(getMessageAction(1));
     await advance(500);
-    t.store.dispatch(setCurrentMessageIdAction(2));
-    t.store.dispatch(getMessageAction(2));
+    t.store.dispatch(setCurrentMessageIdAction(second));
+    t.store.dispatch(getMessageAction(second));
     await advance(500);
     a.release({ status: 200, data: msg(1, { body: 'A' }) });
     await advance(0);
 
-    expect(backend.sentTo('GET', '/api/messages/2')).toHaveLength(0);
-    expect(t.types().filter((type) => type === '@@messages/GET_MESSAGE_REQUEST')).toHaveLength(1);
-    expect(currentMessageSelector(state())?.id).toBe(1);
-    expect(currentMessageIdSelector(state())).toBe(2);
-
-    // Once the first has ended, a new trigger is taken again.
-    await advance(500);
-    t.store.dispatch(getMessageAction(2));
-    await advance(500);
-    expect(currentMessageSelector(state())?.body).toBe('B');
+    expect(backend.sentTo('GET', '/api/messages/1')).toHaveLength(1);
+    expect(backend.sentTo('GET', '/api/messages/2')).toHaveLength(sentForTwo);
+    expect(currentMessageSelector(state())?.body).toBe(shown);
+    expect(t.types().filter((type) => type === '@@messages/GET_MESSAGE_SUCCESS')).toHaveLength(1);
+    expect(state().loading['@@messages/GET_MESSAGE']).toBe(false);
   });
 });

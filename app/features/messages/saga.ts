@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { all, call, delay, put, takeEvery, takeLeading } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, cancel, delay, fork, put, take, takeEvery } from 'redux-saga/effects';
 
 import type { PayloadAction } from '@/core/kit/actions';
 import { takeCoalesced } from '@/core/kit/takeCoalesced';
@@ -33,7 +34,7 @@ export function* getMessagesListSaga() {
   yield put(list ? getMessagesListActionAsync.success(list) : getMessagesListActionAsync.failure());
 }
 
-export function* getMessageSaga({ payload }: PayloadAction<string, { id: MessageId }>) {
+export function* getMessageSaga({ payload }: GetMessage) {
   yield put(getMessageActionAsync.request());
   yield delay(Delay.REQUEST_DELAY_MS);
   let answer: AxiosResponse<unknown>;
@@ -53,6 +54,27 @@ export function* getMessageSaga({ payload }: PayloadAction<string, { id: Message
   yield put(getMessagesListAction());
 }
 
+type GetMessage = PayloadAction<string, { id: MessageId }>;
+
+/**
+ * One message fetch at a time. A trigger for the message being fetched joins that fetch (the
+ * screen and the push that opened it both ask); one for another message overtakes it, whose answer
+ * is then ignored: the message asked for last is the one that arrives, however many came before.
+ */
+export function* watchMessageFetches(): SagaIterator {
+  let running: { id: MessageId; task: Task } | null = null;
+  for (;;) {
+    const action: GetMessage = yield take(MessagesActionType.GET_MESSAGE);
+    const id = action.payload?.id;
+    if (running?.task.isRunning()) {
+      // A pushed id may be the text of the number the backend's record holds.
+      if (String(running.id) === String(id)) continue;
+      yield cancel(running.task);
+    }
+    running = { id, task: yield fork(getMessageSaga, action) };
+  }
+}
+
 /** A new or restored session fetches the list once, so the unread badge shows from the start. */
 export function* fetchListForSessionSaga() {
   yield put(getMessagesListAction());
@@ -67,6 +89,6 @@ export function* messagesSaga() {
       getMessagesListSaga,
       Delay.REQUEST_DELAY_MS,
     ),
-    takeLeading(MessagesActionType.GET_MESSAGE, getMessageSaga),
+    fork(watchMessageFetches),
   ]);
 }

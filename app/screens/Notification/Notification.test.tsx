@@ -142,12 +142,11 @@ test('a push while the previous fetch still runs never shows the previous messag
   await passFetchWait();
   expect(backend.sentTo('GET', '/api/messages/1')).toHaveLength(1);
 
-  // The fetch of message 1 still runs, so the trigger for message 2 is dropped by its saga.
+  // The fetch of message 2 overtakes the one of message 1, whose answer is then ignored.
   await push(2);
   await act(async () => firstAnswer.release({ status: 200, data: firstFull }));
   expect(screen.queryByText('Shift swap approved')).toBeNull();
 
-  // Once that fetch has ended, the screen asks for message 2 again.
   await passFetchWait();
   expect(backend.sentTo('GET', '/api/messages/2')).toHaveLength(1);
   expect(screen.getByText('Holiday rota')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
@@ -37,9 +37,7 @@ const messagesListSelector = (state: { messages: { data: Message[] } }) => state
 /**
  * One message: the one its address names (made the current message), else the current message.
  * The current message is shown once the store holds it, fetched again by the current id so
- * the full text arrives. A message held under another id (one whose fetch was still running when
- * a push switched to a new id) is never shown; once that fetch has ended the new id is asked for
- * once more, since the single-message fetch ignores triggers while one runs.
+ * the full text arrives. A message held under another id is never shown.
  */
 export function Notification() {
   const styles = useStyles();
@@ -87,15 +85,6 @@ export function Notification() {
       dispatch(getMessageAction(currentMessageId));
     }
   }, [dispatch, currentMessageId]);
-
-  const askedAgainFor = useRef<unknown>(null);
-  const holdsAnother = currentMessage !== null && message === null;
-  useEffect(() => {
-    if (!holdsAnother || isGetting || currentMessageId === null) return;
-    if (askedAgainFor.current === currentMessageId) return;
-    askedAgainFor.current = currentMessageId;
-    dispatch(getMessageAction(currentMessageId));
-  }, [dispatch, holdsAnother, isGetting, currentMessageId]);
 
   const retry = useCallback(() => {
     if (currentMessageId !== null) dispatch(getMessageAction(currentMessageId));
