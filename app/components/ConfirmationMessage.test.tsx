@@ -60,6 +60,26 @@ test('a newer confirmation replaces the one shown and keeps its own 4 s', async 
   expect(region()).toHaveTextContent('');
 });
 
+test.each([
+  ['the same text again while shown is said once', ['New message', 'New message'], ['New message']],
+  ['another text is said too', ['Declined', 'New message'], ['Declined', 'New message']],
+  [
+    'the same text after the first has gone is said again',
+    ['Declined', 4000, 'Declined'],
+    ['Declined', 'Declined'],
+  ],
+])('%s', async (_name, steps, said) => {
+  show(<ConfirmationMessage />);
+  for (const step of steps) {
+    await act(async () => {
+      if (typeof step === 'number') await jest.advanceTimersByTimeAsync(step);
+      else t.store.dispatch(showConfirmationAction(step));
+    });
+  }
+  expect(announce.mock.calls.map(([text]) => text)).toEqual(said);
+  expect(region()).toHaveTextContent(String(steps.at(-1)));
+});
+
 describe.each([
   { ...ZONES[0], since: '10:02 AM' },
   { ...ZONES[1], since: '8:47 PM' },
