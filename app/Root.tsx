@@ -8,6 +8,7 @@ import { store } from '@/core/assembly/store/store';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 
 import { App } from './App';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { StartError } from './StartError';
 
 /** A build that would reach a real backend without HTTPS stops here, saying why. */
@@ -17,11 +18,13 @@ if (HOST_PROBLEMS.length > 0) console.error(HOST_PROBLEMS.join('\n'));
 export default function Root() {
   if (HOST_PROBLEMS.length > 0) return <StartError problems={HOST_PROBLEMS} />;
   return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-        <App />
-        <SessionPart name="DialogHost" />
-      </SafeAreaProvider>
-    </Provider>
+    <AppErrorBoundary>
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+          <App />
+          <SessionPart name="DialogHost" />
+        </SafeAreaProvider>
+      </Provider>
+    </AppErrorBoundary>
   );
 }

@@ -24,6 +24,8 @@ export const en = {
   'route.notification': 'Notification',
   'screenError.text': 'Something went wrong on this screen',
   'screenError.backToTabs': 'Back to Schedules',
+  'appError.text': 'Something went wrong and the app stopped.',
+  'appError.reload': 'Reload',
   'common.tryAgain': 'Try again',
   'list.fetching': 'Fetching the list',
   'list.failed': 'Could not load this list.',

@@ -22,6 +22,8 @@ export const es: Catalogue = {
   'route.notification': 'Notificación',
   'screenError.text': 'Algo salió mal en esta pantalla',
   'screenError.backToTabs': 'Volver a Ofertas',
+  'appError.text': 'Algo salió mal y la app se detuvo.',
+  'appError.reload': 'Volver a cargar',
   'common.tryAgain': 'Reintentar',
   'list.fetching': 'Cargando la lista',
   'list.failed': 'No se pudo cargar esta lista.',
