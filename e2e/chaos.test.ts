@@ -393,3 +393,62 @@ async function claimedTwice(): Promise<string | null> {
   }
   return problems.length ? problems.join('; ') : null;
 }
+
+/**
+ * Sends `count` pushes at once, as a backend catching up on a backlog does, then one more: the
+ * last one, whose screen must be the one shown.
+ */
+async function burst(
+  count: number,
+  action: string,
+  payload: (i: number) => Record<string, unknown>,
+  last: Record<string, unknown>,
+) {
+  await Promise.all(Array.from({ length: count - 1 }, (_, i) => backend.push(action, payload(i))));
+  await backend.push(action, { ...last });
+}
+
+describeInBrowser('a burst of pushes', (session) => {
+  test.each([
+    {
+      count: 30,
+      action: 'job_is_cancelled',
+      payload: () => ({}),
+      last: {},
+      why: 'This job was cancelled',
+      shows: (page: Page) =>
+        page.getByRole('tab', { name: 'My Assignments', selected: true }).waitFor(),
+    },
+    {
+      count: 60,
+      action: 'new_message_received',
+      // Ids the backend does not know, then a message it has.
+      payload: (i: number) => ({ message_id: 1000 + i }),
+      last: { message_id: SEED.messages.newOffers },
+      why: 'New message',
+      shows: (page: Page) =>
+        page.getByText('Several new shifts were posted for the coming weeks.').waitFor(),
+    },
+  ])("$count × $action: the last one's screen, said once, no error", async (burstCase) => {
+    const { page } = session;
+    const { count, action, payload, last, why, shows } = burstCase;
+    await logIn(page);
+    await session.pushStreamOpen();
+    const said: string[] = [];
+    await page.exposeFunction('noteStatus', (text: string) => said.push(text));
+    await page.evaluate(() => {
+      const status = document.querySelector('[role="status"]');
+      if (!status) return;
+      new MutationObserver(() => {
+        const text = status.textContent?.trim();
+        if (text) (window as unknown as { noteStatus(t: string): void }).noteStatus(text);
+      }).observe(status, { childList: true, subtree: true, characterData: true });
+    });
+    await burst(count, action, payload, last);
+    await shows(page);
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(session.console.filter((entry) => entry.type === 'pageerror')).toEqual([]);
+    expect(said).toEqual([why]);
+  });
+});

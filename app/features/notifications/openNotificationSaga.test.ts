@@ -49,22 +49,24 @@ afterEach(() => {
 test.each([
   ['a session', restored, 1],
   ['nobody logged in', noSession, 0],
-])('a tap with %s running: routed %p times', (_name, session, times) => {
+])('a tap with %s running: routed %p times', async (_name, session, times) => {
   session();
   screenReady();
   t.store.dispatch(openNotificationAction(cancelled('n-1')));
+  await jest.advanceTimersByTimeAsync(0);
   expect(routed()).toHaveLength(times);
   expect(processed()).toHaveLength(times);
 });
 
 describe('a tap that starts the app', () => {
-  test('waits for the stored session, then for the first screen, then routes', () => {
+  test('waits for the stored session, then for the first screen, then routes', async () => {
     t.store.dispatch(openNotificationAction(cancelled('n-1')));
     expect(processed()).toHaveLength(0);
     restored();
     expect(processed()).toHaveLength(0);
     screenReady();
     expect(processed()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(0);
     expect(routed()).toHaveLength(1);
   });
 
@@ -88,10 +90,13 @@ describe('one notification is routed once', () => {
     ['received twice', [receive('n-1'), receive('n-1')], 1],
     ['two notifications', [receive('n-1'), tap('n-2')], 2],
     ['two without ids', [receive(), tap()], 2],
-  ])('%s: routed %p times', (_name, events, times) => {
+  ])('%s: routed %p times', async (_name, events, times) => {
     restored();
     screenReady();
-    events.forEach((event) => event());
+    for (const event of events) {
+      event();
+      await jest.advanceTimersByTimeAsync(0);
+    }
     expect(routed()).toHaveLength(times);
   });
 });

@@ -212,26 +212,24 @@ test.each([
   ['job_is_cancelled', 'This job was cancelled'],
   ['assignment_notes_updated', 'The notes of a shift were updated'],
 ])(
-  '%s refreshes the own assignments and opens My Assignments at once, saying why',
-  (action, why) => {
+  '%s refreshes the own assignments and, on the next turn, opens My Assignments, saying why',
+  async (action, why) => {
     const from = deliver(push({ action }));
     // No wait for the list, and no payload needed.
-    expect(after(from)).toEqual([
-      '@@notifications/PROCESS_NOTIFICATION',
-      CLAIMED,
-      `${NAVIGATE} My Assignments`,
-      `${CONFIRM} ${why}`,
-    ]);
+    expect(after(from)).toEqual(['@@notifications/PROCESS_NOTIFICATION', CLAIMED]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(after(from).slice(2)).toEqual([`${NAVIGATE} My Assignments`, `${CONFIRM} ${why}`]);
     expect(navigate).toHaveBeenCalledWith(...toTab('My Assignments'));
   },
 );
 
-test('new_message_received clears the open message, sets the new id, opens Notification and fetches it', () => {
+test('new_message_received, on the next turn, clears the open message, sets the new id, opens Notification and fetches it', async () => {
   t.store.dispatch(setCurrentMessageIdAction(5));
   t.store.dispatch(
     setCurrentMessageAction({ id: 5, title: 'Old', created_at: '2026-01-06T14:05:00-05:00' }),
   );
   const from = deliver(push({ action: 'new_message_received', payload: { message_id: 'm-9' } }));
+  await jest.advanceTimersByTimeAsync(0);
 
   expect(after(from)).toEqual([
     '@@notifications/PROCESS_NOTIFICATION',
@@ -245,6 +243,41 @@ test('new_message_received clears the open message, sets the new id, opens Notif
   expect(state().messages.currentMessage).toBeNull();
   expect(state().messages.currentMessageId).toBe('m-9');
   expect(navigate).toHaveBeenCalledWith('Notification', { id: 'm-9' }, { pop: true });
+});
+
+describe('a burst that arrives in one turn is routed once, for the last of it', () => {
+  const cancelled = push({ action: 'job_is_cancelled' });
+  const message = (id: number) =>
+    push({ action: 'new_message_received', payload: { message_id: id } });
+  const times = <T>(count: number, make: (i: number) => T) =>
+    Array.from({ length: count }, (_, i) => make(i));
+
+  test.each([
+    [
+      '30 cancelled jobs',
+      times(30, () => cancelled),
+      'My Assignments',
+      'This job was cancelled',
+      [],
+    ],
+    ['60 messages', times(60, message), 'Notification', 'New message', [59]],
+    [
+      'a cancelled job, then a message',
+      [cancelled, message(7)],
+      'Notification',
+      'New message',
+      [7],
+    ],
+  ])('%s', async (_name, burst, route, why, fetched) => {
+    const from = t.actions.length;
+    burst.forEach(deliver);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(navigate.mock.calls.map(([name, params]) => params?.screen ?? name)).toEqual([route]);
+    expect(after(from).filter((type) => type.startsWith(CONFIRM))).toEqual([`${CONFIRM} ${why}`]);
+    const fetches = t.actions.filter((a) => a.type === '@@messages/GET_MESSAGE');
+    expect(fetches.map((a) => (a.payload as { id: number }).id)).toEqual(fetched);
+  });
 });
 
 describe('a notification that asks nothing changes nothing and the saga keeps watching', () => {
@@ -289,6 +322,7 @@ describe('a notification that asks nothing changes nothing and the saga keeps wa
     expect(navigate).not.toHaveBeenCalled();
 
     deliver(push({ action: 'job_is_cancelled' }));
+    await jest.advanceTimersByTimeAsync(0);
     expect(navigate).toHaveBeenCalledWith(...toTab('My Assignments'));
   });
 });

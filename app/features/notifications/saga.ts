@@ -1,5 +1,14 @@
 import type { Channel, Task } from 'redux-saga';
-import { actionChannel, cancel, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import {
+  actionChannel,
+  cancel,
+  delay,
+  fork,
+  put,
+  select,
+  take,
+  takeEvery,
+} from 'redux-saga/effects';
 
 import { t } from '@/i18n/i18n';
 import { showAlert } from '@/api/showAlert';
@@ -53,6 +62,13 @@ function* refreshedOpenList() {
 }
 
 /**
+ * Routing waits for the next turn: a burst of notifications that arrive together is routed once,
+ * for the last of them (each new one abandons the one before while it waits), so the screens
+ * open and the confirmation shows once, not once per notification.
+ */
+const nextTurn = () => delay(0);
+
+/**
  * A personal offer or a replacement request: the open bulk that holds the assignment opens in the
  * Schedule screen, where it is accepted or declined (a replacement's bulk is that one shift). It is
  * not the employee's job yet, so never the Assignment screen.
@@ -96,6 +112,7 @@ export function* processNotificationSaga({
     case NotificationTypes.JOB_IS_CANCELLED:
     case NotificationTypes.ASSIGNMENT_NOTES_UPDATED:
       yield put(getClaimedJobAssignmentsAction());
+      yield nextTurn();
       yield put(navigateAction(Routes.MY_ASSIGNMENTS));
       yield put(
         showConfirmationAction(
@@ -106,6 +123,7 @@ export function* processNotificationSaga({
       );
       return;
     case NotificationTypes.NEW_MESSAGED_RECEIVED:
+      yield nextTurn();
       // No earlier message may show while the new one is fetched by its id.
       yield put(clearCurrentMessage());
       yield put(setCurrentMessageIdAction(intent.messageId));
