@@ -168,6 +168,47 @@ test('each reading is posted as JSON with the stored headers; none sooner than t
   ]);
 });
 
+describe("the phone's clock and the readings' times", () => {
+  const MIN = 60;
+  const DAY = 24 * 60 * MIN;
+  const stamped = (timestamp: unknown): LocationReading =>
+    ({ ...at(0), timestamp }) as unknown as LocationReading;
+  const iso = (seconds: number) => new Date(T0 + seconds * 1000).toISOString();
+  // Readings are received 400 s after T0.
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(T0 + 400_000));
+  afterEach(() => jest.mocked(Date.now).mockRestore());
+
+  test.each<[string, LocationReading[], number[]]>([
+    [
+      'back 15 minutes: the next reading goes at once',
+      [at(0), at(180), at(360 - 15 * MIN), at(360 - 15 * MIN + 180)],
+      [0, 180, -540, -360],
+    ],
+    [
+      'back a day: every reading 3 minutes apart goes',
+      [at(0), at(180 - DAY), at(360 - DAY), at(540 - DAY)],
+      [0, 180 - DAY, 360 - DAY, 540 - DAY],
+    ],
+    ...[undefined, NaN, Infinity, 1e20, '2026-01-07T15:00:00Z', null].map(
+      (bad): [string, LocationReading[], number[]] => [
+        `the time ${String(bad)}: stamped when received`,
+        [stamped(bad), at(580)],
+        [400, 580],
+      ],
+    ),
+    [
+      'a reading without a place: dropped, the next one goes',
+      [{ timestamp: T0 } as LocationReading, at(10)],
+      [10],
+    ],
+  ])('%s', async (_name, readings, sent) => {
+    const phone = launch();
+    await phone.startTracking(URL_, { Authorization: 'Basic a:X' }, 180, 10);
+    for (const reading of readings) await phone.hand(reading);
+    expect(sentTimes()).toEqual(sent.map(iso));
+  });
+});
+
 test('positions that cannot be sent are kept, and sent in order when the network returns', async () => {
   const phone = launch();
   await phone.startTracking(URL_, { Authorization: 'Basic a:X' }, 180, 10);

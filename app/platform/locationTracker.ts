@@ -23,7 +23,8 @@ export interface LocationReading {
 
 /**
  * The readings to send: the first one ever, then none sooner than `intervalMs` after the last one
- * kept (by the time it was taken). Readings come in order, oldest first.
+ * kept (by the time it was taken). Readings come in order, oldest first; one taken before the last
+ * one kept means the phone's clock moved back, and the interval counts anew from it.
  */
 export function readingsToSend(
   readings: readonly LocationReading[],
@@ -33,12 +34,41 @@ export function readingsToSend(
   const kept: LocationReading[] = [];
   let last = lastKeptAt;
   for (const reading of readings) {
-    if (last === null || reading.timestamp - last >= intervalMs) {
+    if (last === null || reading.timestamp < last || reading.timestamp - last >= intervalMs) {
       kept.push(reading);
       last = reading.timestamp;
     }
   }
   return kept;
+}
+
+/** A time a position can be sent with: milliseconds since the epoch that make a date. */
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(new Date(value).getTime());
+
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The readings handed over that can be sent: one without a place is dropped, one without a usable
+ * time of its own is stamped with `receivedAt`, the time it was received.
+ */
+export function usableReadings(
+  readings: readonly unknown[],
+  receivedAt: number,
+): LocationReading[] {
+  const usable: LocationReading[] = [];
+  for (const value of readings) {
+    const reading = value as Partial<LocationReading> | null;
+    const coords = reading?.coords;
+    if (!coords || !isCoordinate(coords.latitude) || !isCoordinate(coords.longitude)) continue;
+    const accuracy = isCoordinate(coords.accuracy) ? coords.accuracy : null;
+    usable.push({
+      coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy },
+      timestamp: isTime(reading.timestamp) ? reading.timestamp : receivedAt,
+    });
+  }
+  return usable;
 }
 
 export const positionBody = ({ coords, timestamp }: LocationReading): PositionBody => ({
@@ -159,8 +189,10 @@ export function handleLocations(body: {
   data: unknown;
   error: { message: string } | null;
 }): Promise<void> {
-  const readings = (body.data as { locations?: LocationReading[] } | null)?.locations;
-  if (body.error || !Array.isArray(readings) || readings.length === 0) return Promise.resolve();
+  const handed = (body.data as { locations?: unknown } | null)?.locations;
+  if (body.error || !Array.isArray(handed)) return Promise.resolve();
+  const readings = usableReadings(handed, Date.now());
+  if (readings.length === 0) return Promise.resolve();
   return inTurn(async () => {
     const settings = await trackingSettings.read();
     // Tracking was ended (a logout, a 401) while the system still had updates coming.
