@@ -5,13 +5,14 @@ import Fastify, {
 } from 'fastify';
 
 import { apiRoutes } from './api';
+import { refuseRepeatedAuthorization } from './auth';
 import { DEFAULTS } from './config';
 import { type DB, openDatabase, readMeta, SCHEMA_VERSION } from './db';
 import { jsonBodies } from './bodies';
 import { devRoutes } from './dev';
 import { errorBody } from './errors';
 import { FaultInjector } from './faults';
-import { PushHub } from './push';
+import { PushHub, STREAM_LIMITS, type StreamLimits } from './push';
 import { shapeErrors } from './schemas';
 import { seed } from './seed';
 import { Store } from './store';
@@ -47,6 +48,8 @@ export interface ServerOptions {
   devControlsFromNetwork?: boolean;
   /** How long a client may take over its request and keep an idle connection (tests shorten them). */
   timeouts?: Partial<ConnectionTimeouts>;
+  /** How many push event streams may be open (tests lower them). */
+  streamLimits?: Partial<StreamLimits>;
 }
 
 export interface ConnectionTimeouts {
@@ -113,7 +116,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (seeded) reseed();
 
   let store = new Store(db, timeZone, now);
-  const push = new PushHub();
+  const push = new PushHub({ ...STREAM_LIMITS, ...options.streamLimits });
   const faults = new FaultInjector(options.random);
   const backend: Backend = {
     db,
@@ -163,6 +166,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   cors(app, options.corsOrigins ?? DEV_ORIGINS);
   jsonBodies(app);
+  app.addHook('onRequest', refuseRepeatedAuthorization);
   app.addHook('onRequest', faults.hook);
 
   app.register(async (root) => {

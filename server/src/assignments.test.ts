@@ -138,6 +138,16 @@ describe('claim', () => {
     expect(ids(await unclaimed(second))).not.toContain(1001);
   });
 
+  test('the owner claiming again (its first answer lost) gets its records, not a lost race', async () => {
+    const first = (await demo.put(`/api/bulks/${SEED.bulks.multiDay}/claim`)).json();
+    const again = await demo.put(`/api/bulks/${SEED.bulks.multiDay}/claim`);
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(first);
+    expect((await second.put(`/api/bulks/${SEED.bulks.multiDay}/claim`)).json()).toEqual({
+      records: [],
+    });
+  });
+
   test('two employees claiming the same bulk at once: exactly one wins', async () => {
     const answers = await Promise.all([
       demo.put(`/api/bulks/${SEED.bulks.sundayToMonday}/claim`),

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import type { FastifyInstance } from 'fastify';
+import net, { type AddressInfo } from 'node:net';
 
 import { authorizationFor, tokenFromAuthorization } from './auth';
 import { as, DEMO, logIn, PASSWORD, SECOND, testServer } from './testing/testServer';
@@ -138,6 +139,48 @@ describe('Authorization', () => {
     });
     expect(response.statusCode).toBe(401);
     expect(response.json()).toEqual({ errors: { base: [expect.any(String)] } });
+  });
+
+  describe('sent twice (Node would keep the first and drop the other)', () => {
+    let port: number;
+    beforeAll(async () => {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      port = (app.server.address() as AddressInfo).port;
+    });
+
+    /** The status line of the answer to a request written as it stands. */
+    const statusOf = (request: string) =>
+      new Promise<string>((resolve, reject) => {
+        let reply = '';
+        const socket = net.connect(port, '127.0.0.1', () => socket.write(request));
+        socket.on('data', (chunk) => {
+          reply += chunk.toString('latin1');
+          if (reply.includes('\r\n')) {
+            resolve(reply.slice(0, reply.indexOf('\r\n')));
+            socket.destroy();
+          }
+        });
+        socket.on('error', reject);
+      });
+
+    const request = (...lines: string[]) =>
+      `GET /api/employees HTTP/1.1\r\nHost: x\r\n${lines.join('\r\n')}\r\nConnection: close\r\n\r\n`;
+
+    test.each([
+      ['the same value twice', (own: string) => [own, own], 'Authorization'],
+      [
+        'another session’s after its own',
+        (own: string, other: string) => [own, other],
+        'authorization',
+      ],
+      ['a garbage value after its own', (own: string) => [own, 'Basic x'], 'Authorization'],
+      ['the second in capitals', (own: string) => [own, own], 'AUTHORIZATION'],
+    ])('%s answers 400', async (_name, values, secondName) => {
+      const [first, second] = values(authorizationFor(token, 'X'), await logIn(app, SECOND));
+      const both = request(`Authorization: ${first}`, `${secondName}: ${second}`);
+      expect(await statusOf(both)).toBe('HTTP/1.1 400 Bad Request');
+      expect(await statusOf(request(`Authorization: ${first}`))).toBe('HTTP/1.1 200 OK');
+    });
   });
 
   test('logout revokes the token it was sent with, and only that one', async () => {

@@ -40,6 +40,21 @@ declare module 'fastify' {
   }
 }
 
+export const REPEATED_AUTHORIZATION_MESSAGE = 'A request may carry one Authorization header';
+
+/**
+ * Refuses a request with more than one Authorization header: Node keeps the first and drops the
+ * rest, so a proxy or check that read another one would disagree with the session used here.
+ */
+export async function refuseRepeatedAuthorization(request: FastifyRequest, reply: FastifyReply) {
+  const raw = request.raw.rawHeaders;
+  let count = 0;
+  for (let i = 0; i < raw.length; i += 2) {
+    if (raw[i].toLowerCase() === 'authorization') count++;
+  }
+  if (count > 1) return sendError(reply, 400, { base: [REPEATED_AUTHORIZATION_MESSAGE] });
+}
+
 /** A request hook that answers 401 unless the request carries a live session's Authorization. */
 export function requireSession(store: () => Store, placeholder: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {

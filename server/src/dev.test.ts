@@ -154,13 +154,14 @@ describe('faults', () => {
 
 describe('push', () => {
   /** Opens the event stream and collects its events. */
-  function openStream(port: number) {
+  function openStream(port: number, localAddress = '127.0.0.1') {
     const events: { event: string; data: unknown }[] = [];
     let buffer = '';
     let notify = () => {};
     const request = http.get({
       port,
       host: '127.0.0.1',
+      localAddress,
       path: '/dev/push/events',
       headers: { origin: 'http://localhost:8081' },
     });
@@ -220,6 +221,36 @@ describe('push', () => {
         },
       });
       // Closing the server ends the open streams instead of waiting for them
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('streams are capped per client address and in all; a closed one frees its place', async () => {
+    const server = testServer({ streamLimits: { perClient: 2, total: 3 } });
+    try {
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = server.server.address() as AddressInfo;
+      const status = async (stream: ReturnType<typeof openStream>) =>
+        (await stream.response).statusCode;
+      const [a1, a2] = [openStream(port), openStream(port)];
+      await Promise.all([a1.waitFor(1), a2.waitFor(1)]);
+      const a3 = openStream(port);
+      expect(await status(a3)).toBe(503);
+      const b1 = openStream(port, '127.0.0.2');
+      expect(await status(b1)).toBe(200);
+      await b1.waitFor(1);
+      const b2 = openStream(port, '127.0.0.2');
+      expect(await status(b2)).toBe(503);
+      a1.close();
+      await new Promise<void>((resolve) => {
+        const check = () => (server.backend.push.size === 2 ? resolve() : setTimeout(check, 10));
+        check();
+      });
+      const b3 = openStream(port, '127.0.0.2');
+      expect(await status(b3)).toBe(200);
+      await b3.waitFor(1);
+      expect(server.backend.push.size).toBe(3);
     } finally {
       await server.close();
     }

@@ -57,12 +57,16 @@ async function controls(
   }));
 
   app.get(EVENTS_PATH, (request, reply) => {
+    const client = request.socket.remoteAddress ?? '';
+    const refusal = push.refusal(client);
+    // Not retried: an event source gives up on an answer other than 200.
+    if (refusal) return sendError(reply, 503, { base: [refusal] });
     reply.hijack();
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(reply.getHeaders())) {
       if (typeof value === 'string') headers[name] = value;
     }
-    push.open(reply.raw, headers);
+    push.open(reply.raw, headers, client);
   });
 
   app.post('/dev/push', { schema: { body: PUSH_BODY } }, async (request, reply) => {

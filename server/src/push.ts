@@ -18,6 +18,20 @@ export const NOTIFICATION_TYPES = [
 
 const HEARTBEAT_MS = 20000;
 
+/** How many event streams may be open at once: from one client address, and in all. */
+export interface StreamLimits {
+  perClient: number;
+  total: number;
+}
+
+/**
+ * Enough for every tab of a few browsers on one machine; a client that opens more is refused
+ * rather than holding the backend's sockets and memory. The streams carry no session (a browser's
+ * event source sends no Authorization header, and the login screen listens too), so the client's
+ * address is what one worker's devices share.
+ */
+export const STREAM_LIMITS: StreamLimits = { perClient: 16, total: 256 };
+
 function event(name: string, data: unknown): string {
   return `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
 }
@@ -28,14 +42,29 @@ function event(name: string, data: unknown): string {
  */
 export class PushHub {
   private readonly streams = new Set<ServerResponse>();
+  private readonly perClient = new Map<string, number>();
   private heartbeat: NodeJS.Timeout | null = null;
+
+  constructor(private readonly limits: StreamLimits = STREAM_LIMITS) {}
 
   get size(): number {
     return this.streams.size;
   }
 
-  /** Takes over the answer as an event stream. `headers` carry what the answer still needs (CORS). */
-  open(response: ServerResponse, headers: Record<string, string>): string {
+  /** Why another stream from this client is refused, or null when it may open one. */
+  refusal(client: string): string | null {
+    if (this.streams.size >= this.limits.total) return 'Too many push streams are open';
+    if ((this.perClient.get(client) ?? 0) >= this.limits.perClient) {
+      return 'Too many push streams are open from this address';
+    }
+    return null;
+  }
+
+  /**
+   * Takes over the answer as an event stream of `client` (its address); check `refusal` first.
+   * `headers` carry what the answer still needs (CORS).
+   */
+  open(response: ServerResponse, headers: Record<string, string>, client: string): string {
     const deviceId = randomUUID();
     response.writeHead(200, {
       ...headers,
@@ -47,7 +76,8 @@ export class PushHub {
     response.write('retry: 2000\n\n');
     response.write(event('ids', { userId: deviceId }));
     this.streams.add(response);
-    response.on('close', () => this.remove(response));
+    this.perClient.set(client, (this.perClient.get(client) ?? 0) + 1);
+    response.on('close', () => this.remove(response, client));
     this.heartbeat ??= setInterval(() => {
       for (const stream of this.streams) stream.write(': keep-alive\n\n');
     }, HEARTBEAT_MS).unref();
@@ -65,11 +95,15 @@ export class PushHub {
   closeAll(): void {
     for (const stream of this.streams) stream.end();
     this.streams.clear();
+    this.perClient.clear();
     this.stopHeartbeat();
   }
 
-  private remove(response: ServerResponse) {
-    this.streams.delete(response);
+  private remove(response: ServerResponse, client: string) {
+    if (!this.streams.delete(response)) return;
+    const left = (this.perClient.get(client) ?? 1) - 1;
+    if (left > 0) this.perClient.set(client, left);
+    else this.perClient.delete(client);
     if (this.streams.size === 0) this.stopHeartbeat();
   }
 

@@ -169,12 +169,17 @@ export class Store {
 
   /**
    * Takes every assignment of the bulk for the employee, all or none: an empty list when any of
-   * them already belongs to somebody. One immediate transaction, so two claims never both win.
+   * them already belongs to somebody else, the employee's own records when the bulk is theirs
+   * already. One immediate transaction, so two claims never both win.
    */
   claimBulk(bulkId: number, employeeId: number): Outcome<AssignmentRecord[]> {
     const claim = this.db.transaction(() => {
       if (!this.s.bulkById.get(bulkId)) return notFound('Bulk not found');
       const rows = this.s.assignmentsOfBulk.all(bulkId) as AssignmentRow[];
+      // The owner asking again (its first answer was lost) learns that the bulk is its own.
+      if (rows.length > 0 && rows.every((row) => row.employee_id === employeeId)) {
+        return ok(this.records(rows));
+      }
       if (rows.length === 0 || rows.some((row) => row.employee_id !== null)) return ok([]);
       for (const row of rows) {
         const { changes } = this.s.takeAssignment.run(employeeId, row.id);
