@@ -1,8 +1,10 @@
 /*
  * The backend's date-time texts, "2026-01-05T08:00:00-05:00": ISO-8601 with the UTC offset as the
  * last six characters. They are read in two ways:
- * - the wall clock: the clock time and calendar day written in the text, as a local date-time of
- *   the phone (what every screen shows, and how assignments are placed into days and weeks);
+ * - the wall clock: the clock time and calendar day written in the text (what every screen shows,
+ *   and how assignments are placed into days and weeks). It is a date-time of no zone: its getters
+ *   and the formatter read the written fields, so 02:30 stays 02:30 on a night when the phone's
+ *   own zone skips from 02:00 to 03:00, and 01:30 is one time when its zone passes 01:30 twice;
  * - the instant: the moment the whole text names, offset included (what is compared with now).
  *
  * Accepted: "yyyy-MM-ddTHH:mm" (or a blank instead of "T"), optional ":ss" and fraction, then
@@ -174,22 +176,62 @@ function localDate(
   return date;
 }
 
-/** The wall-clock reading of parsed fields (NaN when `ok` is false). */
-export function wallClockOfFields(fields: DateTimeFields): Date {
-  return localDate(
-    fields.year,
-    fields.month,
-    fields.day,
-    fields.hour,
-    fields.minute,
-    fields.second,
-    fields.millisecond,
-  );
+/**
+ * Dates of no zone: their getters and setters are the UTC ones, so they read and write the fields
+ * of the moment's UTC day as if they were the phone's own. The formatter copies a date through the
+ * symbol below, and the copy is one of them too. They are plain dates with another prototype, not
+ * a class extending Date: a test clock's stand-in for Date returns plain dates from its
+ * constructor, which would drop a subclass.
+ */
+const NATIVE_DATE: Date = Object.getPrototypeOf(new Date(0)) as Date;
+const NO_ZONE: Date = Object.create(NATIVE_DATE) as Date;
+const SETTER_OR_GETTER = /^(get|set)(?!UTC)/;
+for (const name of Object.getOwnPropertyNames(NATIVE_DATE)) {
+  const utc: unknown = SETTER_OR_GETTER.test(name)
+    ? NATIVE_DATE[name.replace(SETTER_OR_GETTER, '$1UTC') as keyof Date]
+    : undefined;
+  if (typeof utc === 'function') Object.defineProperty(NO_ZONE, name, { value: utc });
 }
+Object.defineProperty(NO_ZONE, 'getTimezoneOffset', { value: () => 0 });
+Object.defineProperty(NO_ZONE, Symbol.for('constructDateFrom'), {
+  value: (value: Date | number | string) => dateOfNoZone(new Date(value).getTime()),
+});
+
+const dateOfNoZone = (ms: number): Date => Object.setPrototypeOf(new Date(ms), NO_ZONE) as Date;
+
+/**
+ * The wall-clock reading of parsed fields: a date of no zone whose getters give the fields as
+ * written, whatever the phone's zone does at that time. Only read it through its getters and the
+ * formatter; its moment is no moment of the phone's clock.
+ */
+export function wallClockOfFields(fields: DateTimeFields): Date {
+  const date = dateOfNoZone(0);
+  // setFullYear also takes the years 0-99 as written (the constructor would take them as 19xx).
+  date.setFullYear(fields.year, fields.month - 1, fields.day);
+  date.setHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+  return date;
+}
+
+/** Whether two dates fall on one calendar day, each as its own getters read it. */
+export const isSameCalendarDay = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() &&
+  a.getMonth() === b.getMonth() &&
+  a.getFullYear() === b.getFullYear();
 
 /** The instant of parsed fields, in milliseconds since the epoch. */
 export function instantMsOfFields(fields: DateTimeFields): number {
-  if (fields.offsetMinutes === null) return wallClockOfFields(fields).getTime();
+  if (fields.offsetMinutes === null) {
+    // No offset: a time of the phone's own zone.
+    return localDate(
+      fields.year,
+      fields.month,
+      fields.day,
+      fields.hour,
+      fields.minute,
+      fields.second,
+      fields.millisecond,
+    ).getTime();
+  }
   return (
     dayNumberOf(fields.year, fields.month, fields.day) * DAY_MS +
     ((fields.hour * 60 + fields.minute - fields.offsetMinutes) * 60 + fields.second) * 1000 +

@@ -59,7 +59,7 @@ describe.each(ZONES)('on a phone in $zone', ({ zone, januaryOffset }) => {
     test('a text without offset names a local time: both readings agree', () => {
       const wall = getDateTimeFromGMTString('2026-01-05T08:00:00');
       expect(clock(wall)).toBe('2026-01-05 08:00:00');
-      expect(getInstantMsFromGMTString('2026-01-05T08:00:00')).toBe(wall.getTime());
+      expect(clock(getInstantFromGMTString('2026-01-05T08:00:00'))).toBe('2026-01-05 08:00:00');
     });
   });
 
@@ -199,6 +199,56 @@ describe.each(ZONES)('on a phone in $zone', ({ zone, januaryOffset }) => {
     });
   });
 });
+
+// New York skips 02:00-03:00 on 14 March 2027 and passes 01:00-02:00 twice on 7 November 2027.
+// Whatever the phone's zone does that night, a job shows the times its texts are written in.
+describe.each(['America/New_York', 'Asia/Kolkata'])(
+  'daylight-saving nights, on a phone in %s',
+  (zone) => {
+    useTimeZone(zone);
+    const { NOT_STARTED, IN_PROGRESS, OVERDUE } = JobAssignmentActivityStatus;
+
+    test.each<[string, string[], string[], [number, JobAssignmentActivityStatus]]>([
+      [
+        'a job in the gap',
+        ['2027-03-14T02:30:00-05:00', '2027-03-14T10:30:00-05:00'],
+        ['02:30 AM - 10:30 AM', 'Sun, Mar 14'],
+        [Date.UTC(2027, 2, 14, 7, 29), NOT_STARTED],
+      ],
+      [
+        'a job in the overlap',
+        ['2027-11-07T01:30:00-05:00', '2027-11-07T09:30:00-05:00'],
+        ['01:30 AM - 09:30 AM', 'Sun, Nov 07'],
+        [Date.UTC(2027, 10, 7, 6, 30), OVERDUE],
+      ],
+      [
+        'a night shift across midnight into the gap',
+        ['2027-03-13T22:00:00-05:00', '2027-03-14T06:00:00-04:00'],
+        ['10:00 PM - 06:00 AM', 'Sat, Mar 13'],
+        [Date.UTC(2027, 2, 14, 9, 59), OVERDUE],
+      ],
+      [
+        'a night shift across midnight over the overlap',
+        ['2027-11-06T23:00:00-04:00', '2027-11-07T07:00:00-05:00'],
+        ['11:00 PM - 07:00 AM', 'Sat, Nov 06'],
+        [Date.UTC(2027, 10, 7, 12, 0), OVERDUE],
+      ],
+    ])('%s', (_n, [start, end], [duration, date], [now, status]) => {
+      jest.useFakeTimers({ now });
+      const shift = assignment({ planned_start_time: start, planned_end_time: end });
+      expect(getAssignmentDuration(shift)).toBe(duration);
+      expect(formatDate(getDateTimeFromGMTString(start), DATE_FORMATS.iii_MMM_dd)).toBe(date);
+      const [startText, endText] = duration.split(' - ');
+      expect(
+        getAssignmentCheckInOutTimes({ ...shift, started_at: start, finished_at: end }),
+      ).toEqual({ checkIn: startText, checkOut: endText });
+      expect(getJobAssignmentActivityStatus(shift)).toBe(status);
+      expect(getJobAssignmentActivityStatus({ ...shift, started_at: start })).toBe(
+        now < getInstantMsFromGMTString(end) ? IN_PROGRESS : OVERDUE,
+      );
+    });
+  },
+);
 
 describe('texts that cannot be read', () => {
   test.each([

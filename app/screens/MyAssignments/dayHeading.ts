@@ -1,8 +1,10 @@
-import { isSameDay } from 'date-fns/isSameDay';
-
 import { t } from '@/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
-import { getDateTimeFromGMTString, isValidDate } from '@/features/jobAssignments/dateTimeText';
+import {
+  getDateTimeFromGMTString,
+  isSameCalendarDay,
+  isValidDate,
+} from '@/features/jobAssignments/dateTimeText';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 
 /**
@@ -19,6 +21,6 @@ export function groupDay({ day, assignments }: DayAssignments): Date {
 /** "Today" for the phone's current date, otherwise the day as "Mon, Jan 05". */
 export function dayHeadingText(dayAssignments: DayAssignments, now: Date = new Date()): string {
   const day = groupDay(dayAssignments);
-  if (isValidDate(day) && isSameDay(day, now)) return t('myAssignments.today');
+  if (isValidDate(day) && isSameCalendarDay(day, now)) return t('myAssignments.today');
   return formatDate(day, DATE_FORMATS.iii_MMM_dd);
 }
