@@ -42,10 +42,15 @@ const UNCLAIMED = '/api/assignments/unclaimed';
 const CLAIMED = '/api/assignments/claimed';
 const COMPLETED = '/api/assignments/completed';
 
-const open1 = assignment({ id: 1, bulk_id: 'B1' });
-const open2 = assignment({ id: 2, bulk_id: 'B1', planned_start_time: '2026-01-06T08:00:00-05:00' });
-const open3 = assignment({ id: 3, bulk_id: 'B2' });
-const own = assignment({ id: 7, bulk_id: 'X', has_notification: true });
+// Shifts ahead of the phone's clock (Wednesday 7 January 2026, 10:00), which the own list keeps.
+const ahead = (day: number) => ({
+  planned_start_time: `2026-01-${day}T08:00:00-05:00`,
+  planned_end_time: `2026-01-${day}T16:30:00-05:00`,
+});
+const open1 = assignment({ id: 1, bulk_id: 'B1', ...ahead(8) });
+const open2 = assignment({ id: 2, bulk_id: 'B1', ...ahead(9) });
+const open3 = assignment({ id: 3, bulk_id: 'B2', ...ahead(8) });
+const own = assignment({ id: 7, bulk_id: 'X', has_notification: true, ...ahead(8) });
 const onJob = assignment({ id: 8, bulk_id: 'X', started_at: '2026-01-07T07:58:00-05:00' });
 const done = assignment({
   id: 9,
@@ -316,13 +321,31 @@ describe('the own list at the start of a session, and screens that join it', () 
 });
 
 describe('own list fetch and tracking', () => {
-  test('asks from today with no end date', async () => {
+  test('asks from the day before today with no end date', async () => {
     backend.on('GET', CLAIMED, list(own));
     t.store.dispatch(getClaimedJobAssignmentsAction());
     await pastTheWait();
     expect(backend.sentTo('GET', CLAIMED).map((r) => r.url)).toEqual([
-      '/api/assignments/claimed?start_date=2026-01-07',
+      '/api/assignments/claimed?start_date=2026-01-06',
     ]);
+  });
+
+  test('after midnight a night shift begun yesterday stays listed; a shift that is over is not', async () => {
+    // Thursday 8 January, 00:30 on the phone.
+    jest.setSystemTime(new Date(2026, 0, 8, 0, 30));
+    const night = assignment({
+      id: 20,
+      planned_start_time: '2026-01-07T22:00:00-05:00',
+      planned_end_time: '2026-01-08T06:00:00-05:00',
+    });
+    const over = assignment({ id: 21, ...ahead(7), planned_end_time: '2026-01-07T16:30:00-05:00' });
+    backend.on('GET', CLAIMED, list(over, night, own));
+    t.store.dispatch(getClaimedJobAssignmentsAction());
+    await pastTheWait();
+    expect(backend.sentTo('GET', CLAIMED).map((r) => r.query)).toEqual([
+      { start_date: '2026-01-07' },
+    ]);
+    expect(state().claimedJobAssignments.map((record) => record.id)).toEqual([20, 7]);
   });
 
   test.each([

@@ -64,8 +64,10 @@ import {
 import {
   getCurrentWeekNumber,
   getDatesOfWeek,
+  getOwnListStartDate,
   getUnclaimedDateRange,
   isAssignmentInProgress,
+  isOwnShiftStillDue,
   toBackendDate,
 } from './timeRules';
 import type { JobAssignment } from './types';
@@ -100,9 +102,12 @@ export function* getClaimedJobAssignmentsSaga() {
   try {
     const answer: AxiosResponse<unknown> = yield call(
       JobAssignmentsApi.getClaimedJobAssignments,
-      toBackendDate(new Date()),
+      getOwnListStartDate(),
     );
-    const records: JobAssignment[] = readAssignments(answer.data);
+    const now = Date.now();
+    const records: JobAssignment[] = readAssignments(answer.data).filter((record) =>
+      isOwnShiftStillDue(record, now),
+    );
     // A long list is stored, grouped and drawn on a later turn: its reading and its drawing are two
     // tasks, not one that holds the page for both. A short one is shown at once.
     if (!isShortList(records.length)) yield delay(0);

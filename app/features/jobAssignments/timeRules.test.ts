@@ -14,8 +14,10 @@ import {
   getDatesOfPrevWeeks,
   getDatesOfWeek,
   getJobAssignmentActivityStatus,
+  getOwnListStartDate,
   getUnclaimedDateRange,
   hasCheckInWindowOpened,
+  isOwnShiftStillDue,
   UNKNOWN_TIME_TEXT,
 } from './timeRules';
 import { buildHistoryWeekFilterOptions } from './weekFilter';
@@ -197,6 +199,53 @@ describe.each(ZONES)('on a phone in $zone', ({ zone, januaryOffset }) => {
       ]);
       expect(options[7].label).toBe('Nov 23 - Nov 29');
     });
+  });
+});
+
+// The backend in Bogota (UTC-5) answers a phone anywhere: the own list is asked from the day
+// before the phone's today and cut to what is in progress or not yet over.
+describe.each([
+  { zone: 'America/Bogota', late: '2026-01-06' },
+  { zone: 'Asia/Kolkata', late: '2026-01-07' },
+])('the own list, on a phone in $zone', ({ zone, late }) => {
+  useTimeZone(zone);
+
+  test.each([
+    ['14:00 in Bogota, 00:30 the next day in Kolkata', Date.UTC(2026, 0, 7, 19), late],
+    [
+      'just after midnight in Bogota, the morning in Kolkata',
+      Date.UTC(2026, 0, 8, 5, 1),
+      '2026-01-07',
+    ],
+    ['on New Year’s Day', Date.UTC(2027, 0, 1, 12), '2026-12-31'],
+  ])('asked from the day before today, %s', (_n, now, date) => {
+    expect(getOwnListStartDate(new Date(now))).toBe(date);
+  });
+
+  const night = {
+    planned_start_time: '2026-01-07T22:00:00-05:00',
+    planned_end_time: '2026-01-08T06:00:00-05:00',
+  };
+  const checkedIn = { started_at: '2026-01-07T21:55:00-05:00' };
+  test.each([
+    ['a night shift not checked in, after midnight', night, Date.UTC(2026, 0, 8, 5, 30), true],
+    ['a night shift not checked in, at its end', night, Date.UTC(2026, 0, 8, 11), false],
+    [
+      'a night shift checked in, long after its end',
+      { ...night, ...checkedIn },
+      Date.UTC(2026, 0, 9),
+      true,
+    ],
+    ['a shift starting in 25 minutes', night, Date.UTC(2026, 0, 8, 2, 35), true],
+    [
+      'a day shift over a minute ago',
+      { planned_end_time: '2026-01-07T16:30:00-05:00' },
+      Date.UTC(2026, 0, 7, 21, 31),
+      false,
+    ],
+    ['a shift whose end cannot be read', { planned_end_time: 'soon' }, Date.UTC(2027, 0, 1), true],
+  ])('%s is listed: %s', (_n, overrides, now, listed) => {
+    expect(isOwnShiftStillDue(assignment(overrides), now)).toBe(listed);
   });
 });
 

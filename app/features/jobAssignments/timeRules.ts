@@ -4,6 +4,7 @@ import { endOfISOWeek } from 'date-fns/endOfISOWeek';
 import { getISOWeek } from 'date-fns/getISOWeek';
 import { setISOWeek } from 'date-fns/setISOWeek';
 import { startOfISOWeek } from 'date-fns/startOfISOWeek';
+import { subDays } from 'date-fns/subDays';
 import { subWeeks } from 'date-fns/subWeeks';
 
 import { DATE_FORMATS, formatBackendDate, formatDate } from './dateFormats';
@@ -49,6 +50,25 @@ export function getAssignmentCheckInOutTimes(assignment: JobAssignment): {
 /** Checked in and not checked out: the employee is on this job. */
 export const isAssignmentInProgress = (assignment: JobAssignment) =>
   !isEmpty(assignment.started_at) && isEmpty(assignment.finished_at);
+
+/**
+ * Whether an own shift is still listed at `now`: checked in and not out, or its planned end is
+ * still ahead, so every shift the worker can still check in to is there. One whose end cannot be
+ * read stays.
+ */
+export function isOwnShiftStillDue(assignment: JobAssignment, now: number): boolean {
+  if (isAssignmentInProgress(assignment)) return true;
+  const end = getInstantMsFromGMTString(assignment.planned_end_time);
+  return Number.isNaN(end) || end > now;
+}
+
+/**
+ * The first day the own list is asked for: the day before the phone's today. The backend leaves
+ * out the shifts not checked in that began before that day in its own zone, which may be a day
+ * behind the phone's (or the phone's clock a day ahead), and a night shift begun yesterday can
+ * still be checked in to; the list is then cut by `isOwnShiftStillDue`.
+ */
+export const getOwnListStartDate = (today: Date = new Date()) => toBackendDate(subDays(today, 1));
 
 /**
  * Not started / In Progress / Overdue / Finished, from the moments the planned times name and the

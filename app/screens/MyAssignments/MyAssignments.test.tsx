@@ -76,7 +76,7 @@ const cardOrder = () =>
 describe.each(ZONES)('in $zone', ({ zone, januaryOffset }) => {
   useTimeZone(zone);
 
-  test('fetches once on mount from today and lists the days under their headings', async () => {
+  test('fetches once on mount from the day before today and lists the days under their headings', async () => {
     expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(januaryOffset);
     backend.on('GET', '/api/assignments/claimed', {
       status: 200,
@@ -86,7 +86,7 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffset }) => {
     await wait(500);
 
     expect(backend.sentTo('GET', '/api/assignments/claimed').map((r) => r.query)).toEqual([
-      { start_date: '2026-01-05' },
+      { start_date: '2026-01-04' },
     ]);
     // The heading names the day the cards show, on the jobs' own clock, in every zone.
     expect(headings()).toEqual(['Today', 'Tue, Jan 06']);
@@ -317,9 +317,9 @@ describe('progress bar', () => {
       ],
       ['in progress, at the end', started, '2026-01-05T21:30:00Z', '100%', 'dangerMark', 'Overdue'],
       [
-        'checked out, not yet finished',
+        'checked out, not yet finished (before the planned end: after it, it is no longer listed)',
         finishedNotYetMarked,
-        '2026-01-05T22:00:00Z',
+        '2026-01-05T21:29:00Z',
         '100%',
         'progressIdle',
         null,
