@@ -3,14 +3,20 @@ import { Text, View } from 'react-native';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { t, useLanguage } from '@/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
+import { isSameCalendarDay } from '@/features/jobAssignments/dateTimeText';
 import { isOfflineSelector, updatedAtSelector } from '@/features/offline/selectors';
 import { themedStyles } from '@/ui/useTheme';
 
-/** "Offline · updated 14:05", or "Offline" while nothing has been fetched or kept. */
-export function offlineBannerText(updatedAt: number | null): string {
-  return updatedAt === null
-    ? t('offline.banner')
-    : t('offline.bannerUpdated', { time: formatDate(new Date(updatedAt), DATE_FORMATS.HH_mm) });
+/**
+ * "Offline · updated 14:05" for lists of today, "Offline · updated Jan 1, 14:05" for older ones,
+ * or "Offline" while nothing has been fetched or kept.
+ */
+export function offlineBannerText(updatedAt: number | null, now: number = Date.now()): string {
+  if (updatedAt === null) return t('offline.banner');
+  const updated = new Date(updatedAt);
+  const time = formatDate(updated, DATE_FORMATS.HH_mm);
+  if (isSameCalendarDay(updated, new Date(now))) return t('offline.bannerUpdated', { time });
+  return t('offline.bannerUpdatedOn', { date: formatDate(updated, DATE_FORMATS.MMM_d), time });
 }
 
 /** A thin line while the device has no network, saying how old the lists shown are. */

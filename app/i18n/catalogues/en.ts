@@ -45,6 +45,7 @@ export const en = {
   'details.locationPreferences': 'Location preferences',
   'offline.banner': 'Offline',
   'offline.bannerUpdated': 'Offline · updated {time}',
+  'offline.bannerUpdatedOn': 'Offline · updated {date}, {time}',
   'notifications.newNotification': 'New notification',
   'schedules.dayActive': '{day}, active',
   'schedules.dayInactive': '{day}, inactive',

@@ -43,6 +43,7 @@ export const es: Catalogue = {
   'details.locationPreferences': 'Preferencias del lugar',
   'offline.banner': 'Sin conexión',
   'offline.bannerUpdated': 'Sin conexión · actualizado a las {time}',
+  'offline.bannerUpdatedOn': 'Sin conexión · actualizado el {date} a las {time}',
   'notifications.newNotification': 'Notificación nueva',
   'schedules.dayActive': '{day}, con turno',
   'schedules.dayInactive': '{day}, sin turno',
