@@ -173,7 +173,7 @@ describeInBrowser('the login form drawn with the page', (session) => {
     const { page } = session;
     await page.addInitScript(() => localStorage.setItem('v1/LANGUAGE', 'es'));
     await openWithoutAppCode(page);
-    await page.getByText('Acceso de empleados').waitFor();
+    await page.getByText('Acceso para el personal').waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
     expect(await page.locator('#root input').count()).toBe(2);
   });
@@ -283,14 +283,14 @@ describeInBrowser(
     test.each(['light', 'dark'] as const)(
       'in the %s scheme it is pixel for pixel the live form',
       async (scheme) => {
-        await expectSameAsLiveForm(session.page, scheme, 'Acceso de empleados');
+        await expectSameAsLiveForm(session.page, scheme, 'Acceso para el personal');
       },
     );
 
     test.each(['light', 'dark'] as const)(
       'in the %s scheme React hydrates it without a mismatch',
       async (scheme) => {
-        await expectHydrated(session, scheme, 'Acceso de empleados');
+        await expectHydrated(session, scheme, 'Acceso para el personal');
       },
     );
   },

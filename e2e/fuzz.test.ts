@@ -192,7 +192,7 @@ describeInBrowser('fuzz', (session) => {
 
     /** One of the History weeks that hold completed jobs in the seed, or this week. */
     const pickWeek = async () => {
-      const picker = page.getByRole('combobox', { name: 'Week' });
+      const picker = page.getByRole('combobox', { name: 'Filter' });
       const labels = await picker
         .locator('option')
         .evaluateAll((options) => options.map((option) => option.textContent ?? ''));

@@ -40,7 +40,7 @@ describeInBrowser('the History tab', (session) => {
     await logIn(page);
     const firstAnswer = page.waitForResponse((r) => r.url().includes('/api/assignments/completed'));
     await openTab(page, 'History');
-    const picker = page.getByRole('combobox', { name: 'Week' });
+    const picker = page.getByRole('combobox', { name: 'Filter' });
     await picker.waitFor();
     expect(await picker.locator('option').allTextContents()).toEqual(WEEKS);
     expect(

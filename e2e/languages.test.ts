@@ -28,7 +28,7 @@ describeInBrowser(
     test('logs in and sees Spanish texts, dates and times; backend texts stay as sent', async () => {
       const { page } = session;
       await openApp(page);
-      await page.getByText('Acceso de empleados').waitFor();
+      await page.getByText('Acceso para el personal').waitFor();
       expect(await pageLanguage(page)).toBe('es');
       await page.getByPlaceholder('Correo electrónico').fill(DEMO.email);
       await page.getByPlaceholder('Contraseña').fill(DEMO.password);
@@ -37,17 +37,34 @@ describeInBrowser(
 
       await screenTitle(page, 'Ofertas').waitFor();
       expect(await page.title()).toBe('Ofertas');
-      // Week headings put the day first, in capitals: "29 MAR - 04 ABR".
-      const weeks = page.getByRole('heading').filter({ hasText: / - / }).filter({ visible: true });
+      // Week headings put the day first, unpadded, the month once within one month, in capitals
+      // from the style: "29 MAR–4 ABR", "5–11 ABR".
+      const weeks = page.getByRole('heading').filter({ hasText: /–/ }).filter({ visible: true });
       await weeks.first().waitFor();
       for (const heading of await weeks.allInnerTexts()) {
-        expect(heading).toMatch(/^\d{2} [A-Z]{3,4} - \d{2} [A-Z]{3,4}$/);
+        expect(heading).toMatch(/^[1-9]\d?( [A-Z]{3,4})?–[1-9]\d? [A-Z]{3,4}$/);
       }
       // The weekday letters of a bulk's week strip.
       const strip = page
         .getByTestId(`bulk-card-${SEED.bulks.multiDay}`)
         .locator('[aria-label$=", con turno"], [aria-label$=", sin turno"]');
       expect((await strip.allInnerTexts()).join('')).toBe('LMXJVSD');
+
+      // The decline question is answered by what it does, not by a second "Aceptar".
+      await byTestId(page, `bulk-${SEED.bulks.multiDay}`).click();
+      await page.getByRole('button', { name: 'Rechazar', exact: true }).click();
+      const question = dialog(page);
+      await question.waitFor();
+      expect(await question.getByRole('button').allInnerTexts()).toEqual([
+        'Cancelar',
+        'Sí, rechazar',
+      ]);
+      await question.getByRole('button', { name: 'Cancelar' }).click();
+      await question.waitFor({ state: 'detached' });
+      await page
+        .getByRole('link', { name: 'Volver', exact: true })
+        .filter({ visible: true })
+        .click();
 
       await openTab(page, 'Mis turnos');
       await screenTitle(page, 'Mis turnos').waitFor();
@@ -56,7 +73,7 @@ describeInBrowser(
       // The job type and the client are the backend's own words; the date and times are Spanish.
       const own = byTestId(page, `assignment-${SEED.assignments.todayOpen}`);
       expect(await own.getAttribute('aria-label')).toBe(
-        'Line Cook en Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Fecha mié, 31 mar, Horario 09:30 - 15:30, notificación nueva',
+        'Line Cook en Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Fecha mié 31 mar, Horario 09:30 - 15:30, notificación nueva',
       );
       expect(await textOf(own)).toContain('FECHA');
     });
@@ -85,6 +102,11 @@ describeInBrowser('the language choice in Profile', (session) => {
     await logIn(page);
     expect(await pageLanguage(page)).toBe('en');
     await openTab(page, 'Profile');
+    // Each language's own name is marked as in that language.
+    const langOf = (name: string) =>
+      page.getByRole('radio', { name, exact: true }).getAttribute('lang');
+    expect([await langOf('English'), await langOf('Español')]).toEqual(['en', 'es']);
+    expect(await langOf('Device language')).toBeNull();
     await page.getByRole('radio', { name: 'Español', exact: true }).click();
 
     // At once: the header, the tab bar and the screen, with no reload.
@@ -100,7 +122,7 @@ describeInBrowser('the language choice in Profile', (session) => {
 
     // A device setting: the login screen after a logout is Spanish too.
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
-    await page.getByText('Acceso de empleados').waitFor();
+    await page.getByText('Acceso para el personal').waitFor();
     await page.getByPlaceholder('Correo electrónico').fill(DEMO.email);
     await page.getByPlaceholder('Contraseña').fill(DEMO.password);
     await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();

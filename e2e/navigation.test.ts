@@ -206,7 +206,7 @@ describeInBrowser('navigation', (session) => {
     await api('PUT', `/api/assignments/${SEED.assignments.todayOpen}/start`);
     await logIn(page);
     await openTab(page, 'History');
-    const picker = page.getByRole('combobox', { name: 'Week' });
+    const picker = page.getByRole('combobox', { name: 'Filter' });
     await picker.selectOption({ label: 'Mar 22 - Mar 28' });
     await button(page, /^Forklift Operator at Northwind Logistics/)
       .first()

@@ -39,10 +39,10 @@ describeInBrowser('the Notifications tab', (session) => {
     expect(await outline(page)).toEqual([
       '# Notifications',
       'Refresh',
-      '# NEW',
+      '# New',
       `07:00 AM, Mar 31, ${MESSAGE.training}, new message`,
       `07:00 AM, Mar 30, ${MESSAGE.offers}, new message`,
-      '# READ',
+      '# Read',
       `09:00 AM, Mar 26, ${MESSAGE.holiday}, read message`,
       `09:00 AM, Mar 21, ${MESSAGE.welcome}, read message`,
     ]);

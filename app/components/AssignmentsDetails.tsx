@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 
-import { t, useT } from '@/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import type { BulkWeek } from '@/features/jobAssignments/bulkWeeks';
-import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
+import { DATE_FORMATS, formatDate, formatDateRange } from '@/features/jobAssignments/dateFormats';
 import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
 import type {
   CompanyClient,
@@ -42,11 +42,7 @@ function LinkOrText({ text, href }: { text: string; href: string | null }) {
 }
 
 /** "Jan 05 - Jan 11": the week's Monday and Sunday. */
-const weekHeading = (week: BulkWeek) =>
-  t('common.dateRange', {
-    start: formatDate(week.startDate, DATE_FORMATS.MMM_dd),
-    end: formatDate(week.endDate, DATE_FORMATS.MMM_dd),
-  });
+const weekHeading = (week: BulkWeek) => formatDateRange(week.startDate, week.endDate);
 
 function TimeLine({ assignment }: { assignment: JobAssignment }) {
   const styles = useStyles();

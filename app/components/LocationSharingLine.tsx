@@ -12,10 +12,14 @@ export function LocationSharingLine() {
   const t = useT();
   const since = useAppSelector(trackingSinceSelector);
   if (since === null) return null;
+  const sinceDate = new Date(since);
   return (
     <View style={styles.line} testID="location-sharing">
       <Text style={styles.text}>
-        {t('tracking.sharing', { since: formatDate(new Date(since), DATE_FORMATS.h_mm_a) })}
+        {t('tracking.sharing', {
+          since: formatDate(sinceDate, DATE_FORMATS.h_mm_a),
+          hour: sinceDate.getHours(),
+        })}
       </Text>
     </View>
   );

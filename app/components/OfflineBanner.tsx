@@ -15,8 +15,13 @@ export function offlineBannerText(updatedAt: number | null, now: number = Date.n
   if (updatedAt === null) return t('offline.banner');
   const updated = new Date(updatedAt);
   const time = formatDate(updated, DATE_FORMATS.HH_mm);
-  if (isSameCalendarDay(updated, new Date(now))) return t('offline.bannerUpdated', { time });
-  return t('offline.bannerUpdatedOn', { date: formatDate(updated, DATE_FORMATS.MMM_d), time });
+  const hour = updated.getHours();
+  if (isSameCalendarDay(updated, new Date(now))) return t('offline.bannerUpdated', { time, hour });
+  return t('offline.bannerUpdatedOn', {
+    date: formatDate(updated, DATE_FORMATS.MMM_d),
+    time,
+    hour,
+  });
 }
 
 /** A thin line while the device has no network, saying how old the lists shown are. */

@@ -34,7 +34,7 @@ test('a disabled button runs onTouch but not onPress, keeps its background and g
   expect(calls).toEqual(['touch', 'touch']);
   expect(target.props.accessibilityState).toMatchObject({ disabled: true });
   expect(flat(target).backgroundColor).toBe(lightColors.secondaryButton);
-  expect(flat(screen.getByText('CHECK IN')).color).toBe(lightColors.disabledLabel);
+  expect(flat(screen.getByText('Check in')).color).toBe(lightColors.disabledLabel);
 });
 
 test('an enabled button runs onPress first, then onTouch', () => {
@@ -58,9 +58,14 @@ test.each([
 ] as const)('%s: background %s, label %s, in capitals', (variant, background, label) => {
   render(<LargeBottomButtons buttonDescriptions={[button({ text: 'log in', variant })]} />);
   expect(flat(screen.getByRole('button', { name: 'log in' })).backgroundColor).toBe(background);
-  const text = screen.getByText('LOG IN');
-  expect(flat(text)).toMatchObject({ color: label, fontWeight: 'bold', fontSize: 19 });
-  expect(screen.queryByText('log in')).toBeNull();
+  // Capitals from the style: the text, and the name read out, keep their own case.
+  const text = screen.getByText('log in');
+  expect(flat(text)).toMatchObject({
+    color: label,
+    fontWeight: 'bold',
+    fontSize: 19,
+    textTransform: 'uppercase',
+  });
 });
 
 test('one button takes the whole row with no gap; of two, only the first has the 1-point gap', () => {

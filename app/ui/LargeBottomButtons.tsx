@@ -51,7 +51,7 @@ function BottomButton({ description, last }: { description: ButtonDescription; l
       ]}
     >
       <Text style={[styles.label, { color: disabled ? theme.disabledLabel : colors.label }]}>
-        {text.toUpperCase()}
+        {text}
       </Text>
     </Pressable>
   );
@@ -108,5 +108,6 @@ const styles = StyleSheet.create({
   gap: { marginRight: 1 },
   pressed: { opacity: 0.8 },
   // Long labels wrap onto a second line, centred.
-  label: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
+  // Labels show in capitals; the text itself (and the name read out) keeps its own case.
+  label: { fontSize: 19, fontWeight: 'bold', textAlign: 'center', textTransform: 'uppercase' },
 });

@@ -15,6 +15,8 @@ interface RadioRowProps<T extends Choice> {
   textOf: (choice: T) => string;
   /** Each choice's test id, where a screen gives them one. */
   testIDOf?: (choice: T) => string;
+  /** The language a choice's text is in, where it is not the app's (a language's own name). */
+  langOf?: (choice: T) => string | undefined;
 }
 
 function Option<T extends Choice>({
@@ -23,12 +25,14 @@ function Option<T extends Choice>({
   selected,
   onSelect,
   testID,
+  lang,
 }: {
   choice: T;
   text: string;
   selected: boolean;
   onSelect: (choice: T) => void;
   testID?: string;
+  lang?: string;
 }) {
   const styles = useStyles();
   const press = useCallback(() => onSelect(choice), [choice, onSelect]);
@@ -38,6 +42,9 @@ function Option<T extends Choice>({
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       accessibilityLabel={text}
+      // Read out in its own language: the page's lang in the browser, the voice on iOS.
+      {...{ lang }}
+      accessibilityLanguage={lang}
       onPress={press}
       testID={testID}
       style={[styles.option, selected && styles.selected]}
@@ -55,6 +62,7 @@ export function RadioRow<T extends Choice>({
   onSelect,
   textOf,
   testIDOf,
+  langOf,
 }: RadioRowProps<T>) {
   const styles = useStyles();
   return (
@@ -69,6 +77,7 @@ export function RadioRow<T extends Choice>({
             selected={choice === selected}
             onSelect={onSelect}
             testID={testIDOf?.(choice)}
+            lang={langOf?.(choice)}
           />
         ))}
       </View>

@@ -20,10 +20,10 @@ const NIGHT = [2021, 2, 5, 22, 5] as const;
 
 const PATTERNS: [DateFormat, string, string, string, string][] = [
   // pattern, English morning, English night, Spanish morning, Spanish night
-  [DATE_FORMATS.iii_MMM_dd, 'Fri, Mar 05', 'Fri, Mar 05', 'vie, 05 mar', 'vie, 05 mar'],
-  [DATE_FORMATS.iii_MMM_d, 'Fri, Mar 5', 'Fri, Mar 5', 'vie, 5 mar', 'vie, 5 mar'],
+  [DATE_FORMATS.iii_MMM_dd, 'Fri, Mar 05', 'Fri, Mar 05', 'vie 5 mar', 'vie 5 mar'],
+  [DATE_FORMATS.iii_MMM_d, 'Fri, Mar 5', 'Fri, Mar 5', 'vie 5 mar', 'vie 5 mar'],
   [DATE_FORMATS.MMM_d, 'Mar 5', 'Mar 5', '5 mar', '5 mar'],
-  [DATE_FORMATS.MMM_dd, 'Mar 05', 'Mar 05', '05 mar', '05 mar'],
+  [DATE_FORMATS.MMM_dd, 'Mar 05', 'Mar 05', '5 mar', '5 mar'],
   [DATE_FORMATS.iii, 'Fri', 'Fri', 'vie', 'vie'],
   [DATE_FORMATS.yyyy_MM_dd, '2021-03-05', '2021-03-05', '2021-03-05', '2021-03-05'],
   [
@@ -59,6 +59,7 @@ const SHOWN = {
     duration: '10:00 PM - 06:00 AM',
     checkInOut: { checkIn: '09:55 PM', checkOut: '06:02 AM' },
     yearEndWeek: 'Dec 28 - Jan 03',
+    oneMonthWeek: 'Jan 04 - Jan 10',
     letters: 'MTWTFSS',
     today: 'Today',
     otherDay: 'Thu, Dec 31',
@@ -68,12 +69,13 @@ const SHOWN = {
   es: {
     duration: '22:00 - 06:00',
     checkInOut: { checkIn: '21:55', checkOut: '06:02' },
-    yearEndWeek: '28 dic - 03 ene',
+    yearEndWeek: '28 dic–3 ene',
+    oneMonthWeek: '4–10 ene',
     letters: 'LMXJVSD',
     today: 'Hoy',
-    otherDay: 'jue, 31 dic',
+    otherDay: 'jue 31 dic',
     thisWeek: 'Esta semana',
-    lastWeek: '21 dic - 27 dic',
+    lastWeek: '21–27 dic',
   },
 } as const;
 
@@ -98,6 +100,7 @@ describe.each(ZONES)('on a phone in $zone', ({ zone }) => {
 
     test('a week across the year end, and the weekday letters Monday to Sunday', () => {
       expect(weekLabel(new Date(2026, 11, 28), new Date(2027, 0, 3))).toBe(shown.yearEndWeek);
+      expect(weekLabel(new Date(2027, 0, 4), new Date(2027, 0, 10))).toBe(shown.oneMonthWeek);
       const week = Array.from({ length: 7 }, (_, day) => new Date(2026, 11, 28 + day));
       expect(week.map(dayLetter).join('')).toBe(shown.letters);
       expect(week.map(formatDayLetter).join('')).toBe(shown.letters);
@@ -128,4 +131,18 @@ describe.each(ZONES)('on a phone in $zone', ({ zone }) => {
       expect(toBackendDate(new Date(2027, 0, 3))).toBe('2027-01-03');
     });
   });
+});
+
+describe('in Spanish', () => {
+  inLanguage('es');
+
+  // Every pattern that names the month in words names the day unpadded: "lun 4 ene".
+  test.each(PATTERNS.filter(([pattern]) => pattern.includes('MMM')).map(([pattern]) => pattern))(
+    '%s names a day unpadded',
+    (pattern) => {
+      const text = formatDate(new Date(2027, 0, 4, 1, 5), pattern);
+      expect(text).toMatch(/(^|\D)4 ene/);
+      expect(text).not.toMatch(/\b04\b/);
+    },
+  );
 });

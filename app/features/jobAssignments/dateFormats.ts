@@ -1,7 +1,7 @@
 import { format, type FormatOptions } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
-import { currentLanguage } from '@/i18n/i18n';
+import { currentLanguage, t } from '@/i18n/i18n';
 import { PSEUDO_LOCALE, type ShownLanguage } from '@/i18n/languages';
 import { pseudoText } from '@/i18n/pseudo';
 
@@ -30,13 +30,15 @@ export const UNKNOWN_DATE_TEXT = '-';
 
 /**
  * How a language writes each of the app's patterns. English writes them as they stand; Spanish
- * puts the day before the month ("28 dic") and counts hours to 24 ("22:00").
+ * puts the day before the month, unpadded ("lun 4 ene"), and counts hours to 24 ("22:00").
  */
 interface DateStyle {
   patterns: Record<DateFormat, string>;
   options: FormatOptions;
   /** The weekday letters of the week strip, Sunday first. */
   dayLetters?: string;
+  /** The start of a range within one month, where the month is named once ("4–10 ene"). */
+  sameMonthStart?: string;
 }
 
 const ENGLISH: DateStyle = {
@@ -48,10 +50,10 @@ const ENGLISH: DateStyle = {
 
 const SPANISH: DateStyle = {
   patterns: {
-    'iii, MMM dd': 'EEE, dd MMM',
-    'iii, MMM d': 'EEE, d MMM',
+    'iii, MMM dd': 'EEE d MMM',
+    'iii, MMM d': 'EEE d MMM',
     'MMM d': 'd MMM',
-    'MMM dd': 'dd MMM',
+    'MMM dd': 'd MMM',
     iii: 'EEE',
     'yyyy-MM-dd': 'yyyy-MM-dd',
     'yyyy-MM-dd hh:mm:ss': 'yyyy-MM-dd HH:mm:ss',
@@ -64,6 +66,7 @@ const SPANISH: DateStyle = {
   options: { locale: es },
   // Spain's calendars letter the days L M X J V S D (X for miércoles, apart from martes).
   dayLetters: 'DLMXJVS',
+  sameMonthStart: 'd',
 };
 
 const styleOf = (language: ShownLanguage) => (language === 'es' ? SPANISH : ENGLISH);
@@ -77,8 +80,33 @@ export function formatDate(date: Date | null | undefined, pattern: DateFormat): 
   if (!isValidDate(date)) return UNKNOWN_DATE_TEXT;
   const language = currentLanguage();
   const style = styleOf(language);
-  const text = format(date, style.patterns[pattern] ?? pattern, style.options);
+  return formatIn(language, date, style.patterns[pattern] ?? pattern, style.options);
+}
+
+function formatIn(language: ShownLanguage, date: Date, pattern: string, options: FormatOptions) {
+  const text = format(date, pattern, options);
   return language === PSEUDO_LOCALE ? pseudoText(text) : text;
+}
+
+/**
+ * A range of days, as a week's heading or the History filter names it: "Jan 04 - Jan 10" in
+ * English; in Spanish "4–10 ene", or "28 dic–3 ene" across two months.
+ */
+export function formatDateRange(start: Date, end: Date): string {
+  const language = currentLanguage();
+  const { sameMonthStart, options } = styleOf(language);
+  const oneMonth =
+    isValidDate(start) &&
+    isValidDate(end) &&
+    start.getFullYear() === end.getFullYear() &&
+    start.getMonth() === end.getMonth();
+  return t('common.dateRange', {
+    start:
+      sameMonthStart && oneMonth
+        ? formatIn(language, start, sameMonthStart, options)
+        : formatDate(start, DATE_FORMATS.MMM_dd),
+    end: formatDate(end, DATE_FORMATS.MMM_dd),
+  });
 }
 
 /** The weekday's letter for the week strip: M T W T F S S in English, L M X J V S D in Spanish. */

@@ -1,6 +1,6 @@
 import { t } from '@/i18n/i18n';
 
-import { DATE_FORMATS, formatDate } from './dateFormats';
+import { formatDateRange } from './dateFormats';
 import { getDatesOfPrevWeeks, toBackendDate } from './timeRules';
 import type { CompletedWeek, WeekFilterOption } from './types';
 
@@ -13,13 +13,7 @@ export const THIS_WEEK = 'This week';
  */
 export function buildHistoryWeekFilterOptions(): WeekFilterOption[] {
   return getDatesOfPrevWeeks(8).map(({ startDate, endDate }, index) => {
-    const label =
-      index === 0
-        ? t('history.thisWeek')
-        : t('common.dateRange', {
-            start: formatDate(startDate, DATE_FORMATS.MMM_dd),
-            end: formatDate(endDate, DATE_FORMATS.MMM_dd),
-          });
+    const label = index === 0 ? t('history.thisWeek') : formatDateRange(startDate, endDate);
     return {
       label,
       value: index === 0 ? THIS_WEEK : label,

@@ -16,13 +16,12 @@ export function reminderText(assignment: JobAssignment): string {
   const what =
     assignment.job_type?.name || assignment.company_client?.name || t('reminders.yourShift');
   const place = assignment.representatives?.[0]?.location?.name;
-  const start = formatDate(
-    getDateTimeFromGMTString(assignment.planned_start_time),
-    DATE_FORMATS.h_mm_a,
-  );
+  const startsAt = getDateTimeFromGMTString(assignment.planned_start_time);
+  const start = formatDate(startsAt, DATE_FORMATS.h_mm_a);
+  const hour = startsAt.getHours();
   return place
-    ? t('reminders.textAtPlace', { what, place, start })
-    : t('reminders.text', { what, start });
+    ? t('reminders.textAtPlace', { what, place, start, hour })
+    : t('reminders.text', { what, start, hour });
 }
 
 export const reminderIdOf = (assignment: JobAssignment) => `shift-${String(assignment.id)}`;

@@ -1,3 +1,4 @@
+import { setupI18n } from '@lingui/core';
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 import { pseudoCatalogue } from '../pseudo';
@@ -41,10 +42,75 @@ test('both languages name the same texts', () => {
   expect(Object.keys(ES).sort()).toEqual(Object.keys(EN).sort());
 });
 
+/** Spanish may choose its words by the hour of a time it names ("a la 1:05", "a las 9:05"). */
+const HOUR = 'hour:plural[one,other]';
+
 describe.each(Object.keys(EN))('%s', (key) => {
   test('has the same placeholders in both languages, and a text in each', () => {
-    expect(placeholders(ES[key])).toEqual(placeholders(EN[key]));
+    const spanish = placeholders(ES[key]);
+    expect(spanish.filter((name) => name !== HOUR)).toEqual(placeholders(EN[key]));
     expect(ES[key].length).toBeGreaterThan(0);
+  });
+});
+
+describe('Spanish', () => {
+  const spanish = setupI18n({ locale: 'es', messages: { es: ES } });
+  const plainEs = Object.entries(ES).map(([key, message]) => [key, plain(message)] as const);
+  /** Spanish texts that choose their article by the hour of the time they name. */
+  const byHour = Object.keys(ES).filter((key) =>
+    placeholders(ES[key]).includes('hour:plural[one,other]'),
+  );
+  /** A text with every placeholder filled: the time-like ones with "H:05" of the given hour. */
+  const at = (key: string, hour: number) => {
+    const values: Record<string, string | number> = { hour, count: 2 };
+    for (const name of placeholders(ES[key])) {
+      if (!name.includes(':')) values[name] = `${hour}:05`;
+    }
+    return spanish._(key, values);
+  };
+
+  test('names the hour wherever it puts an article before a time', () => {
+    expect(byHour.length).toBeGreaterThan(0);
+    // An article written before a placeholder cannot agree with what is put in ("a las 1:05").
+    const articleBeforeValue = Object.entries(ES).filter(([, message]) =>
+      message.some(
+        (token, index) =>
+          typeof token === 'string' &&
+          /\bla?s? $/.test(token) &&
+          typeof message[index + 1] !== 'string',
+      ),
+    );
+    expect(articleBeforeValue.map(([key]) => key)).toEqual([]);
+  });
+
+  test.each([
+    [1, /\bla 1:05/, /\blas 1:05/],
+    [13, /\blas 13:05/, /\bla 13:05/],
+    [0, /\blas 0:05/, /\bla 0:05/],
+  ])("at %i o'clock the article agrees", (hour, said, notSaid) => {
+    for (const key of byHour) {
+      expect(at(key, hour)).toMatch(said);
+      expect(at(key, hour)).not.toMatch(notSaid);
+    }
+  });
+
+  test('is in sentence case: capitals come from the style where a design shows them', () => {
+    expect(plainEs.filter(([, text]) => /\p{Lu}{2,}/u.test(text))).toEqual([]);
+  });
+
+  test.each([
+    [
+      'words of Spain alone, beside Latin-American ones',
+      /añad|ajustes|comprueb|móvil|ordenador|vosotros/i,
+    ],
+    [
+      'a masculine default for a person',
+      /\b(del |los |el )?(empleados?|coordinador|usuarios?|trabajador)\b/i,
+    ],
+    ['"seguimiento" for sharing the location', /seguimiento/i],
+    ['"notificaciones" for the messages', /notificaciones/i],
+  ])('uses no %s', (_what, pattern) => {
+    expect(plainEs.filter(([, text]) => pattern.test(text))).toEqual([]);
   });
 });
 

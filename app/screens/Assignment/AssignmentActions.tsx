@@ -43,7 +43,7 @@ export function AssignmentActions({
         t('assignment.replacementConfirmation'),
         [
           { text: t('common.cancel'), style: 'cancel', onPress: noop },
-          { text: t('common.ok'), onPress: onCancel },
+          { text: t('assignment.replacementConfirm'), onPress: onCancel },
         ],
         { cancelable: false },
       );

@@ -19,7 +19,8 @@ export function WeekSelect({ options, value, onChange, style }: WeekSelectProps)
   return (
     <Picker
       testID="week-filter-picker"
-      accessibilityLabel={t('history.week')}
+      // Named by the label shown above it.
+      accessibilityLabel={t('history.filter')}
       selectedValue={value}
       onValueChange={onChange}
       style={style}

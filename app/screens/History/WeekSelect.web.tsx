@@ -17,7 +17,8 @@ export function WeekSelect({ options, value, onChange, style }: WeekSelectProps)
   );
   return createElement('select', {
     testID: 'week-filter-picker',
-    accessibilityLabel: t('history.week'),
+    // Named by the label shown above it.
+    accessibilityLabel: t('history.filter'),
     value,
     onChange: change,
     style,

@@ -57,7 +57,7 @@ test('shows the title, both fields, the reset link and LOG IN, disabled at first
   expect(screen.getByText('Employees Log In')).toBeOnTheScreen();
   expect(password().props.secureTextEntry).toBe(true);
   expect(screen.getByRole('button', { name: 'Forgot password?' })).toBeOnTheScreen();
-  expect(screen.getByText('LOG IN')).toBeOnTheScreen();
+  expect(screen.getByText('Log in')).toBeOnTheScreen();
   expect(logInButton().props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.queryByTestId('page-loader')).toBeNull();
 });

@@ -102,7 +102,7 @@ test('a loading indicator until the first answer; an empty answer shows only the
   expect(screen.getByText('New notifications will appear here')).toBeOnTheScreen();
   expect(screen.queryByTestId('list-fetching')).toBeNull();
   expect(screen.queryByTestId('notifications-list')).toBeNull();
-  expect(screen.queryByText('NEW')).toBeNull();
+  expect(screen.queryByText('New')).toBeNull();
 });
 
 test.each([
@@ -141,7 +141,13 @@ test('splits the messages into NEW and READ, in list order, with their dots', as
   renderNotificationsTab();
   await passFetchWait();
 
-  expect(listOrder()).toEqual(['NEW', '1', '3', '4', 'READ', '2']);
+  expect(listOrder()).toEqual(['New', '1', '3', '4', 'Read', '2']);
+  // The headings show in capitals by their style; the words themselves are in sentence case.
+  expect(StyleSheet.flatten(screen.getByRole('header', { name: 'New' }).props.style)).toMatchObject(
+    {
+      textTransform: 'uppercase',
+    },
+  );
   expect(screen.queryByText(/notifications yet/)).toBeNull();
 
   // An empty read_at counts as new: the active dot; a read message's dot is grey.
@@ -159,9 +165,9 @@ test('splits the messages into NEW and READ, in list order, with their dots', as
 });
 
 test.each([
-  ['all read', READ_AT, ['NEW', 'No new notifications yet', 'READ', '1']],
-  ['all new', null, ['NEW', '1', 'READ', 'No read notifications yet']],
-  ['new by an empty read_at', '', ['NEW', '1', 'READ', 'No read notifications yet']],
+  ['all read', READ_AT, ['New', 'No new notifications yet', 'Read', '1']],
+  ['all new', null, ['New', '1', 'Read', 'No read notifications yet']],
+  ['new by an empty read_at', '', ['New', '1', 'Read', 'No read notifications yet']],
 ])('%s: the empty section says so under its heading', async (_name, readAt, order) => {
   backend.on('GET', '/api/messages', { status: 200, data: [message(1, 'News', readAt)] });
   renderNotificationsTab();

@@ -15,7 +15,7 @@ export function NotificationsSectionHeader({ status }: Props) {
   const word = t(status === MessageStatus.NEW ? 'notifications.new' : 'notifications.read');
   return (
     <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-      {word.toUpperCase()}
+      {word}
     </Text>
   );
 }
@@ -26,6 +26,7 @@ const useStyles = themedStyles((colors) => ({
     fontWeight: 'bold',
     color: colors.heading,
     textAlign: 'center',
+    textTransform: 'uppercase',
     paddingTop: 16,
     paddingBottom: 8,
   },

@@ -73,6 +73,14 @@ test('Español shows Spanish at once and is kept; Device language goes back to t
   expect(await AsyncStorage.getItem('v1/LANGUAGE')).toBe('device');
 });
 
+test("each language is named in itself and says so; the device choice is in the app's language", async () => {
+  renderProfileTab();
+  await settle();
+  expect(radio('English')).toHaveProp('accessibilityLanguage', 'en');
+  expect(radio('Español')).toHaveProp('accessibilityLanguage', 'es');
+  expect(radio('Device language').props.accessibilityLanguage).toBeUndefined();
+});
+
 test('a logout leaves the choice on the device', async () => {
   backend.once('POST', '/api/employees/logout', { status: 200, data: {} });
   renderProfileTab();

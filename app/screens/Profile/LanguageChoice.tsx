@@ -17,6 +17,9 @@ const CHOICE_NAMES: Record<Choice, MessageKey> = {
 
 const testIDOf = (choice: Choice) => `language-${choice}`;
 
+/** "English" and "Español" are each in their own language; the device's choice is in the app's. */
+const langOf = (choice: Choice) => (choice === 'device' ? undefined : choice);
+
 /** The app's language: the device's, or English or Spanish whatever the device says. */
 export function LanguageChoice() {
   const t = useT();
@@ -36,6 +39,7 @@ export function LanguageChoice() {
         onSelect={select}
         textOf={textOf}
         testIDOf={testIDOf}
+        langOf={langOf}
       />
     </View>
   );

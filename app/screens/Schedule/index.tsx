@@ -89,7 +89,7 @@ export function Schedule() {
             [
               { text: t('common.cancel'), style: 'cancel' },
               {
-                text: t('common.ok'),
+                text: t('schedule.declineConfirm'),
                 onPress: () => dispatch(unclaimJobAssignmentsBulkAction(bulkId)),
               },
             ],

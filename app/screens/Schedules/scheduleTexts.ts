@@ -1,5 +1,10 @@
 import { t } from '@/i18n/i18n';
-import { DATE_FORMATS, formatDate, formatDayLetter } from '@/features/jobAssignments/dateFormats';
+import {
+  DATE_FORMATS,
+  formatDate,
+  formatDateRange,
+  formatDayLetter,
+} from '@/features/jobAssignments/dateFormats';
 import {
   getDateTimeFromGMTString,
   getInstantFromGMTString,
@@ -12,11 +17,7 @@ import type {
 } from '@/features/jobAssignments/types';
 
 /** "Jan 05 - Jan 11": the week's Monday and Sunday. */
-export const weekLabel = (startDate: Date, endDate: Date) =>
-  t('common.dateRange', {
-    start: formatDate(startDate, DATE_FORMATS.MMM_dd),
-    end: formatDate(endDate, DATE_FORMATS.MMM_dd),
-  });
+export const weekLabel = (startDate: Date, endDate: Date) => formatDateRange(startDate, endDate);
 
 /** The day's weekday letter: M, T, W, T, F, S, S (in Spanish L, M, X, J, V, S, D). */
 export const dayLetter = (day: Date) => formatDayLetter(day);
