@@ -39,8 +39,11 @@ const variant = (language: string, scheme: 'light' | 'dark') =>
 
 describe("the login screen's render", () => {
   test.each([
-    ['en', ['Employees Log In', 'placeholder="Email"', 'placeholder="Password"', 'LOG IN']],
-    ['es', ['Acceso de empleados', 'placeholder="Correo electrónico"', 'placeholder="Contraseña"']],
+    ['en', ['Employees Log In', 'placeholder="Email"', 'placeholder="Password"', '>Log in<']],
+    [
+      'es',
+      ['Acceso para el personal', 'placeholder="Correo electrónico"', 'placeholder="Contraseña"'],
+    ],
   ])('%s: both schemes hold the form in that language', (language, texts) => {
     for (const scheme of ['light', 'dark'] as const) {
       const html = variant(language, scheme);
