@@ -147,17 +147,47 @@ describeInBrowser('an action that fails', (session) => {
     });
     await acceptForklift(page);
 
-    await expectDialog(page, 'Network Error', 'Please check connection');
-    await answerDialog(page, 'OK');
     await waitForSelectedTab(page, 'My Assignments');
     await startsWith(page, 'Forklift Operator at Northwind Logistics').first().waitFor();
-    // The own list shows the claim was taken: it is confirmed as a success is.
-    await expectConfirmation(page, 'Accepted 3 shifts');
+    // The own list shows the claim was taken, and the app says so rather than "Network Error".
+    await expectConfirmation(page, 'Accepted after all: 3 shifts');
     await expectNoDialog(page);
 
     await openTab(page, 'Schedules');
     await startsWith(page, 'Line Cook at Blue Harbor Foods').first().waitFor();
     expect(await button(page, FORKLIFT).count()).toBe(0);
+  });
+
+  test('a slow accept, taken after the app stopped waiting: "Not accepted", and Accept again is the owner’s', async () => {
+    const { page } = session;
+    await openForkliftBulk(page);
+    // The claim reaches the backend only after the app's time-out and its look at the own list.
+    const claim = `**/api/bulks/${SEED.bulks.multiDay}/claim`;
+    let landed = false;
+    await page.route(claim, async (route) => {
+      await page.waitForTimeout(REQUEST_TIMEOUT_MS + 1500);
+      await route.fetch().catch(() => undefined);
+      landed = true;
+      await route.abort('timedout').catch(() => undefined);
+    });
+    await acceptForklift(page);
+
+    await expectDialog(
+      page,
+      'Accept Error',
+      'Not accepted: no answer came in time, and the shifts are not yours. Please try again.',
+    );
+    await answerDialog(page, 'OK');
+    await eventually(async () => landed, 'the slow claim taken');
+    await page.unroute(claim);
+
+    // Accept again: the backend answers with the shifts it gave this worker, no lost race.
+    await screenTitle(page, 'Schedule').waitFor();
+    await acceptForklift(page);
+    await waitForSelectedTab(page, 'My Assignments');
+    await expectConfirmation(page, 'Accepted 3 shifts');
+    await startsWith(page, 'Forklift Operator at Northwind Logistics').first().waitFor();
+    await expectNoDialog(page);
   });
 
   test('tracking stops with the check-out, also when the own list cannot be fetched afterwards', async () => {
@@ -225,8 +255,8 @@ describeInBrowser('an action that fails', (session) => {
     });
     await button(page, 'CHECK IN').click();
 
-    await expectDialog(page, 'Network Error', 'Please check connection');
-    await answerDialog(page, 'OK');
+    await expectConfirmation(page, /^Checked in after all at \d{1,2}:\d{2} [AP]M$/);
+    await expectNoDialog(page);
     await button(page, 'CHECK OUT').waitFor();
     expect(await button(page, 'CHECK IN').count()).toBe(0);
     await eventually(async () => (await backend.coordinates()).length > 0, 'a position sent');

@@ -26,6 +26,16 @@ export const API_CLIENT = create({
   withXSRFToken: false,
 });
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The caller tells the worker itself what a missing answer means (it finds out whether the
+     * backend took the action): the client shows no "Network Error" for this request.
+     */
+    tellsOfNoAnswer?: boolean;
+  }
+}
+
 interface ClientHooks {
   /** Called for every 401 answer except to the login and logout requests. */
   onUnauthorized: () => void;
@@ -88,7 +98,7 @@ API_CLIENT.interceptors.response.use(
     if (response) reportReachability(true);
     if (!response && !isCancel(error)) {
       reportReachability(false);
-      showAlert(t('error.network'), t('error.checkConnection'));
+      if (!config?.tellsOfNoAnswer) showAlert(t('error.network'), t('error.checkConnection'));
     }
     if (response) {
       debugLog(

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 import { parseNetworkError } from './parseNetworkError';
 
@@ -9,6 +9,10 @@ export const isUnauthorized = (error: unknown): boolean =>
 /** Whether the request went out and came back with an error status or with no answer at all. */
 export const isRequestFailure = (error: unknown): boolean =>
   isAxiosError(error) && !isUnauthorized(error);
+
+/** Whether the request went out and no answer came back (a time-out or a lost connection). */
+export const isNoAnswer = (error: unknown): boolean =>
+  isAxiosError(error) && !error.response && !isCancel(error);
 
 /**
  * What to tell the employee about a request the backend answered with an error status: its

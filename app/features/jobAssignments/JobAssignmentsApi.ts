@@ -38,14 +38,18 @@ function segment(id: AssignmentId | BulkId): string {
 /** A date as one query value: it can never add or change a parameter. */
 const value = (text: string) => encodeComponent(String(text));
 
-function put<T = unknown>(path: () => string): Promise<AxiosResponse<T>> {
+/**
+ * `tellsOfNoAnswer`: the saga finds out from the own list whether an action without an answer was
+ * taken, and says so in place of the client's "Network Error".
+ */
+function put<T = unknown>(path: () => string, tellsOfNoAnswer = false): Promise<AxiosResponse<T>> {
   let url: string;
   try {
     url = path();
   } catch (error) {
     return Promise.reject(error);
   }
-  return API_CLIENT.put<T>(url);
+  return API_CLIENT.put<T>(url, undefined, tellsOfNoAnswer ? { tellsOfNoAnswer } : undefined);
 }
 
 /** The job assignment endpoints. Each call gives back the pending response. */
@@ -67,7 +71,7 @@ export class JobAssignmentsApi {
   }
 
   static claimJobAssignmentsBulk(bulkId: BulkId) {
-    return put<ClaimAnswer>(() => `/api/bulks/${segment(bulkId)}/claim`);
+    return put<ClaimAnswer>(() => `/api/bulks/${segment(bulkId)}/claim`, true);
   }
 
   static unclaimJobAssignmentsBulk(bulkId: BulkId) {
@@ -75,11 +79,11 @@ export class JobAssignmentsApi {
   }
 
   static checkInJobAssignment(id: AssignmentId) {
-    return put(() => `/api/assignments/${segment(id)}/start`);
+    return put(() => `/api/assignments/${segment(id)}/start`, true);
   }
 
   static checkOutJobAssignment(id: AssignmentId) {
-    return put(() => `/api/assignments/${segment(id)}/finish`);
+    return put(() => `/api/assignments/${segment(id)}/finish`, true);
   }
 
   static cancelJobAssignment(id: AssignmentId) {

@@ -11,3 +11,14 @@ export const checkedInText = (at: Date) =>
   t('confirm.checkedIn', { time: formatDate(at, DATE_FORMATS.h_mm_a), hour: at.getHours() });
 export const checkedOutText = (at: Date) =>
   t('confirm.checkedOut', { time: formatDate(at, DATE_FORMATS.h_mm_a), hour: at.getHours() });
+// An action whose answer was lost, found taken in the refreshed own list.
+export const checkedInAfterAllText = (at: Date) =>
+  t('confirm.checkedInAfterAll', {
+    time: formatDate(at, DATE_FORMATS.h_mm_a),
+    hour: at.getHours(),
+  });
+export const checkedOutAfterAllText = (at: Date) =>
+  t('confirm.checkedOutAfterAll', {
+    time: formatDate(at, DATE_FORMATS.h_mm_a),
+    hour: at.getHours(),
+  });

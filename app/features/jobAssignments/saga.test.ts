@@ -450,7 +450,7 @@ describe('accept a bulk', () => {
     expect(backend.sentTo('GET', CLAIMED)).toHaveLength(0);
   });
 
-  test('an answer without records: failure and no alert; both lists are fetched again', async () => {
+  test('an answer without records: failure; both lists are fetched again, and they tell it was not taken', async () => {
     seed([open1, open3], []);
     backend.on('PUT', '/api/bulks/B1/claim', { status: 200, data: {} });
     backend.on('GET', UNCLAIMED, list(open1, open3));
@@ -460,7 +460,9 @@ describe('accept a bulk', () => {
     expect(t.types().slice(2, 3)).toEqual([`${J}CLAIM_JOB_ASSIGNMENTS_BULK_FAILURE`]);
     await pastTheWait();
     expect(state().unclaimedJobAssignments).toEqual([open1, open3]);
-    expect(showPlatformAlert).not.toHaveBeenCalled();
+    expect(jest.mocked(showPlatformAlert).mock.calls.map(([title]) => title)).toEqual([
+      'Accept Error',
+    ]);
     expect(navigations()).toEqual([]);
   });
 
@@ -476,9 +478,9 @@ describe('accept a bulk', () => {
     expect(state().unclaimedJobAssignments).toEqual([open3]);
     expect(state().claimedJobAssignments).toEqual([open1, open2]);
     expect(navigations()).toEqual(['My Assignments']);
-    expect(jest.mocked(showPlatformAlert).mock.calls.map(([title]) => title)).toEqual([
-      'Network Error',
-    ]);
+    // No "Network Error": what happened is known.
+    expect(showPlatformAlert).not.toHaveBeenCalled();
+    expect(confirmations()).toEqual(['Accepted after all: 2 shifts']);
   });
 
   test('not taken and the answer lost: the bulk stays offered, no navigation', async () => {
@@ -664,6 +666,7 @@ describe.each([
     path: '/api/bulks/B1/claim',
     title: 'Accept Error',
     refetched: [UNCLAIMED, CLAIMED],
+    tellsOfLostAnswer: true,
   },
   {
     what: 'decline',
@@ -678,6 +681,7 @@ describe.each([
     path: '/api/assignments/8/start',
     title: 'Check In Error',
     refetched: [CLAIMED],
+    tellsOfLostAnswer: true,
   },
   {
     what: 'check out',
@@ -685,6 +689,7 @@ describe.each([
     path: '/api/assignments/8/finish',
     title: 'Check Out Error',
     refetched: [COMPLETED, CLAIMED],
+    tellsOfLostAnswer: true,
   },
   {
     what: 'replacement request',
@@ -693,7 +698,14 @@ describe.each([
     title: 'Replacement Error',
     refetched: [CLAIMED],
   },
-])('a failed $what', ({ action, path, title, refetched }) => {
+] as {
+  what: string;
+  action: () => AnyAction;
+  path: string;
+  title: string;
+  refetched: string[];
+  tellsOfLostAnswer?: boolean;
+}[])('a failed $what', ({ action, path, title, refetched, tellsOfLostAnswer }) => {
   const alerts = () => jest.mocked(showPlatformAlert).mock.calls.map(([t1, m]) => [t1, m]);
   const fetched = () => backend.requests.filter((r) => r.method === 'GET').map((r) => r.path);
 
@@ -710,7 +722,10 @@ describe.each([
       title,
       'Something went wrong. Please try again.',
     ],
-    ['unanswered', 'network-error', 'Network Error', 'Please check connection'],
+    // The claim, check-in and check-out tell what the own list shows instead (below).
+    ...(tellsOfLostAnswer
+      ? []
+      : ([['unanswered', 'network-error', 'Network Error', 'Please check connection']] as const)),
   ] as const)(
     '%s: one alert, the flag off, the lists it changes fetched again',
     async (_w, reply, alertTitle, text) => {
@@ -738,6 +753,124 @@ describe.each([
     expect(alerts()).toEqual([]);
     expect(fetched()).toEqual([]);
     expect(confirmations()).toEqual([]);
+  });
+});
+
+describe('an answer lost (no answer in time): the own list, fetched again, tells what happened', () => {
+  useTimeZone('America/Bogota');
+  const alerts = () => jest.mocked(showPlatformAlert).mock.calls.map(([t1, m]) => [t1, m]);
+  const notCheckedIn = { ...onJob, started_at: null };
+  const checkedOut = { ...onJob, ...ahead(7), finished_at: '2026-01-07T09:55:00-05:00' };
+  const accept = () => claimJobAssignmentsBulkAction('B1');
+  const checkIn = () => checkInJobAssignmentAction(8);
+  const checkOut = () => checkOutJobAssignmentAction(8);
+  const ACCEPT = '/api/bulks/B1/claim';
+  const START_PATH = '/api/assignments/8/start';
+  const FINISH = '/api/assignments/8/finish';
+
+  test.each([
+    [
+      'accepted after all',
+      accept,
+      ACCEPT,
+      list(open1, open2),
+      ['Accepted after all: 2 shifts'],
+      [],
+    ],
+    [
+      'not accepted',
+      accept,
+      ACCEPT,
+      list(own),
+      [],
+      [
+        [
+          'Accept Error',
+          'Not accepted: no answer came in time, and the shifts are not yours. Please try again.',
+        ],
+      ],
+    ],
+    [
+      'checked in after all',
+      checkIn,
+      START_PATH,
+      list(onJob),
+      ['Checked in after all at 7:58 AM'],
+      [],
+    ],
+    [
+      'not checked in',
+      checkIn,
+      START_PATH,
+      list(notCheckedIn),
+      [],
+      [['Check In Error', 'Not checked in: no answer came in time. Please try again.']],
+    ],
+    [
+      'checked out after all (gone from the list)',
+      checkOut,
+      FINISH,
+      list(own),
+      ['Checked out after all at 10:00 AM'],
+      [],
+    ],
+    [
+      'checked out after all (shown so)',
+      checkOut,
+      FINISH,
+      list(checkedOut),
+      ['Checked out after all at 9:55 AM'],
+      [],
+    ],
+    [
+      'not checked out',
+      checkOut,
+      FINISH,
+      list(onJob),
+      [],
+      [['Check Out Error', 'Not checked out: no answer came in time. Please try again.']],
+    ],
+    [
+      'the own list failing too',
+      checkIn,
+      START_PATH,
+      { status: 500, data: '' },
+      [],
+      [
+        [
+          'Check In Error',
+          'No answer came in time, and your shifts could not be loaded to see whether it was done. Please look again once the connection is back.',
+        ],
+      ],
+    ],
+  ] as [string, () => AnyAction, string, Reply, string[], string[][]][])(
+    '%s: no "Network Error", what the list shows is said once',
+    async (_n, action, path, ownAfter, confirmed, alerted) => {
+      seed([open1, open2, open3], [own, onJob]);
+      backend.on('PUT', path, 'network-error');
+      backend.on('GET', /./, list());
+      backend.on('GET', CLAIMED, ownAfter);
+      t.store.dispatch(action());
+      await settle();
+      await pastTheWait();
+      await settle();
+      expect(confirmations()).toEqual(confirmed);
+      expect(alerts()).toEqual(alerted);
+      expect(Object.values(t.store.getState().loading)).not.toContain(true);
+    },
+  );
+
+  test('after a lost check-out found taken, back one screen as after a success', async () => {
+    seed([], [onJob]);
+    backend.on('PUT', '/api/assignments/8/finish', 'network-error');
+    backend.on('GET', CLAIMED, list());
+    backend.on('GET', COMPLETED, list(checkedOut));
+    t.store.dispatch(checkOutJobAssignmentAction(8));
+    await pastTheWait();
+    expect(t.types()).toContain(GO_BACK);
+    expect(t.types().indexOf(GO_BACK)).toBeGreaterThan(
+      t.types().indexOf(`${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`),
+    );
   });
 });
 
@@ -827,7 +960,7 @@ describe.each([
     backend.on('GET', CLAIMED, list(open1, open2));
     t.store.dispatch(claimJobAssignmentsBulkAction('B1'));
     await pastTheWait();
-    expect(confirmations()).toEqual(['Accepted 2 shifts']);
+    expect(confirmations()).toEqual(['Accepted after all: 2 shifts']);
     expect(t.types().indexOf(CONFIRM)).toBeGreaterThan(
       t.types().indexOf(`${J}GET_CLAIMED_JOB_ASSIGNMENTS_SUCCESS`),
     );

@@ -14,7 +14,7 @@ import {
 import type { MessageKey } from '@/i18n/catalogues/catalogue';
 import { t } from '@/i18n/i18n';
 import { isRecord, readBoolean, readId } from '@/api/readFields';
-import { isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
+import { isNoAnswer, isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
 import type { AnyAction, PayloadAction } from '@/core/kit/actions';
 import { takeCoalesced } from '@/core/kit/takeCoalesced';
@@ -47,7 +47,12 @@ import {
   type BulkIdPayload,
   type DateRangePayload,
 } from './actions';
-import { checkedInText, checkedOutText } from './confirmationTexts';
+import {
+  checkedInAfterAllText,
+  checkedInText,
+  checkedOutAfterAllText,
+  checkedOutText,
+} from './confirmationTexts';
 import { getInstantFromGMTString, isValidDate } from './dateTimeText';
 import { Delay } from './delay';
 import { JobAssignmentsApi, type ClaimAnswer, type ViewedAnswer } from './JobAssignmentsApi';
@@ -153,6 +158,46 @@ function* afterFailedAction(title: MessageKey, error: unknown, refetches: AnyAct
   return true;
 }
 
+/**
+ * The answer never came (a time-out or a lost connection; the HTTP client said nothing of it for
+ * these actions) or cannot be read: whether the action was taken is for the own list to tell.
+ */
+const answerLost = (error: unknown) => isNoAnswer(error) || error instanceof UnreadableAnswer;
+
+/**
+ * `afterFailedAction`, then, when it fetched the lists again, the own list once it is in: the
+ * backend's word on whether the action was taken. Undefined when nothing was fetched again, null
+ * when the own list could not be.
+ */
+function* ownListAfterFailedAction(title: MessageKey, error: unknown, refetches: AnyAction[]) {
+  // Listen before asking, so the end of the own-list refetch cannot slip by.
+  const ended: Channel<AnyAction> = yield actionChannel([
+    getClaimedJobAssignmentsActionAsync.SUCCESS,
+    getClaimedJobAssignmentsActionAsync.FAILURE,
+  ]);
+  try {
+    const refetched: boolean = yield* afterFailedAction(title, error, refetches);
+    if (!refetched) return undefined;
+    const outcome: AnyAction = yield take(ended);
+    if (outcome.type !== getClaimedJobAssignmentsActionAsync.SUCCESS) return null;
+    const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
+    return own;
+  } finally {
+    ended.close();
+  }
+}
+
+/** A lost answer's action not found taken in the own list, or the own list not to be had. */
+function tellNotTaken(title: MessageKey, notTaken: MessageKey, own: JobAssignment[] | null) {
+  showAlert(t(title), t(own === null ? 'lostAnswer.unknown' : notTaken));
+}
+
+/** The moment a text of the backend names, or now when it cannot be read. */
+function momentOr(text: string | null | undefined): Date {
+  const at = getInstantFromGMTString(text);
+  return isValidDate(at) ? at : new Date();
+}
+
 const currentWeekCompletedAction = () => {
   const week = getDatesOfWeek(getCurrentWeekNumber());
   return getCompletedJobAssignmentsAction(toBackendDate(week[0]), toBackendDate(week[6]));
@@ -174,31 +219,25 @@ function acceptErrorAcknowledged(): Promise<void> {
 
 /**
  * A claim whose answer was lost or refused may have been taken all the same: both lists are fetched
- * again, and when the own list then holds the bulk, My Assignments opens as after a success.
+ * again, and when the own list then holds the bulk, My Assignments opens as after a success. A lost
+ * answer is always followed by what the own list shows: accepted after all, or not.
  */
 function* reconcileClaim(bulkId: unknown, error: unknown) {
-  // Listen before asking, so the end of the own-list refetch cannot slip by.
-  const ended: Channel<AnyAction> = yield actionChannel([
-    getClaimedJobAssignmentsActionAsync.SUCCESS,
-    getClaimedJobAssignmentsActionAsync.FAILURE,
-  ]);
-  try {
-    const refetched: boolean = yield* afterFailedAction('refusal.accept', error, [
-      getUnclaimedJobAssignmentsAction(),
-      getClaimedJobAssignmentsAction(),
-    ]);
-    if (!refetched) return;
-    const outcome: AnyAction = yield take(ended);
-    if (outcome.type !== getClaimedJobAssignmentsActionAsync.SUCCESS) return;
-    const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
-    const taken = own.filter((record) => record.bulk_id === bulkId).length;
-    if (taken > 0) {
-      yield put(navigateAction(Routes.MY_ASSIGNMENTS));
-      // The own list proves the claim was taken: it is confirmed as after a success.
-      yield put(showConfirmationAction(t('confirm.accepted', { count: taken })));
-    }
-  } finally {
-    ended.close();
+  const own: JobAssignment[] | null | undefined = yield* ownListAfterFailedAction(
+    'refusal.accept',
+    error,
+    [getUnclaimedJobAssignmentsAction(), getClaimedJobAssignmentsAction()],
+  );
+  if (own === undefined) return;
+  const lost = answerLost(error);
+  const taken = own?.filter((record) => record.bulk_id === bulkId).length ?? 0;
+  if (taken > 0) {
+    yield put(navigateAction(Routes.MY_ASSIGNMENTS));
+    // The own list proves the claim was taken: it is confirmed as after a success.
+    const text = lost ? 'confirm.acceptedAfterAll' : 'confirm.accepted';
+    yield put(showConfirmationAction(t(text, { count: taken })));
+  } else if (lost) {
+    tellNotTaken('refusal.accept', 'lostAnswer.notAccepted', own);
   }
 }
 
@@ -310,9 +349,7 @@ export function* unclaimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayloa
 /** When the check-in was taken: the backend's time in the refreshed own list, else now. */
 function* checkInTime(assignmentId: AssignmentIdPayload['assignmentId']) {
   const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
-  const startedAt = own.find((record) => record.id === assignmentId)?.started_at;
-  const at = getInstantFromGMTString(startedAt);
-  return isValidDate(at) ? at : new Date();
+  return momentOr(own.find((record) => record.id === assignmentId)?.started_at);
 }
 
 export function* checkInJobAssignmentSaga({ payload }: Payload<AssignmentIdPayload>) {
@@ -334,7 +371,15 @@ export function* checkInJobAssignmentSaga({ payload }: Payload<AssignmentIdPaylo
     yield put(checkInJobAssignmentActionAsync.failure());
     // A check-in taken without its answer shows as started once the own list is in, and that
     // fetch starts tracking.
-    yield* afterFailedAction('refusal.checkIn', error, [getClaimedJobAssignmentsAction()]);
+    const own: JobAssignment[] | null | undefined = yield* ownListAfterFailedAction(
+      'refusal.checkIn',
+      error,
+      [getClaimedJobAssignmentsAction()],
+    );
+    if (own === undefined || !answerLost(error)) return;
+    const startedAt = own?.find((record) => record.id === payload.assignmentId)?.started_at;
+    if (startedAt) yield put(showConfirmationAction(checkedInAfterAllText(momentOr(startedAt))));
+    else tellNotTaken('refusal.checkIn', 'lostAnswer.notCheckedIn', own);
   }
 }
 
@@ -356,10 +401,20 @@ export function* checkOutJobAssignmentSaga({ payload }: Payload<AssignmentIdPayl
     yield put(showConfirmationAction(checkedOutText(new Date())));
   } catch (error) {
     yield put(checkOutJobAssignmentActionAsync.failure());
-    yield* afterFailedAction('refusal.checkOut', error, [
-      currentWeekCompletedAction(),
-      getClaimedJobAssignmentsAction(),
-    ]);
+    const own: JobAssignment[] | null | undefined = yield* ownListAfterFailedAction(
+      'refusal.checkOut',
+      error,
+      [currentWeekCompletedAction(), getClaimedJobAssignmentsAction()],
+    );
+    if (own === undefined || !answerLost(error)) return;
+    // Taken: the job left the own list (or shows its check-out), as after a success.
+    const record = own?.find((entry) => entry.id === payload.assignmentId);
+    if (own !== null && (!record || record.finished_at)) {
+      yield put(goBackAction());
+      yield put(showConfirmationAction(checkedOutAfterAllText(momentOr(record?.finished_at))));
+    } else {
+      tellNotTaken('refusal.checkOut', 'lostAnswer.notCheckedOut', own);
+    }
   }
 }
 

@@ -168,6 +168,15 @@ export const en = {
   'confirm.checkedIn': 'Checked in at {time}',
   'confirm.checkedOut': 'Checked out at {time}',
   'confirm.accepted': 'Accepted {count, plural, one {# shift} other {# shifts}}',
+  'confirm.acceptedAfterAll': 'Accepted after all: {count, plural, one {# shift} other {# shifts}}',
+  'confirm.checkedInAfterAll': 'Checked in after all at {time}',
+  'confirm.checkedOutAfterAll': 'Checked out after all at {time}',
+  'lostAnswer.notAccepted':
+    'Not accepted: no answer came in time, and the shifts are not yours. Please try again.',
+  'lostAnswer.notCheckedIn': 'Not checked in: no answer came in time. Please try again.',
+  'lostAnswer.notCheckedOut': 'Not checked out: no answer came in time. Please try again.',
+  'lostAnswer.unknown':
+    'No answer came in time, and your shifts could not be loaded to see whether it was done. Please look again once the connection is back.',
   'confirm.replacementRequested': 'Replacement requested',
   'confirm.declined': 'Declined',
   'push.jobCancelled': 'This job was cancelled',

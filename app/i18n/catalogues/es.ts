@@ -173,6 +173,19 @@ export const es: Catalogue = {
   'confirm.checkedIn': 'Entrada registrada {hour, plural, one {a la} other {a las}} {time}',
   'confirm.checkedOut': 'Salida registrada {hour, plural, one {a la} other {a las}} {time}',
   'confirm.accepted': '{count, plural, one {# turno aceptado} other {# turnos aceptados}}',
+  'confirm.acceptedAfterAll': 'Aceptado al final: {count, plural, one {# turno} other {# turnos}}',
+  'confirm.checkedInAfterAll':
+    'Entrada registrada al final {hour, plural, one {a la} other {a las}} {time}',
+  'confirm.checkedOutAfterAll':
+    'Salida registrada al final {hour, plural, one {a la} other {a las}} {time}',
+  'lostAnswer.notAccepted':
+    'No se aceptó: la respuesta no llegó a tiempo y los turnos no son tuyos. Inténtalo de nuevo.',
+  'lostAnswer.notCheckedIn':
+    'No se registró la entrada: la respuesta no llegó a tiempo. Inténtalo de nuevo.',
+  'lostAnswer.notCheckedOut':
+    'No se registró la salida: la respuesta no llegó a tiempo. Inténtalo de nuevo.',
+  'lostAnswer.unknown':
+    'La respuesta no llegó a tiempo y no se pudieron cargar tus turnos para saber si se hizo. Vuelve a mirarlo cuando haya conexión.',
   'confirm.replacementRequested': 'Reemplazo solicitado',
   'confirm.declined': 'Oferta rechazada',
   'push.jobCancelled': 'Este trabajo se canceló',
