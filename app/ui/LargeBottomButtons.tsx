@@ -22,7 +22,7 @@ export const variantColors = (
 ): Record<ButtonVariant, { background: string; label: string }> => ({
   primary: { background: colors.accent, label: colors.onAccent },
   secondary: { background: colors.secondaryButton, label: colors.onSecondaryButton },
-  alert: { background: colors.accent, label: colors.onAccent },
+  alert: { background: colors.alert, label: colors.onAccent },
 });
 
 function BottomButton({ description, last }: { description: ButtonDescription; last: boolean }) {

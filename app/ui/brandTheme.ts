@@ -1,55 +1,50 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The brand's five colours, plus two values that stand in single keys.
-const WHITE = '#FFF';
-const LIGHT_GREY = '#EFEFEF';
-const DARK_TEAL = '#025A68';
-const TEAL = '#127182';
-const AMBER = '#DB9727';
-// Shades of the amber for what sits on a surface rather than filling it: a link on teal, and the
-// new-message dot on white.
-const PALE_AMBER = '#F6E4C7';
-const DEEP_AMBER = '#C58721';
-const BLACK = '#000';
-const PALE_GREY = '#D6D6D6';
+import { Colors } from './colors';
 
-/** One brand's look: colours by place of use and its pictures. */
+/**
+ * The brand's own hues as named steps, each value once: its dark teal, teal and amber, and the
+ * shades of them that the two colour schemes need. White, light grey, black and pale grey come
+ * from the fixed palette.
+ */
+export const BrandColors = {
+  /** The brand's dark teal. */
+  TEAL_0: '#025A68',
+  /** The brand's teal. */
+  TEAL_1: '#127182',
+  TEAL_2: '#063E47',
+  TEAL_4: '#5FC4D4',
+  TEAL_5: '#7FD3E0',
+  TEAL_6: '#0B1F22',
+  /** The brand's amber. */
+  AMBER_0: '#DB9727',
+  /** For marks on white: the new-message dot. */
+  AMBER_1: '#C58721',
+  /** For links on the teals. */
+  AMBER_2: '#F6E4C7',
+} as const;
+
+/** One brand's look: its colours by place of use and its pictures. */
 export const brandTheme = {
   styles: {
     common: {
-      linkColor: PALE_AMBER,
-      primaryTextColor: WHITE,
-      secondaryTextColor: BLACK,
-      notificationCircleActiveColor: DEEP_AMBER,
-      cardStyle: { backgroundColor: DARK_TEAL },
+      linkColor: BrandColors.AMBER_2,
+      primaryTextColor: Colors.WHITE,
+      secondaryTextColor: Colors.BLACK,
+      notificationCircleActiveColor: BrandColors.AMBER_1,
     },
-    header: { backgroundColor: DARK_TEAL },
-    scheduleItem: { backgroundColor: TEAL },
+    header: { backgroundColor: BrandColors.TEAL_0 },
+    scheduleItem: { backgroundColor: BrandColors.TEAL_1 },
     scheduleScreen: {
-      backgroundColor: LIGHT_GREY,
-      dayActiveBackgroundColor: AMBER,
-      moreShiftsTextColor: DARK_TEAL,
+      backgroundColor: Colors.GRAY_0,
+      dayActiveBackgroundColor: BrandColors.AMBER_0,
+      moreShiftsTextColor: BrandColors.TEAL_0,
     },
-    myAssignmentsScreen: { backgroundColor: LIGHT_GREY },
-    assignmentScreen: {
-      backgroundColor: TEAL,
-      dividerBackgroundColor: DARK_TEAL,
-      addressColor: WHITE,
-      checkInOutBackgroundColor: DARK_TEAL,
-    },
-    buttons: { primaryColor: AMBER, declineColor: AMBER, disabledButtonColor: PALE_GREY },
-    signIn: { backgroundColor: TEAL, buttonBackgroundColor: AMBER },
-    historyScreen: { backgroundColor: LIGHT_GREY, filterBackgroundColor: TEAL },
-    profileScreen: { backgroundColor: LIGHT_GREY },
-    // Lines that say what happened or what is going on: a confirmation after an action, a refresh
-    // that failed, the position being shared.
-    notices: {
-      confirmationBackgroundColor: DARK_TEAL,
-      confirmationTextColor: WHITE,
-      staleBackgroundColor: PALE_GREY,
-      staleTextColor: BLACK,
-      sharingBackgroundColor: DARK_TEAL,
-      sharingTextColor: WHITE,
+    assignmentScreen: { dividerBackgroundColor: BrandColors.TEAL_0 },
+    buttons: {
+      primaryColor: BrandColors.AMBER_0,
+      declineColor: BrandColors.AMBER_0,
+      disabledButtonColor: Colors.GRAY_7,
     },
   },
   images: {

@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { BrandColors, brandTheme } from './brandTheme';
+import { Colors } from './colors';
 import { contrastRatio, luminance } from './contrast';
 import { COLOR_PAIRS, FOCUS_SURFACES, MINIMUM_RATIO } from './contrastPairs';
 import { darkColors, lightColors, PALETTES, type SchemeName } from './palette';
@@ -48,4 +53,44 @@ test.each(SCHEMES.flatMap((scheme) => FOCUS_SURFACES.map((surface) => ({ scheme,
 
 test('the dark palette has exactly the light one’s roles', () => {
   expect(Object.keys(darkColors).sort()).toEqual(Object.keys(lightColors).sort());
+});
+
+const paletteNames = new Map<string, string>(
+  [...Object.entries(Colors), ...Object.entries(BrandColors)].map(([name, value]) => [value, name]),
+);
+
+test('each colour value is named once across the palettes', () => {
+  const values = [...Object.values(Colors), ...Object.values(BrandColors)].map((value) =>
+    value.toUpperCase(),
+  );
+  expect(values.filter((value, index) => values.indexOf(value) !== index)).toEqual([]);
+});
+
+test.each(SCHEMES)('%s: every role is a named step of the palettes', (scheme) => {
+  const unnamed = Object.entries(PALETTES[scheme]).filter(([, value]) => !paletteNames.has(value));
+  expect(unnamed).toEqual([]);
+});
+
+// What a screen is drawn on, cards and the brand's surfaces (detail screens, History's filter)
+// among them: after dark, each of them is dark.
+const SURFACES = [
+  'background',
+  'surface',
+  'surfaceMuted',
+  'brand',
+  'brandDeep',
+  'secondaryButton',
+  'inputBackground',
+] as const;
+
+test.each(SURFACES)('dark: %s is a dark surface', (role) => {
+  expect(luminance(darkColors[role])).toBeLessThan(0.05);
+});
+
+test('every colour of the brand theme is read by the roles', () => {
+  const source = fs.readFileSync(path.join(__dirname, 'palette.ts'), 'utf8');
+  const keys = Object.entries(brandTheme.styles).flatMap(([group, entries]) =>
+    Object.keys(entries).map((key) => `brand.${group}.${key}`),
+  );
+  expect(keys.filter((key) => !source.includes(key))).toEqual([]);
 });

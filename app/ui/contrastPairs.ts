@@ -59,10 +59,16 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
   pair('linkOnBrand', 'brandDeep'),
   // Amber fills: bottom buttons, active days, the replacement tag.
   pair('onAccent', 'accent'),
+  pair('onAccent', 'alert'),
+  pair('onAccent', 'dayActive'),
   pair('inputText', 'inputBackground'),
   pair('onBanner', 'banner'),
   pair('infoText', 'surface'),
   pair('onNotice', 'notice'),
+  // A confirmation stands out from every screen it shows on, the brand's surfaces too.
+  pair('notice', 'background', 'graphic'),
+  pair('notice', 'surface', 'graphic'),
+  pair('notice', 'brand', 'graphic'),
   pair('onStaleNotice', 'staleNotice'),
   pair('onScrim', 'scrim', 'graphic'),
   // The focus ring shows on every surface, by itself or by its halo.

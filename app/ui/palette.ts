@@ -1,31 +1,36 @@
-import { brandTheme } from './brandTheme';
+import { BrandColors, brandTheme } from './brandTheme';
 import { Colors } from './colors';
 
 const { styles: brand } = brandTheme;
 
 /**
- * The app's colours by role, one record per colour scheme. Views read only these roles (through
- * `useThemeColors` or `themedStyles`), never the raw palettes, so that both schemes draw every
- * screen. `on…` roles are texts and icons drawn on the surface of the same name.
+ * The app's colours by role, one record per colour scheme, both built from the named steps of the
+ * palettes (`Colors`, `BrandColors`) and the brand theme's colours. Views read only these roles
+ * (through `useThemeColors` or `themedStyles`), never the palettes, so that both schemes draw
+ * every screen. `on…` roles are texts and icons drawn on the surface of the same name.
  */
 export const lightColors = {
-  /** Behind the lists: Schedules, My Assignments, History, Profile, Notifications. */
+  /** Behind every screen's content, beside its column on wide screens, and behind the lists. */
   background: brand.scheduleScreen.backgroundColor,
   /** Cards, rows, the message, the dialog, the tab bar. */
   surface: Colors.WHITE,
   /** Boxes inside a card: the times, an inactive day. */
   surfaceMuted: Colors.GRAY_3,
-  /** The brand's teal: the Schedule and Assignment screens, the login, History's filter. */
+  /** The brand's surface: the Schedule and Assignment screens, the login, History's filter. */
   brand: brand.scheduleItem.backgroundColor,
-  /** The brand's dark teal: the header, stacked screens, the check-in block. */
+  /** The header, and the check-in block. */
   brandDeep: brand.header.backgroundColor,
   /** Text and icons on `brand` and `brandDeep`. */
   onBrand: brand.common.primaryTextColor,
   /** Links on `brand` and `brandDeep`. */
   linkOnBrand: brand.common.linkColor,
-  /** The amber fill: bottom buttons, an active day, the replacement tag. */
+  /** The amber fill: primary bottom buttons, the replacement tag. */
   accent: brand.buttons.primaryColor,
   onAccent: Colors.BLACK,
+  /** An alert bottom button (its label is `onAccent`). */
+  alert: brand.buttons.declineColor,
+  /** An active day's badge (its letter is `onAccent`). */
+  dayActive: brand.scheduleScreen.dayActiveBackgroundColor,
   /** The label of a disabled bottom button (inactive controls are exempt from contrast). */
   disabledLabel: brand.buttons.disabledButtonColor,
   /** A bottom button of the quieter kind, and its label. */
@@ -33,7 +38,7 @@ export const lightColors = {
   onSecondaryButton: Colors.GREEN_1,
 
   /** Titles and reading text on `surface`. */
-  text: Colors.BLACK,
+  text: brand.common.secondaryTextColor,
   /** Addresses, values and fields' text on `surface`. */
   textBody: Colors.GRAY_5,
   /** Captions, dates and hints on `surface` and `background`. */
@@ -43,9 +48,9 @@ export const lightColors = {
   /** The job type's name inside a title, on `surface`. */
   accentText: Colors.ORANGE_0,
   /** Links on `surface`. */
-  link: Colors.ORANGE_3,
+  link: Colors.ORANGE_0,
   /** Text buttons and dialog buttons on `surface` and `background`. */
-  action: Colors.BLUE_2,
+  action: BrandColors.TEAL_0,
   /** A destructive dialog button on `surface`. */
   dangerText: Colors.ORANGE_4,
   /** The weekday letter of an inactive day, on `surfaceMuted`. */
@@ -64,8 +69,8 @@ export const lightColors = {
   progressActive: Colors.GREEN_2,
   /** The outline of a choice that is not selected. */
   controlBorder: Colors.GRAY_6,
-  /** A selected choice, and its label. */
-  selected: Colors.BLUE_0,
+  /** A selected choice, and its label: the brand's dark teal. */
+  selected: brand.header.backgroundColor,
   onSelected: Colors.WHITE,
   /** Tab icons on the tab bar (`surface`), plain and focused. */
   tabIcon: Colors.BLUE_4,
@@ -75,12 +80,15 @@ export const lightColors = {
   inputText: Colors.GRAY_5,
   /** The shifts a card leaves out ("+1 more shift"), on `surface`. */
   infoText: brand.scheduleScreen.moreShiftsTextColor,
-  /** A confirmation after an action, and the line that says the position is being shared. */
-  notice: brand.notices.confirmationBackgroundColor,
-  onNotice: brand.notices.confirmationTextColor,
+  /**
+   * A confirmation after an action, and the line that says the position is being shared: darker
+   * than any surface it shows on, so it stands out on the brand's teal too.
+   */
+  notice: BrandColors.TEAL_6,
+  onNotice: Colors.WHITE,
   /** The line over a list whose refresh failed. */
-  staleNotice: brand.notices.staleBackgroundColor,
-  onStaleNotice: brand.notices.staleTextColor,
+  staleNotice: Colors.GRAY_7,
+  onStaleNotice: Colors.BLACK,
   /** The offline banner and its text. */
   banner: Colors.GRAY_5,
   onBanner: Colors.WHITE,
@@ -98,57 +106,63 @@ export const lightColors = {
 export type ColorRole = keyof typeof lightColors;
 export type ThemeColors = Record<ColorRole, string>;
 
-/** The same roles after dark: the brand's hues on dark surfaces. */
+/**
+ * The same roles after dark, from the same palettes: every surface dark (the brand's surfaces
+ * too), the header in the brand's deepest teal, texts and marks in lighter shades.
+ */
 export const darkColors: ThemeColors = {
-  background: '#101A1C',
-  surface: '#1C2B2E',
-  surfaceMuted: '#26383C',
-  brand: '#0E5F6D',
-  brandDeep: '#063E47',
-  onBrand: '#FFFFFF',
-  linkOnBrand: '#F6E4C7',
-  accent: '#DB9727',
-  onAccent: '#000000',
-  disabledLabel: '#D6D6D6',
-  secondaryButton: '#1C2B2E',
-  onSecondaryButton: '#5AD7AB',
+  background: Colors.NIGHT_0,
+  surface: Colors.NIGHT_1,
+  surfaceMuted: Colors.NIGHT_2,
+  brand: Colors.NIGHT_1,
+  brandDeep: BrandColors.TEAL_2,
+  onBrand: Colors.WHITE,
+  linkOnBrand: BrandColors.AMBER_2,
+  accent: BrandColors.AMBER_0,
+  onAccent: Colors.BLACK,
+  alert: BrandColors.AMBER_0,
+  dayActive: BrandColors.AMBER_0,
+  disabledLabel: Colors.GRAY_7,
+  secondaryButton: Colors.NIGHT_1,
+  onSecondaryButton: Colors.GREEN_3,
 
-  text: '#F1F4F4',
-  textBody: '#DCE3E4',
-  textMuted: '#A6B2B4',
-  heading: '#B8C6DC',
-  accentText: '#F0B54D',
-  link: '#F0B54D',
-  action: '#7FD3E0',
-  dangerText: '#FF8F5A',
-  dayInactiveText: '#B8C6DC',
-  placeholderText: '#A9B6CE',
+  text: Colors.NIGHT_9,
+  textBody: Colors.NIGHT_8,
+  textMuted: Colors.NIGHT_7,
+  heading: Colors.BLUE_6,
+  accentText: Colors.ORANGE_5,
+  link: Colors.ORANGE_5,
+  action: BrandColors.TEAL_5,
+  dangerText: Colors.ORANGE_6,
+  dayInactiveText: Colors.BLUE_6,
+  placeholderText: Colors.BLUE_7,
 
-  accentMark: '#DB9727',
-  mutedMark: '#8A9799',
-  dangerMark: '#FF7A3D',
-  progressIdle: '#7C8A8C',
-  progressActive: '#5AD7AB',
-  controlBorder: '#7C8A8C',
-  selected: '#B8C6DC',
-  onSelected: '#101A1C',
-  tabIcon: '#A9B6CE',
-  tabIconFocused: '#5FC4D4',
-  inputBackground: '#1C2B2E',
-  inputText: '#DCE3E4',
-  infoText: '#7FD3E0',
-  notice: '#0E5F6D',
-  onNotice: '#FFFFFF',
-  staleNotice: '#3A4A4D',
-  onStaleNotice: '#FFFFFF',
-  banner: '#3A4A4D',
-  onBanner: '#FFFFFF',
-  divider: '#2E4246',
-  dividerOnBrand: '#063E47',
-  scrim: '#000000',
-  onScrim: '#FFFFFF',
-  focusRing: '#FFFFFF',
-  focusHalo: '#000000',
+  accentMark: BrandColors.AMBER_0,
+  mutedMark: Colors.NIGHT_6,
+  dangerMark: Colors.ORANGE_7,
+  progressIdle: Colors.NIGHT_5,
+  progressActive: Colors.GREEN_3,
+  controlBorder: Colors.NIGHT_5,
+  selected: BrandColors.TEAL_4,
+  onSelected: Colors.NIGHT_0,
+  tabIcon: Colors.BLUE_7,
+  tabIconFocused: BrandColors.TEAL_4,
+  inputBackground: Colors.NIGHT_2,
+  inputText: Colors.NIGHT_8,
+  infoText: BrandColors.TEAL_5,
+  // Lighter than every dark surface, as the light scheme's is darker than every light one.
+  notice: BrandColors.TEAL_5,
+  onNotice: Colors.NIGHT_0,
+  staleNotice: Colors.NIGHT_4,
+  onStaleNotice: Colors.WHITE,
+  banner: Colors.NIGHT_4,
+  onBanner: Colors.WHITE,
+  divider: Colors.NIGHT_3,
+  dividerOnBrand: Colors.NIGHT_0,
+  scrim: Colors.BLACK,
+  onScrim: Colors.WHITE,
+  focusRing: Colors.WHITE,
+  focusHalo: Colors.BLACK,
 };
 
 export type SchemeName = 'light' | 'dark';

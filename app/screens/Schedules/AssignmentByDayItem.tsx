@@ -49,7 +49,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
   },
   gap: { marginRight: 3 },
-  activeBadge: { backgroundColor: colors.accent },
+  activeBadge: { backgroundColor: colors.dayActive },
   inactiveBadge: { backgroundColor: colors.surfaceMuted },
   activeLetter: { color: colors.onAccent, fontSize: 12, fontWeight: '700' },
   inactiveLetter: { color: colors.dayInactiveText, fontSize: 12, fontWeight: '400' },

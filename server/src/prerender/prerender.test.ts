@@ -238,7 +238,7 @@ describe("the page's script", () => {
     const { html, body } = runScript({ language: 'es-ES', dark: true });
     expect(html.lang).toBe('es');
     expect(html.style.colorScheme).toBe('dark');
-    expect(html.style.props['--focus-ring']).toBe('#FFFFFF');
+    expect(html.style.props['--focus-ring']).toBe('#FFF');
     expect(body.backgroundColor).toBe('#063E47');
   });
 
