@@ -67,9 +67,23 @@ function NotificationsTabIcon({ focused }: { focused: boolean }) {
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
+interface TabNavigation {
+  getState(): { index: number; routes: readonly { key: string }[] };
+}
+
+/**
+ * Whether the tab is the tab bar's current one. Not `navigation.isFocused()`: that is false for
+ * every tab while a screen lies over the tab bar, and options worked out then (the unread count
+ * changed under an open message) would stay without the current tab's picture.
+ */
+const isCurrentTab = (navigation: TabNavigation, route: { key: string }) => {
+  const state = navigation.getState();
+  return state.routes[state.index]?.key === route.key;
+};
+
 /**
  * A tab's options. The tab bar lays a tab's focused picture over its plain one and shows one of
- * them; only the one shown is drawn (`selected`: whether the tab is the focused one).
+ * them; only the one shown is drawn (`selected`: whether the tab is the tab bar's current one).
  */
 const tabOptions = (route: Route, selected: boolean, title: string, label: string = title) => ({
   title,
@@ -149,17 +163,21 @@ export function MainTabs() {
         <Tab.Screen
           name={Routes.SCHEDULES}
           component={Schedules}
-          options={({ navigation }) =>
-            tabOptions(Routes.SCHEDULES, navigation.isFocused(), routeTitle(Routes.SCHEDULES, t))
+          options={({ navigation, route }) =>
+            tabOptions(
+              Routes.SCHEDULES,
+              isCurrentTab(navigation, route),
+              routeTitle(Routes.SCHEDULES, t),
+            )
           }
         />
         <Tab.Screen
           name={Routes.MY_ASSIGNMENTS}
           component={MyAssignments}
-          options={({ navigation }) =>
+          options={({ navigation, route }) =>
             tabOptions(
               Routes.MY_ASSIGNMENTS,
-              navigation.isFocused(),
+              isCurrentTab(navigation, route),
               routeTitle(Routes.MY_ASSIGNMENTS, t),
             )
           }
@@ -167,10 +185,10 @@ export function MainTabs() {
         <Tab.Screen
           name={Routes.NOTIFICATIONS}
           component={Notifications}
-          options={({ navigation }) =>
+          options={({ navigation, route }) =>
             tabOptions(
               Routes.NOTIFICATIONS,
-              navigation.isFocused(),
+              isCurrentTab(navigation, route),
               routeTitle(Routes.NOTIFICATIONS, t),
               notificationsTabLabel(routeTitle(Routes.NOTIFICATIONS, t), unread),
             )
@@ -179,15 +197,23 @@ export function MainTabs() {
         <Tab.Screen
           name={Routes.HISTORY}
           component={History}
-          options={({ navigation }) =>
-            tabOptions(Routes.HISTORY, navigation.isFocused(), routeTitle(Routes.HISTORY, t))
+          options={({ navigation, route }) =>
+            tabOptions(
+              Routes.HISTORY,
+              isCurrentTab(navigation, route),
+              routeTitle(Routes.HISTORY, t),
+            )
           }
         />
         <Tab.Screen
           name={Routes.PROFILE}
           component={Profile}
-          options={({ navigation }) =>
-            tabOptions(Routes.PROFILE, navigation.isFocused(), routeTitle(Routes.PROFILE, t))
+          options={({ navigation, route }) =>
+            tabOptions(
+              Routes.PROFILE,
+              isCurrentTab(navigation, route),
+              routeTitle(Routes.PROFILE, t),
+            )
           }
         />
       </Tab.Navigator>
