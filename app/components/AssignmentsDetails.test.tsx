@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { assignment } from '@/testing/assignmentFixtures';
 import type { DayAssignments, ServiceLocation } from '@/features/jobAssignments/types';
@@ -195,3 +195,30 @@ describe('the address and the phone number', () => {
     expect(screen.getAllByText('-').length).toBeGreaterThan(0);
   });
 });
+
+/** The widths set on the element and on its ancestors up to the details' scroll view. */
+function widthsAbove(element: ReturnType<typeof screen.getByText>): unknown[] {
+  const widths: unknown[] = [];
+  for (let node: typeof element | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.width !== undefined) widths.push(style.width);
+  }
+  return widths;
+}
+
+test.each(['Job Type', 'Assignment notes', 'Location preferences'])(
+  'the one-cell row "%s" takes the whole width, not half of it',
+  (title) => {
+    render(
+      <AssignmentsDetails
+        companyClient={{ name: 'Acme' }}
+        location={LOCATION}
+        dayAssignments={week()}
+        showNotes
+      />,
+    );
+    expect(widthsAbove(screen.getByText(title))).not.toContain('50%');
+    // The two-cell rows keep their halves.
+    expect(widthsAbove(screen.getByText('Contact'))).toContain('50%');
+  },
+);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 export interface InformationRowProps {
   left?: ReactNode;
@@ -18,10 +19,12 @@ function InformationRowView({ left, right, children }: InformationRowProps) {
       </View>
     );
   }
+  // A row with one cell gives it the whole width (half of it would break a link mid-word).
+  const hasRight = right !== undefined && right !== null;
   return (
     <View style={styles.row}>
-      <View style={styles.half}>{left}</View>
-      {right !== undefined && right !== null ? <View style={styles.half}>{right}</View> : null}
+      <View style={hasRight ? styles.half : styles.full}>{left}</View>
+      {hasRight ? <View style={styles.half}>{right}</View> : null}
     </View>
   );
 }
@@ -48,27 +51,27 @@ function Value({ variant = 'bold', children }: ValueProps) {
   );
 }
 
-/** One row of the assignment details: two equal halves, or one content filling it. */
+/** One row of the assignment details: two equal halves, or one cell or content filling it. */
 export const InformationRow = Object.assign(InformationRowView, { Cell, Title, Value });
 
 const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.m,
   },
   full: { flex: 1 },
   half: { width: '50%' },
   title: {
     color: colors.onBrand,
-    fontSize: 12,
+    ...Type.caption,
     fontWeight: '700',
     textTransform: 'uppercase',
-    marginBottom: 4,
+    marginBottom: Space.xs,
   },
   value: {
     color: colors.onBrand,
-    fontSize: 16,
+    ...Type.body,
   },
   bold: { fontWeight: '600' },
   normal: { fontWeight: '400' },
