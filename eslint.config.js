@@ -15,6 +15,15 @@ const CORE_BEYOND_CONFIG = {
   message:
     'The HTTP and platform layers import nothing of app/core but app/config and the texts (app/i18n).',
 };
+// Spacing and type come from the scales of app/ui/scales.ts: a number written in a view's style
+// is a distance or a size outside them.
+const SCALED_STYLE =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|fontSize|lineHeight)$/';
+const OFF_SCALE = {
+  selector: `Property[key.name=${SCALED_STYLE}] > Literal[raw=/^[0-9.]*[1-9]/]`,
+  message: 'Spacing and text sizes come from the scales (Space, Type in app/ui/scales.ts).',
+};
+
 const restrict = (...patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
 });
@@ -71,6 +80,11 @@ module.exports = defineConfig([
       message:
         'The texts are a leaf beside the configuration: they import nothing of the app but app/config.',
     }),
+  },
+  {
+    files: ['app/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', OFF_SCALE] },
   },
   {
     // jest.mock factories may only reach their modules through require().

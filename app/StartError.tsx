@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { useT } from '@/i18n/i18n';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /** What the app shows instead of starting when the build's settings are unsafe. */
 export function StartError({ problems }: { problems: string[] }) {
@@ -21,7 +22,7 @@ export function StartError({ problems }: { problems: string[] }) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  fill: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
-  title: { fontSize: 19, fontWeight: 'bold', color: colors.textBody, marginBottom: 12 },
-  text: { fontSize: 15, color: colors.textBody, marginBottom: 8 },
+  fill: { flex: 1, justifyContent: 'center', padding: Space.xl, backgroundColor: colors.surface },
+  title: { ...Type.large, fontWeight: 'bold', color: colors.textBody, marginBottom: Space.m },
+  text: { ...Type.body, color: colors.textBody, marginBottom: Space.s },
 }));

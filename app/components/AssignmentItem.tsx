@@ -19,6 +19,7 @@ import {
 import { Bar } from './Bar';
 import { NotificationDot } from './NotificationDot';
 import { TitleWithJobType } from './TitleWithJobType';
+import { Space, Type } from '@/ui/scales';
 
 // Each text but the last ends in a space: joined into one (as a checker or a braille display
 // copies a button's texts) they stay words apart. A space at the end of a line is not drawn.
@@ -107,23 +108,23 @@ const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: 4,
     overflow: 'hidden',
-    marginHorizontal: 12,
+    marginHorizontal: Space.m,
     backgroundColor: colors.surface,
   },
-  gap: { marginBottom: 8 },
+  gap: { marginBottom: Space.s },
   pressed: { opacity: 0.8 },
   content: {
     backgroundColor: colors.surface,
-    paddingHorizontal: 12,
-    paddingTop: 8,
-    paddingBottom: 12,
+    paddingHorizontal: Space.m,
+    paddingTop: Space.s,
+    paddingBottom: Space.m,
   },
-  title: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 4 },
+  title: { color: colors.text, ...Type.title, fontWeight: '700', marginTop: Space.xs },
   address: {
     color: colors.textBody,
-    fontSize: 11,
+    ...Type.caption,
     fontWeight: '700',
-    marginTop: 4,
+    marginTop: Space.xs,
     textTransform: 'uppercase',
   },
   // The two blocks sit side by side while they fit, one above the other once they do not.
@@ -131,21 +132,21 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    columnGap: 12,
-    marginTop: 12,
+    columnGap: Space.m,
+    marginTop: Space.m,
   },
   durationBlock: { alignItems: 'flex-end', marginLeft: 'auto' },
   caption: {
     color: colors.textMuted,
-    fontSize: 11,
+    ...Type.caption,
     textTransform: 'uppercase',
   },
-  value: { color: colors.textBody, fontSize: 14, fontWeight: '700', marginTop: 2 },
+  value: { color: colors.textBody, ...Type.small, fontWeight: '700', marginTop: Space.xxs },
   status: {
     color: colors.textMuted,
-    fontSize: 11,
+    ...Type.caption,
     fontWeight: '700',
-    marginTop: 8,
+    marginTop: Space.s,
     textTransform: 'uppercase',
   },
   overdue: { color: colors.dangerText },

@@ -20,6 +20,7 @@ import { NotesLink } from './NotesLink';
 import { openLink } from './openLink';
 import { mapsHref, phoneHref } from './placeLinks';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 export interface AssignmentsDetailsProps {
   companyClient: CompanyClient | null | undefined;
@@ -192,33 +193,33 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
 
 const useStyles = themedStyles((colors) => ({
   scroll: { flex: 1 },
-  content: { paddingBottom: 16 },
-  header: { paddingHorizontal: 16, paddingVertical: 16 },
+  content: { paddingBottom: Space.l },
+  header: { paddingHorizontal: Space.l, paddingVertical: Space.l },
   clientName: {
     color: colors.onBrand,
-    fontSize: 22,
+    ...Type.display,
     fontWeight: '700',
   },
   locationName: {
     color: colors.onBrand,
-    fontSize: 14,
-    marginTop: 6,
+    ...Type.small,
+    marginTop: Space.xs,
     textTransform: 'uppercase',
   },
   address: {
     color: colors.onBrand,
-    fontSize: 12,
+    ...Type.caption,
     fontWeight: '700',
-    marginTop: 2,
+    marginTop: Space.xxs,
     textTransform: 'uppercase',
   },
   timeLine: { flexDirection: 'row', flexWrap: 'wrap' },
   weekHeading: {
     color: colors.onBrand,
-    fontSize: 12,
+    ...Type.caption,
     fontWeight: '700',
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: Space.l,
+    paddingTop: Space.m,
     textTransform: 'uppercase',
   },
 }));

@@ -4,6 +4,7 @@ import { useAppSelector } from '@/core/kit/store/hooks';
 import { confirmationTextSelector } from '@/features/confirmations/selectors';
 import { FORM_WIDTH } from '@/ui/readableWidth';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /**
  * The latest confirmation, low on the screen above the tab bar, for a few seconds. It never takes
@@ -40,15 +41,15 @@ const useStyles = themedStyles((colors) => ({
   },
   message: {
     maxWidth: FORM_WIDTH,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: Space.m,
+    paddingHorizontal: Space.l,
     borderRadius: 8,
     backgroundColor: colors.notice,
   },
   empty: { width: 0, height: 0, overflow: 'hidden' },
   text: {
     color: colors.onNotice,
-    fontSize: 15,
+    ...Type.body,
     fontWeight: '600',
     textAlign: 'center',
   },

@@ -5,6 +5,7 @@ import { useT } from '@/i18n/i18n';
 import { EmptyListPlaceholder } from '@/ui/EmptyListPlaceholder';
 import { TextButton } from '@/ui/TextButton';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 interface ListStatusProps {
   /** The list's state when it holds no rows; "rows" draws nothing. */
@@ -52,6 +53,6 @@ export function ListStatus({ state, placeholder, onRetry, failedText }: ListStat
 }
 
 const useStyles = themedStyles((colors) => ({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontSize: 16, color: colors.heading, textAlign: 'center', marginBottom: 4 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.xl },
+  failure: { ...Type.body, color: colors.heading, textAlign: 'center', marginBottom: Space.xs },
 }));

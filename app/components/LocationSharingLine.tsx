@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/kit/store/hooks';
 import { trackingSinceSelector } from '@/features/geolocation/selectors';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /** While the position is being sent: a line that says so, and since when. */
 export function LocationSharingLine() {
@@ -27,9 +28,9 @@ export function LocationSharingLine() {
 
 const useStyles = themedStyles((colors) => ({
   line: {
-    paddingVertical: 6,
-    paddingHorizontal: 16,
+    paddingVertical: Space.s,
+    paddingHorizontal: Space.l,
     backgroundColor: colors.notice,
   },
-  text: { color: colors.onNotice, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.onNotice, ...Type.small, fontWeight: '600', textAlign: 'center' },
 }));

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 interface Props {
   dateTime: string;
@@ -21,15 +22,15 @@ export function MessageSummary({ dateTime, title }: Props) {
 const useStyles = themedStyles((colors) => ({
   texts: {
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: Space.m,
   },
   dateTime: {
-    fontSize: 13,
+    ...Type.small,
     color: colors.textMuted,
-    marginBottom: 4,
+    marginBottom: Space.xs,
   },
   title: {
-    fontSize: 16,
+    ...Type.body,
     color: colors.text,
   },
 }));

@@ -6,6 +6,7 @@ import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats'
 import { isSameCalendarDay } from '@/features/jobAssignments/dateTimeText';
 import { isOfflineSelector, updatedAtSelector } from '@/features/offline/selectors';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /**
  * "Offline · updated 14:05" for lists of today, "Offline · updated Jan 1, 14:05" for older ones,
@@ -39,6 +40,6 @@ export function OfflineBanner() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  banner: { backgroundColor: colors.banner, paddingVertical: 4, paddingHorizontal: 16 },
-  text: { color: colors.onBanner, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  banner: { backgroundColor: colors.banner, paddingVertical: Space.xs, paddingHorizontal: Space.l },
+  text: { color: colors.onBanner, ...Type.caption, fontWeight: '600', textAlign: 'center' },
 }));

@@ -8,6 +8,7 @@ import type { TimedList } from '@/features/offline/types';
 
 import { refreshFailedText } from './refreshTexts';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 interface RefreshFailedLineProps {
   /** The base type of the list's fetch (its request set). */
@@ -36,9 +37,9 @@ export function RefreshFailedLine({ fetchType, list, hasRows }: RefreshFailedLin
 
 const useStyles = themedStyles((colors) => ({
   line: {
-    paddingVertical: 6,
-    paddingHorizontal: 16,
+    paddingVertical: Space.s,
+    paddingHorizontal: Space.l,
     backgroundColor: colors.staleNotice,
   },
-  text: { color: colors.onStaleNotice, fontSize: 13, textAlign: 'center' },
+  text: { color: colors.onStaleNotice, ...Type.small, textAlign: 'center' },
 }));

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { useT } from '@/i18n/i18n';
 import { TextButton } from '@/ui/TextButton';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 interface Props {
   children: ReactNode;
@@ -61,14 +62,14 @@ const useStyles = themedStyles((colors) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Space.xl,
     backgroundColor: colors.surface,
   },
   text: {
-    fontSize: 17,
+    ...Type.title,
     fontWeight: 'bold',
     color: colors.textBody,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: Space.m,
   },
 }));

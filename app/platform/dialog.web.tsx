@@ -7,6 +7,7 @@ import { themedStyles } from '@/ui/useTheme';
 
 import { escapeAction, initialButtonIndex } from './dialogKeys';
 import type { AlertButton, AlertOptions } from './dialogTypes';
+import { Space, Type } from '@/ui/scales';
 
 export type { AlertButton, AlertOptions };
 
@@ -193,30 +194,30 @@ const useStyles = themedStyles((colors) => ({
     zIndex: Layers.DIALOG,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: Space.xl,
   },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, opacity: 0.4 },
   dialog: {
     // As wide as it may be up to 400 points, so that it fits a 320-pixel page too.
     width: '100%',
     maxWidth: 400,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: Space.xl,
+    paddingHorizontal: Space.xl,
+    paddingBottom: Space.s,
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.text, marginBottom: 8 },
+  title: { ...Type.title, fontWeight: '600', color: colors.text, marginBottom: Space.s },
+  message: { ...Type.body, color: colors.text, marginBottom: Space.s },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
     minHeight: 44,
     minWidth: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: Space.m,
+    paddingHorizontal: Space.m,
   },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.action },
+  buttonText: { ...Type.body, fontWeight: '600', color: colors.action },
   destructive: { color: colors.dangerText },
 }));

@@ -2,6 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import { theme } from './theme';
 import { themedStyles } from './useTheme';
+import { Space, Type } from './scales';
 
 /** The brand's empty-list picture with a line of text under it, centred in the space given. */
 export function EmptyListPlaceholder({ placeholder }: { placeholder: string }) {
@@ -16,10 +17,10 @@ export function EmptyListPlaceholder({ placeholder }: { placeholder: string }) {
 
 const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 120, height: 120, marginBottom: 16 },
+  picture: { width: 120, height: 120, marginBottom: Space.l },
   text: {
     maxWidth: 250,
-    fontSize: 19,
+    ...Type.large,
     fontWeight: 'bold',
     color: colors.placeholderText,
     textAlign: 'center',

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { themedStyles, useThemeColors } from './useTheme';
+import { Space, Type } from './scales';
 
 export type FormInputProps = TextInputProps & {
   /** Lets the caller move the keyboard focus into the field. */
@@ -34,8 +35,8 @@ const useStyles = themedStyles((colors) => ({
   },
   input: {
     height: 44,
-    paddingHorizontal: 12,
-    fontSize: 15,
+    paddingHorizontal: Space.m,
+    ...Type.body,
     color: colors.inputText,
   },
 }));

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from './palette';
 import { useThemeColors } from './useTheme';
+import { Space, Type } from './scales';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'alert';
 
@@ -101,13 +102,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s,
   },
   touchArea: { flex: 1, flexDirection: 'row' },
   passThrough: { pointerEvents: 'none' },
-  gap: { marginRight: 1 },
+  gap: { marginRight: Space.line },
   pressed: { opacity: 0.8 },
   // Long labels wrap onto a second line, centred.
   // Labels show in capitals; the text itself (and the name read out) keeps its own case.
-  label: { fontSize: 19, fontWeight: 'bold', textAlign: 'center', textTransform: 'uppercase' },
+  label: { ...Type.large, fontWeight: 'bold', textAlign: 'center', textTransform: 'uppercase' },
 });

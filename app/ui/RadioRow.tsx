@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from './useTheme';
+import { Space, Type } from './scales';
 
 type Choice = string | number;
 
@@ -86,21 +87,21 @@ export function RadioRow<T extends Choice>({
 }
 
 const useStyles = themedStyles((colors) => ({
-  title: { color: colors.text, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  title: { color: colors.text, ...Type.small, fontWeight: 'bold', marginBottom: Space.s },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   // At least 44 points high, the size a finger needs.
   option: {
     flex: 1,
-    marginHorizontal: 3,
+    marginHorizontal: Space.xs,
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: Space.s,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.controlBorder,
     alignItems: 'center',
   },
   selected: { backgroundColor: colors.selected, borderColor: colors.selected },
-  optionText: { color: colors.textBody, fontSize: 13, fontWeight: '600' },
+  optionText: { color: colors.textBody, ...Type.small, fontWeight: '600' },
   selectedText: { color: colors.onSelected },
 }));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useThemeColors } from './useTheme';
+import { Space, Type } from './scales';
 
 interface TextButtonProps {
   text: string;
@@ -26,8 +27,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 44,
     minWidth: 44,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingVertical: Space.s,
+    paddingHorizontal: Space.xs,
   },
-  label: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  label: { ...Type.small, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { addToCalendar } from '@/platform/calendar';
 import type { CalendarOutcome } from '@/platform/calendarTypes';
 import { TextButton } from '@/ui/TextButton';
 import { useThemeColors } from '@/ui/useTheme';
+import { Space } from '@/ui/scales';
 
 /** What the person is told after a tap; a download on the web speaks for itself. */
 export const CALENDAR_MESSAGES: Record<CalendarOutcome, MessageKey | null> = {
@@ -38,4 +39,4 @@ export function AddToCalendar({ assignment }: { assignment: JobAssignment }) {
   );
 }
 
-const styles = StyleSheet.create({ row: { paddingHorizontal: 16 } });
+const styles = StyleSheet.create({ row: { paddingHorizontal: Space.l } });

@@ -5,6 +5,7 @@ import { getAssignmentCheckInOutTimes } from '@/features/jobAssignments/timeRule
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { Images } from '@/ui/images';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /** The recorded check-in and check-out times of a finished job. */
 export function CheckInOut({ assignment }: { assignment: JobAssignment }) {
@@ -36,11 +37,11 @@ export function CheckInOut({ assignment }: { assignment: JobAssignment }) {
 const useStyles = themedStyles((colors) => ({
   block: {
     backgroundColor: colors.brandDeep,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.m,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginTop: 6 },
-  icon: { width: 16, height: 16, marginRight: 8 },
-  time: { color: colors.onBrand, fontSize: 12 },
+  gap: { marginTop: Space.xs },
+  icon: { width: 16, height: 16, marginRight: Space.s },
+  time: { color: colors.onBrand, ...Type.caption },
 }));

@@ -7,6 +7,7 @@ import { theme } from '@/ui/theme';
 
 import { WeekSelect } from './WeekSelect';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 export interface FilterProps {
   options: readonly WeekFilterOption[];
@@ -36,11 +37,11 @@ export function Filter({ options, value, onChange }: FilterProps) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  icon: { width: 16, height: 16, marginRight: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.xs },
+  icon: { width: 16, height: 16, marginRight: Space.xs },
   label: {
     color: colors.onBrand,
-    fontSize: 12,
+    ...Type.caption,
     fontWeight: '700',
     textTransform: 'uppercase',
   },
@@ -48,7 +49,7 @@ const useStyles = themedStyles((colors) => ({
     color: colors.onBrand,
     backgroundColor: colors.brand,
     borderWidth: 0,
-    fontSize: 16,
+    ...Type.body,
     minHeight: 44,
   },
 }));

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { Filter, type FilterProps } from './Filter';
 import { themedStyles } from '@/ui/useTheme';
+import { Space } from '@/ui/scales';
 
 /** The panel at the top of History that holds the week filter. */
 export function WeekFilter(props: FilterProps) {
@@ -16,7 +17,7 @@ export function WeekFilter(props: FilterProps) {
 const useStyles = themedStyles((colors) => ({
   panel: {
     backgroundColor: colors.brand,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.m,
   },
 }));

@@ -5,6 +5,7 @@ import { useLanguage } from '@/i18n/i18n';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { workedTime, workedTimeText } from '@/features/jobAssignments/workedHours';
 import { themedStyles } from '@/ui/useTheme';
+import { Type } from '@/ui/scales';
 
 /** The chosen week's total of hours worked, under the filter. */
 export function WorkedTime({
@@ -31,7 +32,7 @@ export function WorkedTime({
 const useStyles = themedStyles((colors) => ({
   total: {
     color: colors.onBrand,
-    fontSize: 14,
+    ...Type.small,
     fontWeight: '600',
   },
 }));

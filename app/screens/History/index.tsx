@@ -27,6 +27,7 @@ import { noCompletedShiftsText } from './historyTexts';
 import { WeekFilter } from './WeekFilter';
 import { WorkedTime } from './WorkedTime';
 import { themedStyles } from '@/ui/useTheme';
+import { Space } from '@/ui/scales';
 
 const keyById = (assignment: JobAssignment) => String(assignment.id);
 
@@ -119,11 +120,11 @@ export function History() {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: 12 },
+  content: { paddingVertical: Space.m },
   emptyContent: { flexGrow: 1 },
   total: {
-    paddingHorizontal: 16,
-    paddingBottom: 10,
+    paddingHorizontal: Space.l,
+    paddingBottom: Space.m,
     backgroundColor: colors.brand,
   },
 }));

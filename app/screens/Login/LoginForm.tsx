@@ -14,6 +14,7 @@ import { canLogIn, loginFormValues } from './loginFormValues';
 import { openPasswordReset } from './passwordReset';
 import { useStaticLoginTakeOver } from './staticLoginForm';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /** E-mail, password, the password-reset link and "Log in". */
 export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) => void }) {
@@ -106,10 +107,10 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
 const useStyles = themedStyles((colors) => ({
   // Fields, link and button keep a readable width on a wide screen, centred.
   form: formColumn,
-  fields: { paddingHorizontal: 32, paddingBottom: 24 },
+  fields: { paddingHorizontal: Space.xxl, paddingBottom: Space.xl },
   title: {
-    marginBottom: 24,
-    fontSize: 24,
+    marginBottom: Space.xl,
+    ...Type.display,
     fontWeight: 'bold',
     textAlign: 'center',
     color: colors.onBrand,

@@ -21,6 +21,7 @@ import { theme } from '@/ui/theme';
 import { KeyboardWrapper } from './KeyboardWrapper';
 import { LoginForm } from './LoginForm';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /**
  * In the browser a picture is drawn only once it has loaded, a frame or more after the screen
@@ -91,18 +92,18 @@ const useStyles = themedStyles((colors) => ({
   background: { flex: 1, backgroundColor: colors.brand },
   // The browser would otherwise draw the picture at its own size, not over the whole wrapper.
   backgroundImage: { width: '100%', height: '100%' },
-  logoWrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
+  logoWrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: Space.xl },
   logo: { width: 140, height: 140 },
   notice: {
-    marginHorizontal: 24,
+    marginHorizontal: Space.xl,
     maxWidth: FORM_WIDTH,
     alignSelf: 'center',
-    marginBottom: 8,
-    padding: 12,
+    marginBottom: Space.s,
+    padding: Space.m,
     borderRadius: 6,
     backgroundColor: colors.surface,
     color: colors.heading,
-    fontSize: 15,
+    ...Type.body,
     textAlign: 'center',
   },
 }));

@@ -10,6 +10,7 @@ import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { DayHeading } from './DayHeading';
 import { dayRows, type DayRow } from './dayRows';
+import { Space } from '@/ui/scales';
 
 export interface DayAssignmentsListProps {
   dayAssignments: readonly DayAssignments[];
@@ -68,7 +69,7 @@ export function DayAssignmentsList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 12 },
+  content: { paddingVertical: Space.m },
   emptyContent: { flexGrow: 1 },
-  dayGap: { marginBottom: 16 },
+  dayGap: { marginBottom: Space.l },
 });

@@ -6,6 +6,7 @@ import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { dayHeadingText } from './dayHeading';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /** A day's heading above its cards: "Today" or the date. */
 export const DayHeading = memo(function DayHeading({
@@ -31,10 +32,10 @@ export const DayHeading = memo(function DayHeading({
 const useStyles = themedStyles((colors) => ({
   heading: {
     color: colors.heading,
-    fontSize: 14,
+    ...Type.small,
     fontWeight: '700',
     textAlign: 'center',
     textTransform: 'uppercase',
-    marginBottom: 8,
+    marginBottom: Space.s,
   },
 }));

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useT } from '@/i18n/i18n';
 import { LinkedText } from '@/components/LinkedText';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 interface Props {
   /** The full text; missing or empty until the message itself has been fetched. */
@@ -47,15 +48,14 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.surface,
   },
   content: {
-    padding: 16,
+    padding: Space.l,
   },
   text: {
-    fontSize: 16,
-    lineHeight: 22,
+    ...Type.body,
     color: colors.text,
   },
   busy: {
-    paddingVertical: 24,
+    paddingVertical: Space.xl,
     alignItems: 'center',
   },
 }));

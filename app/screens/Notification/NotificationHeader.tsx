@@ -5,6 +5,7 @@ import { formatMessageDateTime } from '@/components/formatMessageDateTime';
 import { MessageDot } from '@/components/MessageDot';
 import { MessageSummary } from '@/components/MessageSummary';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
+import { Space } from '@/ui/scales';
 
 interface Props {
   message: Message;
@@ -27,8 +28,8 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginBottom: 1,
+    paddingVertical: Space.m,
+    paddingHorizontal: Space.l,
+    marginBottom: Space.line,
   },
 }));

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { MessageStatus, type MessageStatusValue } from '@/features/messages/types';
 import { themedStyles } from '@/ui/useTheme';
 import { useT } from '@/i18n/i18n';
+import { Space, Type } from '@/ui/scales';
 
 interface Props {
   status: MessageStatusValue;
@@ -18,9 +19,9 @@ export function NoNotificationsLine({ status }: Props) {
 
 const useStyles = themedStyles((colors) => ({
   line: {
-    fontSize: 15,
+    ...Type.body,
     color: colors.textMuted,
     textAlign: 'center',
-    paddingVertical: 12,
+    paddingVertical: Space.m,
   },
 }));

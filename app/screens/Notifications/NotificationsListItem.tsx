@@ -17,6 +17,7 @@ import { MessageSummary } from '@/components/MessageSummary';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
 import { messageRowLabel } from './messageTexts';
+import { Space } from '@/ui/scales';
 
 interface Props {
   message: Message;
@@ -57,9 +58,9 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    marginBottom: 1,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    marginBottom: Space.line,
+    paddingVertical: Space.m,
+    paddingHorizontal: Space.l,
   },
   arrow: {
     width: 6,

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { MessageStatus, type MessageStatusValue } from '@/features/messages/types';
 import { themedStyles } from '@/ui/useTheme';
 import { useT } from '@/i18n/i18n';
+import { Space, Type } from '@/ui/scales';
 
 interface Props {
   status: MessageStatusValue;
@@ -22,12 +23,12 @@ export function NotificationsSectionHeader({ status }: Props) {
 
 const useStyles = themedStyles((colors) => ({
   heading: {
-    fontSize: 13,
+    ...Type.small,
     fontWeight: 'bold',
     color: colors.heading,
     textAlign: 'center',
     textTransform: 'uppercase',
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingTop: Space.l,
+    paddingBottom: Space.s,
   },
 }));

@@ -5,6 +5,7 @@ import type { Employee } from '@/features/employees/types';
 import { getImageSource } from '@/features/employees/getImageSource';
 import { Images } from '@/ui/images';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 const AVATAR_SIZE = 176;
 
@@ -47,31 +48,31 @@ const useStyles = themedStyles((colors) => ({
   card: {
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.l,
   },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
-    marginBottom: 20,
+    marginBottom: Space.xl,
   },
   avatarImage: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
   },
   name: {
-    fontSize: 22,
+    ...Type.display,
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: Space.s,
   },
   secondary: {
-    fontSize: 15,
+    ...Type.body,
     fontWeight: 'bold',
     color: colors.textMuted,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: Space.xs,
   },
 }));

@@ -7,6 +7,7 @@ import { LANGUAGE_CHOICES, type LanguageChoice as Choice } from '@/i18n/language
 import { useAppDispatch } from '@/core/kit/store/hooks';
 import { setLanguageChoiceAction } from '@/features/language/actions';
 import { RadioRow } from '@/ui/RadioRow';
+import { Space } from '@/ui/scales';
 
 /** Each choice's name: the device's in the current language, each language in itself. */
 const CHOICE_NAMES: Record<Choice, MessageKey> = {
@@ -46,5 +47,5 @@ export function LanguageChoice() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 24, paddingHorizontal: 16, alignSelf: 'stretch' },
+  block: { marginTop: Space.xl, paddingHorizontal: Space.l, alignSelf: 'stretch' },
 });

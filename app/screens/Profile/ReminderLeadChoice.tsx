@@ -12,6 +12,7 @@ import {
 import { reminderLeadSelector } from '@/features/reminders/selectors';
 import { RadioRow } from '@/ui/RadioRow';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /** How long before each own shift a reminder comes: off, 30 minutes, one or two hours. */
 export function ReminderLeadChoice() {
@@ -42,6 +43,6 @@ export function ReminderLeadChoice() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  block: { marginTop: 32, paddingHorizontal: 16, alignSelf: 'stretch' },
-  hint: { color: colors.textMuted, fontSize: 12, marginTop: 6 },
+  block: { marginTop: Space.xxl, paddingHorizontal: Space.l, alignSelf: 'stretch' },
+  hint: { color: colors.textMuted, ...Type.caption, marginTop: Space.xs },
 }));

@@ -15,6 +15,7 @@ import { EmployeeInformation } from './EmployeeInformation';
 import { LanguageChoice } from './LanguageChoice';
 import { ReminderLeadChoice } from './ReminderLeadChoice';
 import { themedStyles } from '@/ui/useTheme';
+import { Space } from '@/ui/scales';
 
 /**
  * The Profile tab: who is logged in. The record is fetched when the tab is first shown, and again
@@ -52,7 +53,7 @@ export function Profile() {
 const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    paddingTop: 40,
+    paddingTop: Space.xxl,
     backgroundColor: colors.background,
   },
 }));

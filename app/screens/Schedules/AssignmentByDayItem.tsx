@@ -6,6 +6,10 @@ import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { dayBadgeLabel, dayLetter, isActiveDay } from './scheduleTexts';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
+
+/** The week's day badges lie this far apart, a closer step than the spacing scale's. */
+export const DAY_BADGE_GAP = 3;
 
 export interface AssignmentByDayItemProps {
   dayAssignments: DayAssignments;
@@ -43,14 +47,14 @@ const useStyles = themedStyles((colors) => ({
   badge: {
     minWidth: 24,
     minHeight: 24,
-    paddingHorizontal: 2,
+    paddingHorizontal: Space.xxs,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { marginRight: 3 },
+  gap: { marginRight: DAY_BADGE_GAP },
   activeBadge: { backgroundColor: colors.dayActive },
   inactiveBadge: { backgroundColor: colors.surfaceMuted },
-  activeLetter: { color: colors.onAccent, fontSize: 12, fontWeight: '700' },
-  inactiveLetter: { color: colors.dayInactiveText, fontSize: 12, fontWeight: '400' },
+  activeLetter: { color: colors.onAccent, ...Type.caption, fontWeight: '700' },
+  inactiveLetter: { color: colors.dayInactiveText, ...Type.caption, fontWeight: '400' },
 }));

@@ -6,7 +6,8 @@ import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
 import type { DayAssignments, JobAssignment } from '@/features/jobAssignments/types';
 import { themedStyles } from '@/ui/useTheme';
 
-import { AssignmentByDayItem } from './AssignmentByDayItem';
+import { AssignmentByDayItem, DAY_BADGE_GAP } from './AssignmentByDayItem';
+import { Space, Type } from '@/ui/scales';
 
 /** The first shift's times, in their grey box. */
 export function AssignmentDuration({ assignment }: { assignment: JobAssignment | undefined }) {
@@ -46,15 +47,15 @@ const useStyles = themedStyles((colors) => ({
     alignSelf: 'flex-start',
     minHeight: 24,
     borderRadius: 3,
-    paddingHorizontal: 6,
+    paddingHorizontal: Space.s,
     justifyContent: 'center',
     backgroundColor: colors.surfaceMuted,
   },
   durationText: {
     color: colors.textBody,
-    fontSize: 11,
+    ...Type.caption,
     fontWeight: '700',
     textTransform: 'uppercase',
   },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 3 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', rowGap: DAY_BADGE_GAP },
 }));

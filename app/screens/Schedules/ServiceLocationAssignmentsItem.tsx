@@ -10,6 +10,7 @@ import { AssignmentByDayList, AssignmentDuration } from './AssignmentByDayList';
 import { bulkCardLabel, isSingleReplacement, locationLine, moreShiftsText } from './scheduleTexts';
 import { TitleWithJobType } from '@/components/TitleWithJobType';
 import { SingleAssignmentInformation } from './SingleAssignmentInformation';
+import { Space, Type } from '@/ui/scales';
 
 // Each text but the last ends in a space: joined into one (as a checker or a braille display
 // copies a button's texts) they stay words apart. A space at the end of a line is not drawn.
@@ -115,33 +116,33 @@ const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.surface,
     borderRadius: 4,
-    marginHorizontal: 12,
+    marginHorizontal: Space.m,
   },
-  content: { padding: 12 },
+  content: { padding: Space.m },
   singleReplacement: { borderWidth: 2, borderColor: colors.accentMark },
-  gap: { marginBottom: 8 },
+  gap: { marginBottom: Space.s },
   pressed: { opacity: 0.8 },
   // Inside the title's line: a nested text takes a background but no padding on phones.
   tag: {
     backgroundColor: colors.accent,
     color: colors.onAccent,
-    fontSize: 12,
+    ...Type.caption,
     fontWeight: '700',
     textTransform: 'uppercase',
   },
-  title: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  title: { color: colors.text, ...Type.title, fontWeight: '700' },
   address: {
     color: colors.textBody,
-    fontSize: 11,
-    marginTop: 4,
+    ...Type.caption,
+    marginTop: Space.xs,
     textTransform: 'uppercase',
   },
-  moreArea: { paddingHorizontal: 12, paddingBottom: 12, marginTop: -4 },
+  moreArea: { paddingHorizontal: Space.m, paddingBottom: Space.m, marginTop: -4 },
   more: {
-    fontSize: 12,
+    ...Type.caption,
     fontWeight: '600',
     color: colors.infoText,
   },
-  separator: { height: 1, backgroundColor: colors.divider, marginVertical: 10 },
-  badges: { paddingHorizontal: 12, paddingBottom: 12, marginTop: -4 },
+  separator: { height: 1, backgroundColor: colors.divider, marginVertical: Space.m },
+  badges: { paddingHorizontal: Space.m, paddingBottom: Space.m, marginTop: -4 },
 }));

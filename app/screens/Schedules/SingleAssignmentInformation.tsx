@@ -5,6 +5,7 @@ import type { JobAssignment } from '@/features/jobAssignments/types';
 
 import { singleAssignmentLine } from './scheduleTexts';
 import { themedStyles } from '@/ui/useTheme';
+import { Type } from '@/ui/scales';
 
 /** The one shift of a replacement offer: its date and times on one line. */
 export function SingleAssignmentInformation({ assignment }: { assignment: JobAssignment }) {
@@ -17,7 +18,7 @@ export function SingleAssignmentInformation({ assignment }: { assignment: JobAss
 const useStyles = themedStyles((colors) => ({
   line: {
     color: colors.textMuted,
-    fontSize: 12,
+    ...Type.caption,
     fontWeight: '700',
     textTransform: 'uppercase',
   },

@@ -6,6 +6,7 @@ import type { WeekAssignments } from '@/features/jobAssignments/types';
 
 import { weekLabel } from './scheduleTexts';
 import { themedStyles } from '@/ui/useTheme';
+import { Space, Type } from '@/ui/scales';
 
 /** A week's heading above its cards: "JAN 05 - JAN 11". */
 export const WeekAssignmentsHeading = memo(function WeekAssignmentsHeading({
@@ -25,9 +26,9 @@ export const WeekAssignmentsHeading = memo(function WeekAssignmentsHeading({
 const useStyles = themedStyles((colors) => ({
   heading: {
     color: colors.heading,
-    fontSize: 14,
+    ...Type.small,
     fontWeight: '700',
-    paddingVertical: 14,
+    paddingVertical: Space.m,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

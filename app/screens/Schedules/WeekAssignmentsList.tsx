@@ -17,6 +17,7 @@ import { useT } from '@/i18n/i18n';
 
 import { ServiceLocationAssignmentsItem } from './ServiceLocationAssignmentsItem';
 import { WeekAssignmentsHeading } from './WeekAssignmentsHeading';
+import { Space } from '@/ui/scales';
 
 export interface WeekAssignmentsListProps {
   weekAssignments: WeekAssignments[];
@@ -98,6 +99,6 @@ export const WeekAssignmentsList = memo(function WeekAssignmentsList({
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: Space.l },
   emptyContent: { flexGrow: 1 },
 });

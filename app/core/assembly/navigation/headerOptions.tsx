@@ -9,6 +9,7 @@ import type { SchemeName, ThemeColors } from '@/ui/palette';
 import { type Translate, useLanguage, useT } from '@/i18n/i18n';
 import { readableColumn } from '@/ui/readableWidth';
 import { themedStyles, useSchemeName, useThemeColors } from '@/ui/useTheme';
+import { Type } from '@/ui/scales';
 
 /** The header title, drawn by us so that its line height is ours on every platform. */
 function HeaderTitle({ children }: { children: string }) {
@@ -67,7 +68,7 @@ export const headerOptionsFor = (
   // No elevation and no shadow line under the header.
   headerShadowVisible: false,
   headerTitle: HeaderTitle,
-  headerTitleStyle: { fontSize: 22, color: colors.onBrand },
+  headerTitleStyle: { ...Type.display, color: colors.onBrand },
   headerTintColor: colors.onBrand,
   // Nothing but the arrow on the back button. The browser's header shows no back title either way;
   // there the title names the button for assistive technology ("Go back").
@@ -90,5 +91,5 @@ export function useCommonHeaderOptions(): NativeStackNavigationOptions {
 }
 
 const useStyles = themedStyles((colors) => ({
-  title: { fontSize: 22, lineHeight: 22, color: colors.onBrand },
+  title: { ...Type.display, color: colors.onBrand },
 }));
