@@ -36,3 +36,30 @@ describeInBrowser('the look: the tab bar', (session) => {
     expect(await picturesShown(page, 'Schedules')).toBe(1);
   });
 });
+
+/** How many lines the text of a link takes. */
+const linesOf = (page: Page, name: string) =>
+  page
+    .getByRole('link', { name, exact: true })
+    .filter({ visible: true })
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+      return tops.size;
+    });
+
+describeInBrowser(
+  'the look on a phone',
+  (session) => {
+    test('the notes and preferences take the whole width: a link in them stays on one line', async () => {
+      const { page } = session;
+      await logIn(page);
+      await openTab(page, 'My Assignments');
+      await page.getByRole('button', { name: /^Line Cook at Blue Harbor Foods/ }).click();
+      await screenTitle(page, 'Assignment').waitFor();
+      expect(await linesOf(page, 'www.example.com/catering')).toBe(1);
+    });
+  },
+  { viewport: { width: 390, height: 844 } },
+);
