@@ -2,7 +2,16 @@ import { expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { describeInBrowser } from './support/harness';
-import { logIn, openTab, screenTitle, tab } from './support/ui';
+import {
+  answerDialog,
+  expectDialog,
+  logIn,
+  openTab,
+  screenTitle,
+  tab,
+  textOf,
+  waitForSelectedTab,
+} from './support/ui';
 
 /** The pictures a tab shows: drawn, on view and not faded out. */
 const picturesShown = (page: Page, name: string) =>
@@ -60,6 +69,31 @@ describeInBrowser(
       await screenTitle(page, 'Assignment').waitFor();
       expect(await linesOf(page, 'www.example.com/catering')).toBe(1);
     });
+
+    test('a confirmation covers no card: the list above it ends where it begins', async () => {
+      const { page } = session;
+      await logIn(page);
+      await page.getByRole('button', { name: /^Forklift Operator at Northwind Logistics/ }).click();
+      await screenTitle(page, 'Schedule').waitFor();
+      await page.getByRole('button', { name: 'Accept', exact: true }).click();
+      await expectDialog(page, 'Shift overlap', 'This offer overlaps a shift you already have:');
+      await answerDialog(page, 'Accept anyway');
+      await waitForSelectedTab(page, 'My Assignments');
+      const toast = page.getByTestId('confirmation-toast').filter({ visible: true });
+      await toast.waitFor();
+      const card = page.getByRole('button', { name: /^Forklift Operator at Northwind/ }).first();
+      const listBottom = await card.evaluate((element) => {
+        let node: Element | null = element;
+        while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+          node = node.parentElement;
+        }
+        return node ? node.getBoundingClientRect().bottom : Number.NaN;
+      });
+      const toastTop = (await toast.boundingBox())!.y;
+      expect(listBottom).toBeLessThanOrEqual(toastTop + 1);
+      expect(await textOf(toast)).toBe('Accepted 3 shifts');
+    });
   },
-  { viewport: { width: 390, height: 844 } },
+  // A short phone, so that the own list fills it.
+  { viewport: { width: 390, height: 640 } },
 );

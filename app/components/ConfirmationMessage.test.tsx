@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { showConfirmationAction } from '@/features/confirmations/actions';
@@ -9,6 +12,7 @@ import { useTimeZone, ZONES } from '@/testing/zones';
 
 import { ConfirmationMessage } from './ConfirmationMessage';
 import { LocationSharingLine } from './LocationSharingLine';
+import { screenWithBoundary } from './screenWithBoundary';
 
 let t: ReturnType<typeof createTestStore>;
 let announce: jest.SpyInstance;
@@ -100,4 +104,55 @@ describe.each([
     });
     expect(screen.queryByTestId('location-sharing')).toBeNull();
   });
+});
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** Whether the element, or an ancestor below `column`, lies over the others (absolute or fixed). */
+function liesOver(element: Element, column: Element): boolean {
+  for (let node: Element | null = element; node && node !== column; node = node.parent) {
+    const position = StyleSheet.flatten(node.props.style)?.position as string | undefined;
+    if (position === 'absolute' || position === 'fixed') return true;
+  }
+  return false;
+}
+
+const HIDDEN = { includeHiddenElements: true };
+const Stack = createNativeStackNavigator();
+const ListScreen = () => <View testID="list" style={{ flex: 1 }} />;
+
+test('on screen, the confirmation takes its own place at the foot of the screen in front: it covers nothing', async () => {
+  show(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenLayout={screenWithBoundary}>
+          <Stack.Screen name="List" component={ListScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ConfirmationMessage />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    t.store.dispatch(showConfirmationAction('Accepted 2 shifts'));
+  });
+  const copies = screen.getAllByText('Accepted 2 shifts', { includeHiddenElements: true });
+  // The one the eye sees: not the live region's point-sized copy.
+  const seen = copies.filter(
+    (copy) =>
+      !within(region())
+        .queryAllByText('Accepted 2 shifts', { includeHiddenElements: true })
+        .includes(copy),
+  );
+  expect(seen).toHaveLength(1);
+  // The screen's content and the message share a column, the message after the content, and
+  // nothing between them lies over the other.
+  let column: Element | null = screen.getByTestId('list');
+  while (column && !within(column).queryByTestId('confirmation-toast', HIDDEN))
+    column = column.parent;
+  expect(column).not.toBeNull();
+  expect(liesOver(seen[0], column!)).toBe(false);
+  expect(liesOver(screen.getByTestId('list'), column!)).toBe(false);
+
+  await act(() => jest.advanceTimersByTimeAsync(4000));
+  expect(screen.queryByTestId('confirmation-toast', HIDDEN)).toBeNull();
 });

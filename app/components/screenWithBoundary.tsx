@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/core/kit/navigation/routes';
 import { useT } from '@/i18n/i18n';
 import { TextButton } from '@/ui/TextButton';
 import { useThemeColors } from '@/ui/useTheme';
 
+import { ConfirmationToast } from './ConfirmationToast';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFocus } from './ScreenFocus';
 
@@ -25,7 +27,8 @@ function BackToTabs() {
 
 /**
  * The `screenLayout` of a navigator: each of its screens inside a boundary of its own, as the
- * page's main content, out of the keyboard's reach while another screen is shown.
+ * page's main content, out of the keyboard's reach while another screen is shown; the latest
+ * confirmation at its foot while it is the screen in front.
  */
 export function screenWithBoundary({
   children,
@@ -36,9 +39,14 @@ export function screenWithBoundary({
 }) {
   return (
     <ScreenFocus main>
-      <ScreenErrorBoundary name={`The ${route.name} screen`} wayBack={<BackToTabs />}>
-        {children}
-      </ScreenErrorBoundary>
+      <View style={styles.fill}>
+        <ScreenErrorBoundary name={`The ${route.name} screen`} wayBack={<BackToTabs />}>
+          {children}
+        </ScreenErrorBoundary>
+        <ConfirmationToast />
+      </View>
     </ScreenFocus>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
