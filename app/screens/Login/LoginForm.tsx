@@ -6,7 +6,7 @@ import type { LoginFormValues } from '@/features/auth/types';
 import { osName } from '@/platform/osName';
 import { FormInput } from '@/ui/FormInput';
 import { LargeBottomButtons } from '@/ui/LargeBottomButtons';
-import { formColumn } from '@/ui/readableWidth';
+import { FORM_WIDTH, formColumn } from '@/ui/readableWidth';
 import { TextButton } from '@/ui/TextButton';
 
 import { useRevealOnFocus } from './KeyboardWrapper';
@@ -90,16 +90,18 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
           onPress={openPasswordReset}
         />
       </View>
-      <LargeBottomButtons
-        buttonDescriptions={[
-          {
-            text: t('login.logIn'),
-            variant: 'primary',
-            disabled: !canLogIn(email, password),
-            onPress: logIn,
-          },
-        ]}
-      />
+      <View style={styles.button}>
+        <LargeBottomButtons
+          buttonDescriptions={[
+            {
+              text: t('login.logIn'),
+              variant: 'primary',
+              disabled: !canLogIn(email, password),
+              onPress: logIn,
+            },
+          ]}
+        />
+      </View>
     </View>
   );
 }
@@ -108,6 +110,12 @@ const useStyles = themedStyles((colors) => ({
   // Fields, link and button keep a readable width on a wide screen, centred.
   form: formColumn,
   fields: { paddingHorizontal: Space.xxl, paddingBottom: Space.xl },
+  // On a phone the button spans the screen's foot; on a wide screen it is as wide as the fields.
+  button: {
+    width: '100%',
+    maxWidth: FORM_WIDTH - 2 * Space.xxl,
+    alignSelf: 'center',
+  },
   title: {
     marginBottom: Space.xl,
     ...Type.display,

@@ -20,7 +20,7 @@ import { theme } from '@/ui/theme';
 
 import { KeyboardWrapper } from './KeyboardWrapper';
 import { LoginForm } from './LoginForm';
-import { themedStyles } from '@/ui/useTheme';
+import { themedStyles, useSchemeName } from '@/ui/useTheme';
 import { Space, Type } from '@/ui/scales';
 
 /**
@@ -34,6 +34,7 @@ const drawnAtOnce = (source: ImageProps['source']) =>
 /** The login stack's one screen: logo, form, and the loader while the login request runs. */
 export function Login() {
   const styles = useStyles();
+  const scheme = useSchemeName();
   const t = useT();
   const dispatch = useAppDispatch();
   const isLoggingIn = useAppSelector(isLoggingInSelector);
@@ -61,9 +62,10 @@ export function Login() {
           <ImageBackground
             source={theme.images.BACKGROUND}
             defaultSource={drawnAtOnce(theme.images.BACKGROUND)}
-            resizeMode="cover"
+            // Stretched, not cut to the window's shape: a wide window shows the picture's waves too.
+            resizeMode="stretch"
             style={styles.background}
-            imageStyle={styles.backgroundImage}
+            imageStyle={[styles.backgroundImage, scheme === 'dark' && styles.dimmed]}
           >
             <View style={styles.logoWrapper}>
               <Image
@@ -92,6 +94,8 @@ const useStyles = themedStyles((colors) => ({
   background: { flex: 1, backgroundColor: colors.brand },
   // The browser would otherwise draw the picture at its own size, not over the whole wrapper.
   backgroundImage: { width: '100%', height: '100%' },
+  // After dark the picture shows faintly over the dark surface.
+  dimmed: { opacity: 0.35 },
   logoWrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: Space.xl },
   logo: { width: 140, height: 140 },
   notice: {

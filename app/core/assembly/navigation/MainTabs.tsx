@@ -4,7 +4,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { screenWithBoundary } from '@/components/screenWithBoundary';
@@ -20,7 +20,7 @@ import { Notifications } from '@/screens/Notifications';
 import { Profile } from '@/screens/Profile';
 import { Schedules } from '@/screens/Schedules';
 import { TabBarIcon } from '@/ui/TabBarIcon';
-import { readableColumn } from '@/ui/readableWidth';
+import { columnInset, readableColumn } from '@/ui/readableWidth';
 import type { ThemeColors } from '@/ui/palette';
 import { theme } from '@/ui/theme';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
@@ -138,19 +138,25 @@ function TabBar(props: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
-// The tab bar spans the screen; each tab's content keeps a readable width on wide screens.
-const tabsOptionsIn = (colors: ThemeColors) => ({
+// The tab bar spans the screen, its icons within the content's column; each tab's content keeps
+// that column's width on wide screens.
+const tabsOptionsIn = (colors: ThemeColors, windowWidth: number) => ({
   headerShown: false,
   tabBarShowLabel: false,
-  sceneStyle: [{ backgroundColor: colors.brandDeep }, readableColumn],
-  tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.divider },
+  sceneStyle: [{ backgroundColor: colors.background }, readableColumn],
+  tabBarStyle: {
+    backgroundColor: colors.surface,
+    borderTopColor: colors.divider,
+    paddingHorizontal: columnInset(windowWidth),
+  },
 });
 
 /** The five tabs, icons only; the root stack's header names the focused one. */
 export function MainTabs() {
   const colors = useThemeColors();
   const unread = useAppSelector(newMessagesCounterSelector);
-  const tabsOptions = useMemo(() => tabsOptionsIn(colors), [colors]);
+  const { width } = useWindowDimensions();
+  const tabsOptions = useMemo(() => tabsOptionsIn(colors, width), [colors, width]);
   const t = useT();
   return (
     <View style={styles.fill}>

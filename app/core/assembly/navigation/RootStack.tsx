@@ -35,7 +35,7 @@ const tabBarOptionsIn =
       title: routeTitle(focused, t),
       headerLeft: focused === Routes.PROFILE ? renderLogoutButton : undefined,
       // The tab bar spans the screen: the tabs keep their content's width themselves.
-      contentStyle: { backgroundColor: colors.brandDeep },
+      contentStyle: { backgroundColor: colors.background },
     };
   };
 

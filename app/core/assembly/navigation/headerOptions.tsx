@@ -3,11 +3,11 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Platform, Text, View } from 'react-native';
+import { Platform, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SchemeName, ThemeColors } from '@/ui/palette';
 import { type Translate, useLanguage, useT } from '@/i18n/i18n';
-import { readableColumn } from '@/ui/readableWidth';
+import { columnInset, readableColumn } from '@/ui/readableWidth';
 import { themedStyles, useSchemeName, useThemeColors } from '@/ui/useTheme';
 import { Type } from '@/ui/scales';
 
@@ -34,10 +34,14 @@ function HeaderTitle({ children }: { children: string }) {
 function WebHeader({ options, route, back }: NativeStackHeaderProps) {
   const t = useT();
   const { headerLeft, headerBackTitle } = options;
+  // The title and the buttons line up with the content's column; the bar spans the window.
+  const inset = columnInset(useWindowDimensions().width);
   return (
     <View role="banner">
       <Header
         {...(options as object)}
+        headerLeftContainerStyle={inset > 0 ? { marginStart: inset } : undefined}
+        headerRightContainerStyle={inset > 0 ? { marginEnd: inset } : undefined}
         back={back}
         title={getHeaderTitle(options, route.name)}
         headerLeft={
@@ -75,7 +79,7 @@ export const headerOptionsFor = (
   headerBackTitle: Platform.OS === 'web' ? t('nav.back') : ' ',
   headerBackButtonDisplayMode: 'minimal',
   // Content keeps a readable width on wide screens; the header above stays full width.
-  contentStyle: [{ backgroundColor: colors.brandDeep }, readableColumn],
+  contentStyle: [{ backgroundColor: colors.background }, readableColumn],
   ...(Platform.OS === 'web' ? { header: renderWebHeader } : null),
 });
 
