@@ -271,26 +271,30 @@ describeInBrowser('a wide screen (1280 px)', (session) => {
     await centredWithin('dialog', await dialog(page).boundingBox());
   });
 
-  test('content keeps a readable width, centred; the header and the tab bar span the screen', async () => {
+  test('content keeps a readable width, centred; the header and the tab bar span the screen, lined up with it', async () => {
     const { page } = session;
     await page.setViewportSize({ width: 1280, height: 800 });
     await logIn(page);
     const card = button(page, FORKLIFT);
     await card.waitFor();
     const cardBox = (await card.boundingBox())!;
-    expect(cardBox.width).toBeLessThanOrEqual(640);
+    expect(cardBox.width).toBeLessThanOrEqual(720);
     // Centred: as much room on either side, give or take a pixel.
     expect(Math.abs(cardBox.x - (1280 - (cardBox.x + cardBox.width)))).toBeLessThanOrEqual(2);
 
+    // The bar spans the window; its tabs keep to the column.
+    const bar = (await page.getByRole('navigation').boundingBox())!;
+    expect(bar.width).toBeGreaterThanOrEqual(1279);
     const tabs = (await tabBar(page).boundingBox())!;
-    expect(tabs.width).toBeGreaterThanOrEqual(1279);
+    expect(tabs.width).toBeLessThanOrEqual(720);
+    // The title starts where the cards' column does, not at the window's edge.
     const header = (await screenTitle(page, 'Schedules').boundingBox())!;
-    expect(header.x).toBeLessThan(cardBox.x);
+    expect(Math.abs(header.x - cardBox.x)).toBeLessThanOrEqual(16);
 
     await card.click();
     const accept = button(page, 'Accept');
     await accept.waitFor();
     const acceptBox = (await accept.boundingBox())!;
-    expect(acceptBox.x + acceptBox.width).toBeLessThanOrEqual((1280 + 640) / 2 + 1);
+    expect(acceptBox.x + acceptBox.width).toBeLessThanOrEqual((1280 + 720) / 2 + 1);
   });
 });
