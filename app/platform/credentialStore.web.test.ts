@@ -150,6 +150,70 @@ describe('the database is the one record of what is stored', () => {
   });
 });
 
+describe('a key or a database this build cannot use is made anew', () => {
+  const TOKEN = 'v1/AUTHENTICATION_TOKEN';
+
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'indexedDB', {
+      configurable: true,
+      writable: true,
+      value: new IDBFactory(),
+    });
+  });
+
+  /** Opens the database at `version`, with `upgrade` run when it is created or raised. */
+  const openRaw = (version: number, upgrade: (db: IDBDatabase) => void = () => {}) =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('credential-store', version);
+      open.onupgradeneeded = () => upgrade(open.result);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+
+  async function replaceKey(key: unknown) {
+    const db = await openRaw(1);
+    await new Promise((resolve) => {
+      const tx = db.transaction('keys', 'readwrite');
+      tx.objectStore('keys').put(key, 'master');
+      tx.oncomplete = resolve;
+    });
+    db.close();
+  }
+
+  const subtle = () => globalThis.crypto.subtle;
+  test.each<[string, () => Promise<unknown>]>([
+    ['a text', async () => 'not a key'],
+    ['an HMAC key', () => subtle().generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])],
+    [
+      'an AES key of another mode',
+      () => subtle().generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt']),
+    ],
+  ])('a master key that is %s', async (_name, makeKey) => {
+    await newPage().setItem(TOKEN, 'Basic b2xk:X');
+    await replaceKey(await makeKey());
+    const page = newPage();
+    expect(await page.getItem(TOKEN).catch(() => null)).toBeNull();
+    await page.setItem(TOKEN, 'Basic bmV3:X');
+    expect(await newPage().getItem(TOKEN)).toBe('Basic bmV3:X');
+  });
+
+  test.each<[string, () => Promise<IDBDatabase>]>([
+    ['of another version', () => openRaw(3, (db) => db.createObjectStore('other'))],
+    ['without its stores', () => openRaw(1)],
+  ])('a database %s', async (_name, makeDb) => {
+    (await makeDb()).close();
+    await newPage().setItem(TOKEN, 'Basic bmV3:X');
+    expect(await newPage().getItem(TOKEN)).toBe('Basic bmV3:X');
+  });
+
+  test('no IndexedDB at all: nothing is found, and a write fails for the caller to say so', async () => {
+    Object.defineProperty(globalThis, 'indexedDB', { configurable: true, value: undefined });
+    const page = newPage();
+    expect(await page.getItem(TOKEN)).toBeNull();
+    await expect(page.setItem(TOKEN, 'Basic bmV3:X')).rejects.toThrow();
+  });
+});
+
 describe("the page's read of a stored session, ahead of the app's code", () => {
   const TOKEN = 'v1/AUTHENTICATION_TOKEN';
   const page = globalThis as unknown as Record<string, unknown>;

@@ -29,15 +29,69 @@ let keyPromise: Promise<CryptoKey> | null = null;
 /** The page's read of a stored session (credentialsAhead.ts), until anything is written. */
 let ahead: Promise<CredentialsAhead | null> | null = takeCredentialsAhead();
 
-function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise((resolve, reject) => {
+/** A database this build cannot use: another version, or one without our two stores. */
+class UnusableDatabaseError extends Error {}
+
+function noIndexedDb(): boolean {
+  return typeof indexedDB === 'undefined' || indexedDB === null;
+}
+
+/** Another tab that has to recreate the database must not wait for this one: it lets go. */
+function yieldToRecreation(db: IDBDatabase): void {
+  db.onversionchange = () => {
+    db.close();
+    dbPromise = null;
+    keyPromise = null;
+  };
+}
+
+function openOnce(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    if (noIndexedDb()) {
+      reject(new Error('This browser keeps no databases'));
+      return;
+    }
     const request = indexedDB.open(DB_NAME, DB_VERSION);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(KEYS);
       request.result.createObjectStore(VALUES);
     };
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      yieldToRecreation(db);
+      if (db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(VALUES)) {
+        resolve(db);
+      } else {
+        db.close();
+        reject(new UnusableDatabaseError('The credential database lacks its stores'));
+      }
+    };
+    request.onerror = () =>
+      reject(
+        request.error?.name === 'VersionError'
+          ? new UnusableDatabaseError('The credential database is of another version')
+          : request.error,
+      );
+  });
+}
+
+function deleteDb(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(DB_NAME);
+    request.onsuccess = () => resolve();
     request.onerror = () => reject(request.error);
+  });
+}
+
+/**
+ * The credential database. One this build cannot use (left by another version, or without its
+ * stores) holds nothing it could read: it is deleted and made anew.
+ */
+function openDb(): Promise<IDBDatabase> {
+  dbPromise ??= openOnce().catch(async (error: unknown) => {
+    if (!(error instanceof UnusableDatabaseError)) throw error;
+    await deleteDb();
+    return openOnce();
   });
   dbPromise.catch(() => {
     dbPromise = null;
@@ -63,22 +117,50 @@ async function run<T>(
   });
 }
 
+/** Whether a stored key can seal and open credentials: an AES-GCM key for both. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  const key = value as Partial<CryptoKey> | null | undefined;
+  return (
+    typeof key === 'object' &&
+    key !== null &&
+    key.type === 'secret' &&
+    key.algorithm?.name === 'AES-GCM' &&
+    Array.isArray(key.usages) &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
+}
+
+/**
+ * Stores `created` as the master key unless a usable one is there by now (another tab was first);
+ * answers the key to use. An unusable key in its place (not an AES key: one of another kind, or
+ * no key at all) is replaced: nothing sealed under it could be opened.
+ */
+async function keepKey(created: CryptoKey): Promise<CryptoKey> {
+  const db = await openDb();
+  return new Promise<CryptoKey>((resolve, reject) => {
+    const tx = db.transaction(KEYS, 'readwrite');
+    const keys = tx.objectStore(KEYS);
+    let kept = created;
+    const found = keys.get(MASTER_KEY);
+    found.onsuccess = () => {
+      if (isUsableKey(found.result)) kept = found.result;
+      else keys.put(created, MASTER_KEY);
+    };
+    tx.oncomplete = () => resolve(kept);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 async function loadOrCreateKey(): Promise<CryptoKey> {
-  const existing = await run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(MASTER_KEY));
-  if (existing) return existing;
+  const existing = await run<unknown>(KEYS, 'readonly', (s) => s.get(MASTER_KEY));
+  if (isUsableKey(existing)) return existing;
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  // `add` fails if another tab stored a key first; then that key is the one to use.
-  try {
-    await run(KEYS, 'readwrite', (s) => s.add(created, MASTER_KEY));
-    return created;
-  } catch {
-    const winner = await run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(MASTER_KEY));
-    if (!winner) throw new Error('No credential key');
-    return winner;
-  }
+  return keepKey(created);
 }
 
 function masterKey(): Promise<CryptoKey> {
@@ -94,6 +176,7 @@ function masterKey(): Promise<CryptoKey> {
  * browser that cannot list its databases, or fails to, is asked by opening it.
  */
 async function databaseMayExist(): Promise<boolean> {
+  if (noIndexedDb()) return false;
   if (dbPromise || typeof indexedDB.databases !== 'function') return true;
   try {
     const databases = await indexedDB.databases();
@@ -119,12 +202,15 @@ async function readAhead(name: string): Promise<{ sealed: Sealed | undefined } |
   const pending = ahead;
   const read = pending && (await pending);
   if (!read) return undefined;
-  dbPromise ??= Promise.resolve(read.db);
-  if (read.key) keyPromise ??= Promise.resolve(read.key);
+  if (!dbPromise) {
+    yieldToRecreation(read.db);
+    dbPromise = Promise.resolve(read.db);
+  }
+  if (isUsableKey(read.key)) keyPromise ??= Promise.resolve(read.key);
   if (ahead !== pending || !(name in read.sealed)) return undefined;
   const sealed = read.sealed[name];
   // A record without its key is read the usual way, which fails as it always has.
-  if (sealed && !read.key) return undefined;
+  if (sealed && !isUsableKey(read.key)) return undefined;
   return { sealed };
 }
 
