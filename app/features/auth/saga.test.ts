@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { API_CLIENT } from '@/api/client';
 import { Storage, StorageKeys } from '@/api/storage';
 import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/auth/actions';
@@ -90,6 +92,29 @@ describe('login', () => {
     expect(t.store.getState().auth.isLoggedIn).toBe(false);
     expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBeNull();
     expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  test('a credential the device cannot keep: logged in for now, no session flag, and told so', async () => {
+    backend.on('POST', '/api/employees/login', {
+      status: 200,
+      data: { authentication_token: 'tok-1' },
+    });
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    t.store.dispatch(loginAction(values));
+    await flush();
+    await flush();
+
+    expect(t.store.getState().auth.isLoggedIn).toBe(true);
+    expect(sessionHint.write).toHaveBeenCalledWith(false);
+    expect(sessionHint.write).not.toHaveBeenCalledWith(true);
+    expect(jest.mocked(showPlatformAlert).mock.calls).toEqual([
+      [
+        'Login not saved',
+        'This device could not keep your login. You are logged in now, but next time you will have to log in again.',
+        undefined,
+        undefined,
+      ],
+    ]);
   });
 
   test('no answer: only the "Network Error" alert', async () => {

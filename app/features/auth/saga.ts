@@ -34,9 +34,15 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
     const token = answer.data?.authentication_token;
     if (typeof token !== 'string' || token === '') throw new NoTokenError();
     const authorization = buildAuthorizationValue(token);
-    yield call(Storage.storeData, StorageKeys.AUTHENTICATION_TOKEN, authorization);
-    yield call(sessionHint.write, true);
+    const kept: boolean = yield call(
+      Storage.tryStoreData,
+      StorageKeys.AUTHENTICATION_TOKEN,
+      authorization,
+    );
+    yield call(sessionHint.write, kept);
     yield put(startSession(authorization));
+    // The session works now; only the next start will not find it.
+    if (!kept) showAlert(t('login.notKeptTitle'), t('login.notKept'));
   } catch (error) {
     // No answer at all is the HTTP client's "Network Error" alone.
     const message =

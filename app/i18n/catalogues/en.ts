@@ -107,6 +107,9 @@ export const en = {
   'error.network': 'Network Error',
   'error.checkConnection': 'Please check connection',
   'login.refusedFallback': 'Could not log in. Please try again.',
+  'login.notKeptTitle': 'Login not saved',
+  'login.notKept':
+    'This device could not keep your login. You are logged in now, but next time you will have to log in again.',
   'login.errorTitle': 'Login Error',
   'tracking.cannotStart': 'Cannot start tracking',
   'tracking.cannotStop': 'Cannot stop tracking',

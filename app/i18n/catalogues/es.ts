@@ -110,6 +110,9 @@ export const es: Catalogue = {
   'error.network': 'Error de red',
   'error.checkConnection': 'Revisa tu conexión',
   'login.refusedFallback': 'No se pudo iniciar sesión. Inténtalo de nuevo.',
+  'login.notKeptTitle': 'Inicio de sesión no guardado',
+  'login.notKept':
+    'Este dispositivo no pudo guardar tu inicio de sesión. Ya has entrado, pero la próxima vez tendrás que iniciar sesión de nuevo.',
   'login.errorTitle': 'Error de acceso',
   'tracking.cannotStart': 'No se puede compartir tu ubicación',
   'tracking.cannotStop': 'No se puede dejar de compartir tu ubicación',
