@@ -1,7 +1,9 @@
 import { expect, test } from '@jest/globals';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { describeInBrowser } from './support/harness';
-import { loginTitle, logIn, openApp, openTab, tabBar } from './support/ui';
+import { DEMO } from './support/settings';
+import { loginTitle, logIn, openApp, openTab, submitLogin, tabBar } from './support/ui';
 
 /** What the employee's screens showed: none of it may stay on a logged-out tab. */
 const EMPLOYEE_DATA = ['Alex Morgan', 'demo@example.com', '+1 555 0100', 'Market Street'];
@@ -37,5 +39,52 @@ describeInBrowser('two tabs of the site', (session) => {
     expect(otherRefused).toEqual([]);
     expect(await tabBar(other).count()).toBe(0);
     await other.close();
+  });
+});
+
+/** A second tab of the same browser, as a person opens one. */
+async function secondTab(context: BrowserContext): Promise<Page> {
+  const other = await context.newPage();
+  other.setDefaultTimeout(10_000);
+  return other;
+}
+
+describeInBrowser('a stale tab', (session) => {
+  test("its refused session ends only itself: the other tab's newer login stays, and is stored", async () => {
+    const { page, context } = session;
+    await logIn(page);
+
+    // A tab opened now reads the stored session at once, while its code is slow to arrive.
+    const stale = await secondTab(context);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await stale.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await stale.goto('/', { waitUntil: 'commit' });
+    await stale.waitForFunction(() => '__credentialsAhead' in window);
+
+    // Meanwhile the first tab logs out and in again.
+    await openTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await loginTitle(page).waitFor();
+    await submitLogin(page, DEMO);
+    await tabBar(page).waitFor();
+
+    // The stale tab's code arrives: its session is refused, and it starts over with the newer one.
+    const refused = stale.waitForResponse((answer) => answer.status() === 401);
+    release();
+    await refused;
+    await stale.waitForRequest((request) => request.isNavigationRequest());
+    await stale.waitForEvent('load');
+    await tabBar(stale).waitFor();
+
+    // The first tab was left alone, and its session still works.
+    await page.waitForTimeout(1000);
+    expect(await loginTitle(page).count()).toBe(0);
+    await openTab(page, 'Profile');
+    await page.getByLabel('Profile of Alex Morgan', { exact: true }).waitFor();
+    await stale.close();
   });
 });

@@ -49,6 +49,20 @@ describe('401 answers', () => {
     expect(onUnauthorized).toHaveBeenCalledTimes(logouts);
   });
 
+  test.each([
+    ['the session in use', 'Basic bm93:X', 1],
+    ['a value since replaced', 'Basic b2xk:X', 0],
+    ['no session (sent before a login)', null, 0],
+  ])('a 401 to a request sent with %s: %d logout(s)', async (_name, sentWith, logouts) => {
+    backend.on('GET', '/api/employees', { status: 401 });
+    setAuthorizationHeader(sentWith);
+    const call = API_CLIENT.get('/api/employees');
+    setAuthorizationHeader('Basic bm93:X');
+    await expect(call).rejects.toMatchObject({ response: { status: 401 } });
+    expect(onUnauthorized).toHaveBeenCalledTimes(logouts);
+    setAuthorizationHeader(null);
+  });
+
   test('the logout starts before the caller learns of the failure', async () => {
     backend.on('GET', '/api/employees', { status: 401 });
     const order: string[] = [];

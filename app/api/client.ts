@@ -51,6 +51,12 @@ export function installClientHooks(next: ClientHooks): void {
 const isPost = (config: InternalAxiosRequestConfig | undefined, path: string) =>
   config?.method?.toUpperCase() === 'POST' && config.url === path;
 
+/** The Authorization a request went out with; null for none. */
+function sentAuthorization(config: InternalAxiosRequestConfig | undefined): string | null {
+  const value = config?.headers?.get?.('Authorization');
+  return typeof value === 'string' ? value : null;
+}
+
 /** Requests whose bodies hold the password or the token: the log keeps their outline alone. */
 const holdsCredentials = (config: InternalAxiosRequestConfig | undefined) =>
   isPost(config, LOGIN_PATH);
@@ -91,8 +97,14 @@ API_CLIENT.interceptors.response.use(
   (error: AxiosError) => {
     const { config, response } = error;
     // A refused login is the backend turning down the typed credentials, not an expired session;
-    // the logout request's own 401 must not start another logout.
-    if (response?.status === 401 && !isPost(config, LOGOUT_PATH) && !isPost(config, LOGIN_PATH)) {
+    // the logout request's own 401 must not start another logout. Only a refusal of the session
+    // in use ends it: one sent before a login, or with a value since replaced, says nothing of it.
+    if (
+      response?.status === 401 &&
+      !isPost(config, LOGOUT_PATH) &&
+      !isPost(config, LOGIN_PATH) &&
+      sentAuthorization(config) === authorizationHeader()
+    ) {
       hooks.onUnauthorized();
     }
     if (response) reportReachability(true);

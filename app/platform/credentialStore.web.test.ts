@@ -264,6 +264,14 @@ describe("the page's read of a stored session, ahead of the app's code", () => {
   test.each<[string, (store: typeof credentialStore) => Promise<void>, string | null]>([
     ['stored anew', (store) => store.setItem(TOKEN, 'Basic bmV3:X'), 'Basic bmV3:X'],
     ['removed', (store) => store.removeItem(TOKEN), null],
+    [
+      'stored anew by another tab, once the app has read it',
+      async (store) => {
+        expect(await store.getItem(TOKEN)).toBe('Basic b2xk:X');
+        await newPage().setItem(TOKEN, 'Basic bmV3:X');
+      },
+      'Basic bmV3:X',
+    ],
   ])(
     'a session %s after the page read is what the next read finds',
     async (_what, write, found) => {

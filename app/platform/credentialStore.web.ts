@@ -26,7 +26,10 @@ const OLD_NAMES_KEY = 'credential-store/names';
 
 let dbPromise: Promise<IDBDatabase> | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
-/** The page's read of a stored session (credentialsAhead.ts), until anything is written. */
+/**
+ * The page's read of a stored session (credentialsAhead.ts), for the first read of it: later reads
+ * ask the database, where another tab may have stored a newer session meanwhile.
+ */
 let ahead: Promise<CredentialsAhead | null> | null = takeCredentialsAhead();
 
 /** A database this build cannot use: another version, or one without our two stores. */
@@ -196,7 +199,8 @@ function forgetOldNameList(): void {
 
 /**
  * The record of `name` as the page read it ahead (its database and key then serve every later
- * use); undefined when the page did not read it, or when something was written since.
+ * use); undefined when the page did not read it, when it was taken already, or when something was
+ * written since.
  */
 async function readAhead(name: string): Promise<{ sealed: Sealed | undefined } | undefined> {
   const pending = ahead;
@@ -214,7 +218,7 @@ async function readAhead(name: string): Promise<{ sealed: Sealed | undefined } |
   return { sealed };
 }
 
-/** Writes make what the page read stale. */
+/** Taken once; writes make what the page read stale too. */
 function forgetReadAhead(): void {
   ahead = null;
 }
@@ -223,8 +227,10 @@ export const credentialStore = {
   async getItem(name: string): Promise<string | null> {
     const early = await readAhead(name);
     let sealed: Sealed | undefined;
-    if (early) sealed = early.sealed;
-    else if (!(await databaseMayExist())) return null;
+    if (early) {
+      sealed = early.sealed;
+      forgetReadAhead();
+    } else if (!(await databaseMayExist())) return null;
     else sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(name));
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(

@@ -1,9 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { setAuthorizationHeader } from '@/api/authorizationHeader';
 import { API_CLIENT } from '@/api/client';
 import { Storage, StorageKeys } from '@/api/storage';
 import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/auth/actions';
 import { restartApp } from '@/platform/restart';
+import * as sessionSignal from '@/platform/sessionSignal';
 import { sessionHint } from '@/platform/sessionHint';
 import { createTestStore, flush } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -32,7 +34,14 @@ afterEach(() => {
   t.close();
   backend.restore();
   jest.mocked(sessionHint.write).mockRestore();
+  setAuthorizationHeader(null);
 });
+
+/** This tab's session, as stored and in use. */
+async function ownSession() {
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, AUTH);
+  setAuthorizationHeader(AUTH);
+}
 
 describe('login', () => {
   test('stores the session, sets the header and logs in, sending the device token', async () => {
@@ -179,7 +188,7 @@ describe('logout', () => {
   ])(
     'when the call %s the session is removed and the app restarts once',
     async (_n, reply, end) => {
-      await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, AUTH);
+      await ownSession();
       backend.on('POST', '/api/employees/logout', reply);
       t.store.dispatch(logoutAction());
       await flush();
@@ -225,7 +234,7 @@ describe('logout', () => {
   });
 
   test('a session the backend ended is told once on the next login screen', async () => {
-    await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, AUTH);
+    await ownSession();
     backend.on('GET', '/api/employees', { status: 401, data: { errors: {} } });
     backend.on('POST', '/api/employees/logout', { status: 401, data: { errors: {} } });
     await expect(API_CLIENT.get('/api/employees')).rejects.toBeTruthy();
@@ -259,6 +268,32 @@ describe('logout', () => {
     await flush();
     expect(t.store.getState().auth.sessionEnded).toBe(false);
   });
+
+  test.each([
+    ['a 401 to its own session', () => API_CLIENT.get('/api/employees').catch(() => undefined)],
+    ['a logout of its own', () => t.store.dispatch(logoutAction())],
+  ])(
+    'a stale tab (another tab has stored a newer session since): %s leaves that session stored, tells no tab, and restarts',
+    async (_name, end) => {
+      const told = jest.spyOn(sessionSignal, 'announceSessionEnded');
+      const OLDER = 'Basic b2xkZXI=:X';
+      setAuthorizationHeader(OLDER);
+      await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, AUTH);
+      backend.on('GET', '/api/employees', { status: 401, data: { errors: {} } });
+      backend.on('POST', '/api/employees/logout', { status: 401, data: { errors: {} } });
+      await end();
+      await flush();
+      await flush();
+
+      expect(backend.sentTo('POST', '/api/employees/logout')[0].headers.Authorization).toBe(OLDER);
+      expect(await Storage.getData(StorageKeys.AUTHENTICATION_TOKEN)).toBe(AUTH);
+      expect(await Storage.getData(StorageKeys.SESSION_ENDED)).toBeNull();
+      expect(sessionHint.write).not.toHaveBeenCalled();
+      expect(told).not.toHaveBeenCalled();
+      expect(restartApp).toHaveBeenCalledTimes(1);
+      told.mockRestore();
+    },
+  );
 
   test('a 401 to any other request starts a logout', async () => {
     backend.on('GET', '/api/employees', { status: 401, data: { errors: {} } });

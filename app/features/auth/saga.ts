@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { call, fork, put, select, takeLatest } from 'redux-saga/effects';
 
 import { t } from '@/i18n/i18n';
+import { authorizationHeader } from '@/api/authorizationHeader';
 import { refusalText } from '@/api/refusal';
 import { showAlert } from '@/api/showAlert';
 import { Storage, StorageKeys } from '@/api/storage';
@@ -64,14 +65,19 @@ export function* logoutSaga({ payload }: { type: string; payload?: { sessionEnde
   } catch {
     yield put(logoutActionAsync.failure());
   }
-  yield call(Storage.removeData, StorageKeys.AUTHENTICATION_TOKEN);
-  yield call(sessionHint.write, false);
-  // Nothing of the session stays on the device: its lists and its reminders go with it.
-  yield call(removeKeptLists);
-  yield call(cancelAllReminders);
-  if (payload?.sessionEnded) yield call(Storage.storeData, StorageKeys.SESSION_ENDED, 'yes');
-  // The site's other tabs share the session: they end it too, once nothing of it is stored.
-  yield call(announceSessionEnded);
+  // Another tab may have logged in anew since this one's session began (a tab restored an older
+  // session): the stored session is then that one's, and it stays with all that goes with it.
+  const stored: string | null = yield call(Storage.getData, StorageKeys.AUTHENTICATION_TOKEN);
+  if (stored === null || stored === authorizationHeader()) {
+    yield call(Storage.removeData, StorageKeys.AUTHENTICATION_TOKEN);
+    yield call(sessionHint.write, false);
+    // Nothing of the session stays on the device: its lists and its reminders go with it.
+    yield call(removeKeptLists);
+    yield call(cancelAllReminders);
+    if (payload?.sessionEnded) yield call(Storage.storeData, StorageKeys.SESSION_ENDED, 'yes');
+    // The site's other tabs share the session: they end it too, once nothing of it is stored.
+    yield call(announceSessionEnded);
+  }
   yield call(restartApp);
 }
 

@@ -1,5 +1,7 @@
+import { setAuthorizationHeader } from '@/api/authorizationHeader';
 import { Storage, StorageKeys } from '@/api/storage';
 import { loginActionAsync, logoutAction } from '@/features/auth/actions';
+import { startSession } from '@/features/auth/startSession';
 import { restartApp } from '@/platform/restart';
 import { announceSessionEnded, onSessionEndedElsewhere } from '@/platform/sessionSignal';
 import { createTestStore, flush } from '@/testing/createTestStore';
@@ -29,6 +31,7 @@ beforeEach(async () => {
 afterEach(() => {
   t.close();
   backend.restore();
+  setAuthorizationHeader(null);
 });
 
 test('a logout in another tab starts this one over at once, telling the backend nothing', async () => {
@@ -55,7 +58,7 @@ test('the sagas stop listening when they end', () => {
 });
 
 test('a logout tells the other tabs once nothing of the session is stored, then restarts', async () => {
-  t.store.dispatch(loginActionAsync.success());
+  t.store.dispatch(startSession(AUTH));
   await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, AUTH);
   backend.on('POST', '/api/employees/logout', { status: 200, data: {} });
   let storedWhenTold: string | null | undefined;
