@@ -3,7 +3,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { describeInBrowser } from './support/harness';
 import { DEMO } from './support/settings';
-import { loginTitle, logIn, openApp, openTab, submitLogin, tabBar } from './support/ui';
+import {
+  answerEachDialog,
+  loginTitle,
+  logIn,
+  openApp,
+  openTab,
+  submitLogin,
+  tabBar,
+} from './support/ui';
 
 /** What the employee's screens showed: none of it may stay on a logged-out tab. */
 const EMPLOYEE_DATA = ['Alex Morgan', 'demo@example.com', '+1 555 0100', 'Market Street'];
@@ -42,12 +50,58 @@ describeInBrowser('two tabs of the site', (session) => {
   });
 });
 
+const SAM = { email: 'sam@example.com', password: DEMO.password };
+/** Messages of each employee of the seed. */
+const DEMO_MESSAGE = 'Safety training on Friday';
+const SAM_MESSAGE = 'Depot parking';
+
 /** A second tab of the same browser, as a person opens one. */
 async function secondTab(context: BrowserContext): Promise<Page> {
   const other = await context.newPage();
   other.setDefaultTimeout(10_000);
   return other;
 }
+
+const keptListsHold = (page: Page, text: string) =>
+  page.waitForFunction(
+    (wanted) => (localStorage.getItem('v1/KEPT_LISTS') ?? '').includes(wanted),
+    text,
+  );
+
+describeInBrowser('two employees in two tabs of one browser', (session) => {
+  test("the tab whose login was replaced keeps nothing, and the other's lists stay its own", async () => {
+    const { page, context } = session;
+    const other = await secondTab(context);
+    await openApp(page);
+    await openApp(other);
+    await submitLogin(page, DEMO);
+    await tabBar(page).waitFor();
+    await keptListsHold(page, DEMO_MESSAGE);
+
+    // The second tab, still on its login form, logs in as another employee: that session is
+    // the stored one now.
+    await submitLogin(other, SAM);
+    await tabBar(other).waitFor();
+    await keptListsHold(other, SAM_MESSAGE);
+
+    // The first tab fetches its lists again.
+    const fetched = page.waitForResponse((answer) => answer.url().endsWith('/api/messages'));
+    await openTab(page, 'Notifications');
+    await page.getByRole('button', { name: new RegExp(DEMO_MESSAGE) }).waitFor();
+    await fetched;
+    await page.waitForTimeout(1000);
+
+    // The second tab opened again without a network shows its own kept lists, nothing else.
+    await other.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await other.reload();
+    await tabBar(other).waitFor();
+    await answerEachDialog(other, 'Network Error', 'Please check connection');
+    await openTab(other, 'Notifications');
+    await other.getByRole('button', { name: new RegExp(SAM_MESSAGE) }).waitFor();
+    expect(await other.getByText(DEMO_MESSAGE).count()).toBe(0);
+    await other.close();
+  });
+});
 
 describeInBrowser('a stale tab', (session) => {
   test("its refused session ends only itself: the other tab's newer login stays, and is stored", async () => {

@@ -1,15 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setAuthorizationHeader } from '@/api/authorizationHeader';
 import { runKeptListsRestore } from '@/core/assembly/store/runAppSagas';
 import { Storage, StorageKeys } from '@/api/storage';
 import { assignment } from '@/testing/assignmentFixtures';
 import { createTestStore } from '@/testing/createTestStore';
 
 import { KEPT_LISTS_VERSION } from './keptLists';
+import { fingerprint } from './keptOwner';
 
 const own = assignment({ id: 1, planned_start_time: '2026-01-06T08:00:00-05:00' });
+const SESSION = 'Basic dG9r:X';
 const kept = {
   version: KEPT_LISTS_VERSION,
+  owner: fingerprint(SESSION),
   updatedAt: Date.parse('2026-01-05T09:15:00Z'),
   claimed: [own],
 };
@@ -18,11 +22,13 @@ let t: ReturnType<typeof createTestStore>;
 // Only the restore of the kept lists runs here.
 beforeEach(async () => {
   await AsyncStorage.clear();
+  setAuthorizationHeader(SESSION);
   t = createTestStore({ loadSagas: () => new Promise(() => {}) });
 });
 afterEach(() => {
   t.close();
   jest.restoreAllMocks();
+  setAuthorizationHeader(null);
 });
 
 describe('where the plain store answers at once (the browser)', () => {

@@ -1,10 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'redux-saga/effects';
 
 import { Storage, StorageKeys } from '@/api/storage';
 
 import { restoreKeptListsAction } from './actions';
-import { readKeptLists } from './keptLists';
+import { readKeptLists, removeKeptLists } from './keptLists';
+import { keptListsOwner } from './keptOwner';
 import { fetchedListsSelector } from './selectors';
 import type { KeptLists } from './types';
 
@@ -19,13 +20,18 @@ function* keptListsData(): SagaIterator<unknown> {
 }
 
 /**
- * Shows the kept lists that no fetch of this run has replaced yet. A restored session does this
+ * Shows the kept lists of this session that no fetch of this run has replaced yet. A restored session does this
  * before its first screen is drawn, so that screen opens with the kept lists while the fresh
  * answers are on their way. Answers whether it showed a kept own list.
  */
 export function* restoreKeptListsSaga(): SagaIterator<boolean> {
-  const kept: KeptLists | null = readKeptLists(yield* keptListsData());
-  if (!kept) return false;
+  const kept: KeptLists | null = readKeptLists(yield* keptListsData(), keptListsOwner());
+  if (!kept) {
+    // Another session's lists (another tab's login), or lists this build cannot read: never
+    // shown, and gone, without holding up the first screen.
+    yield spawn(removeKeptLists);
+    return false;
+  }
   const fetched: ReturnType<typeof fetchedListsSelector> = yield select(fetchedListsSelector);
   const lists: KeptLists = { updatedAt: kept.updatedAt };
   if (kept.claimed && !fetched.claimed) lists.claimed = kept.claimed;

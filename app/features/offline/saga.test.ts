@@ -14,6 +14,7 @@ import { setConnected } from '@/testing/netInfoMock';
 import * as notifications from '@/testing/expoNotificationsMock';
 
 import { KEPT_LISTS_VERSION } from './keptLists';
+import { fingerprint } from './keptOwner';
 import { RECONNECT_SETTLE_MS } from './saga';
 
 const KEY = `v1/${StorageKeys.KEPT_LISTS}`;
@@ -22,8 +23,10 @@ const NOW = Date.parse('2026-01-05T10:00:00Z');
 const message: Message = { id: 5, title: 'Hello', created_at: '2026-01-05T08:00:00-05:00' };
 const own = assignment({ id: 1, planned_start_time: '2026-01-06T08:00:00-05:00' });
 const open = assignment({ id: 2, bulk_id: 20 });
+const SESSION = 'Basic dG9r:X';
 const kept = {
   version: KEPT_LISTS_VERSION,
+  owner: fingerprint(SESSION),
   updatedAt: KEPT_AT,
   claimed: [own],
   unclaimed: [open],
@@ -36,7 +39,7 @@ const state = () => t.store.getState();
 const keptRecord = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
 
 async function startWithSession(keptValue: unknown) {
-  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, SESSION);
   if (keptValue !== undefined) {
     await AsyncStorage.setItem(
       KEY,
@@ -146,12 +149,30 @@ test.each([
   ['of an old version', { ...kept, version: 0 }],
   ['without a time', { ...kept, updatedAt: 'today' }],
   ['not a record', [kept]],
-])('kept data %s is ignored', async (_, value) => {
+  ["of another session (another tab's login)", { ...kept, owner: fingerprint('Basic b3RoZXI=:X') }],
+  ['without an owner', { ...kept, owner: undefined }],
+])('kept data %s is ignored and removed', async (_, value) => {
   await startWithSession(value);
   expect(state().jobAssignments.claimedJobAssignments).toEqual([]);
   expect(state().messages.data).toEqual([]);
   expect(state().offline.updatedAt).toBeNull();
   expect(state().auth.isLoggedIn).toBe(true);
+  expect(await keptRecord()).toBeNull();
+});
+
+test('a tab whose stored session another tab replaced keeps nothing more', async () => {
+  await startWithSession(kept);
+  const fresh = assignment({ id: 9 });
+  t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([fresh]));
+  await jest.advanceTimersByTimeAsync(0);
+  const written = await keptRecord();
+  expect(written).toMatchObject({ owner: fingerprint(SESSION), claimed: [fresh] });
+  expect(JSON.stringify(written)).not.toContain('dG9r');
+
+  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic b3RoZXI=:X');
+  t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([own]));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await keptRecord()).toEqual(written);
 });
 
 test('unreadable parts of kept data are dropped, the rest is shown', async () => {

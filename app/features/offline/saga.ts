@@ -12,6 +12,7 @@ import {
 } from 'redux-saga/effects';
 import { buffers, eventChannel, type Channel, type EventChannel, type Task } from 'redux-saga';
 
+import { authorizationHeader } from '@/api/authorizationHeader';
 import { watchReachability } from '@/api/reachability';
 import { Storage, StorageKeys } from '@/api/storage';
 import type { AnyAction } from '@/core/kit/actions';
@@ -32,6 +33,7 @@ import {
 } from './actions';
 import { boundKeptLists, FULL_BOUND, halvedBound, type KeptListsBound } from './keptBounds';
 import { keptListsRecord, removeKeptLists } from './keptLists';
+import { keptListsOwner } from './keptOwner';
 import { isOfflineSelector, offlineStateSelector, updatedAtSelector } from './selectors';
 import type { OfflineState, TimedList } from './types';
 
@@ -62,14 +64,19 @@ const CHANGES: string[] = [
 ];
 
 /**
- * Writes what is kept of the lists (see `boundKeptLists`). When storage refuses the record (it is
- * full), the older kept record goes first, which frees its room and leaves no stale lists behind,
- * then ever smaller records, the earliest days first, until one fits. Nothing else is touched.
+ * Writes what is kept of the lists (see `boundKeptLists`), named as this session's. When storage
+ * refuses the record (it is full), the older kept record goes first, which frees its room and
+ * leaves no stale lists behind, then ever smaller records, the earliest days first, until one
+ * fits. Nothing else is touched. A tab whose session is no longer the stored one (another tab
+ * logged in since) keeps nothing: the kept lists are the stored session's.
  */
 export function* saveKeptLists() {
   const state: RootState = yield select();
   const updatedAt = updatedAtSelector(state);
-  if (updatedAt === null) return;
+  const owner = keptListsOwner();
+  if (updatedAt === null || owner === null) return;
+  const stored: string | null = yield call(Storage.getData, StorageKeys.AUTHENTICATION_TOKEN);
+  if (stored !== authorizationHeader()) return;
   const lists = {
     claimed: state.jobAssignments.claimedJobAssignments,
     unclaimed: state.jobAssignments.unclaimedJobAssignments,
@@ -77,7 +84,7 @@ export function* saveKeptLists() {
   };
   const today = new Date();
   const recordOf = (bound: KeptListsBound) =>
-    keptListsRecord({ updatedAt, ...boundKeptLists(lists, today, bound) });
+    keptListsRecord({ updatedAt, ...boundKeptLists(lists, today, bound) }, owner);
   let written: boolean = yield call(
     Storage.tryStoreObjectData,
     StorageKeys.KEPT_LISTS,

@@ -6,6 +6,7 @@ import { createTestStore } from '@/testing/createTestStore';
 import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { assignment } from '@/testing/assignmentFixtures';
 import { KEPT_LISTS_VERSION } from '@/features/offline/keptLists';
+import { fingerprint } from '@/features/offline/keptOwner';
 
 import { markSessionScreenRendered } from '../firstScreen';
 import { LATER_SAGAS_LATEST_MS } from './configureAppStore';
@@ -72,6 +73,11 @@ test('nothing kept: the other sagas start once the session screen is painted', a
 
 test('an own list kept: every saga starts at once, as at a login', async () => {
   const own = assignment({ id: 1, planned_start_time: '2026-01-06T08:00:00-05:00' });
-  await restoreSession({ version: KEPT_LISTS_VERSION, updatedAt: Date.now(), claimed: [own] });
+  await restoreSession({
+    version: KEPT_LISTS_VERSION,
+    owner: fingerprint('Basic dG9r:X'),
+    updatedAt: Date.now(),
+    claimed: [own],
+  });
   expect(sent().sort()).toEqual([MESSAGES, OWN_LIST].sort());
 });
