@@ -83,6 +83,8 @@ function deleteDb(): Promise<void> {
     const request = indexedDB.deleteDatabase(DB_NAME);
     request.onsuccess = () => resolve();
     request.onerror = () => reject(request.error);
+    // A tab of an older build holds it open: the write fails now rather than wait for that tab.
+    request.onblocked = () => reject(new Error('The credential database is held by another tab'));
   });
 }
 
