@@ -12,6 +12,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { en } from '../app/i18n/catalogues/en';
+import { es } from '../app/i18n/catalogues/es';
 import { buildServer } from '../server/src/app';
 import { SEED } from '../server/src/seed';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
@@ -51,6 +53,12 @@ interface Variant {
   scheme: 'light' | 'dark';
 }
 
+/** A text of the app in either language, as a pattern that finds it. */
+const either = (key: 'login.title' | 'login.email' | 'login.password') =>
+  new RegExp(
+    `^(${[en[key], es[key]].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`,
+  );
+
 const VARIANTS: Variant[] = [
   { name: 'English, light', locale: 'en-US', scheme: 'light' },
   { name: 'English, dark', locale: 'en-US', scheme: 'dark' },
@@ -81,14 +89,14 @@ const SCREENS: Screen[] = [
   {
     name: 'Login',
     open: (page) => page.goto('/').then(() => undefined),
-    ready: /Employees Log In|Acceso de empleados/,
+    ready: either('login.title'),
   },
   {
     name: 'Schedules',
     open: async (page) => {
-      await page.getByPlaceholder(/Email|Correo/).fill(DEMO.email);
-      await page.getByPlaceholder(/Password|Contraseña/).fill(DEMO.password);
-      await page.getByPlaceholder(/Password|Contraseña/).press('Enter');
+      await page.getByPlaceholder(either('login.email')).fill(DEMO.email);
+      await page.getByPlaceholder(either('login.password')).fill(DEMO.password);
+      await page.getByPlaceholder(either('login.password')).press('Enter');
       await page.getByRole('tablist').waitFor();
     },
     ready: /Forklift Operator/,

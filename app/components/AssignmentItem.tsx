@@ -19,6 +19,7 @@ import {
 import { Bar } from './Bar';
 import { NotificationDot } from './NotificationDot';
 import { TitleWithJobType } from './TitleWithJobType';
+import { useCardStyles } from '@/ui/cardStyles';
 import { Space, Type } from '@/ui/scales';
 
 // Each text but the last ends in a space: joined into one (as a checker or a braille display
@@ -41,6 +42,7 @@ export const AssignmentItem = memo(function AssignmentItem({
   isLast,
 }: AssignmentItemProps) {
   const styles = useStyles();
+  const card = useCardStyles();
   const press = useCallback(() => onAssignmentPress(assignment), [onAssignmentPress, assignment]);
   const jobType = assignment.job_type?.name;
   const hasNotification = assignment.has_notification === true;
@@ -57,11 +59,11 @@ export const AssignmentItem = memo(function AssignmentItem({
       accessibilityLabel={assignmentCardLabel(assignment, status)}
       testID={`assignment-${String(assignment.id)}`}
       onPress={press}
-      style={({ pressed }) => [styles.card, !isLast && styles.gap, pressed && styles.pressed]}
+      style={({ pressed }) => [card.card, !isLast && card.gap, pressed && card.pressed]}
     >
-      <View style={styles.content}>
+      <View style={card.content}>
         {hasNotification ? <NotificationDot /> : null}
-        <Text style={styles.title}>
+        <Text style={card.title}>
           {jobType ? (
             <TitleWithJobType jobType={jobType} client={assignment.company_client?.name ?? ''} />
           ) : (
@@ -69,7 +71,7 @@ export const AssignmentItem = memo(function AssignmentItem({
           )}
           {GAP}
         </Text>
-        <Text style={styles.address}>
+        <Text style={card.address}>
           {assignmentLocationLine(assignment)}
           {GAP}
         </Text>
@@ -105,28 +107,6 @@ export const AssignmentItem = memo(function AssignmentItem({
 });
 
 const useStyles = themedStyles((colors) => ({
-  card: {
-    borderRadius: 4,
-    overflow: 'hidden',
-    marginHorizontal: Space.m,
-    backgroundColor: colors.surface,
-  },
-  gap: { marginBottom: Space.s },
-  pressed: { opacity: 0.8 },
-  content: {
-    backgroundColor: colors.surface,
-    paddingHorizontal: Space.m,
-    paddingTop: Space.s,
-    paddingBottom: Space.m,
-  },
-  title: { color: colors.text, ...Type.title, fontWeight: '700', marginTop: Space.xs },
-  address: {
-    color: colors.textBody,
-    ...Type.caption,
-    fontWeight: '700',
-    marginTop: Space.xs,
-    textTransform: 'uppercase',
-  },
   // The two blocks sit side by side while they fit, one above the other once they do not.
   timesRow: {
     flexDirection: 'row',

@@ -178,10 +178,11 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
   test.each([
     ['one shift not needing replacement', 30],
     ['several shifts that all need replacement', 40],
-  ])('%s: no border, the first shift times and seven badges', async (_name, bulkId) => {
+  ])('%s: no border to see, the first shift times and seven badges', async (_name, bulkId) => {
     await openScreen();
     const other = cardBox(bulkId);
-    expect(other).not.toHaveStyle({ borderWidth: 2 });
+    // One card style: the same border, in the card's own colour, so the boxes inside line up.
+    expect(other).toHaveStyle({ borderWidth: 2, borderColor: lightColors.surface });
     expect(within(other).queryByText('Replacement')).toBeNull();
     expect(within(other).getAllByLabelText(/, (in)?active$/, HIDDEN)).toHaveLength(7);
   });

@@ -10,6 +10,7 @@ import { AssignmentByDayList, AssignmentDuration } from './AssignmentByDayList';
 import { bulkCardLabel, isSingleReplacement, locationLine, moreShiftsText } from './scheduleTexts';
 import { TitleWithJobType } from '@/components/TitleWithJobType';
 import { SingleAssignmentInformation } from './SingleAssignmentInformation';
+import { useCardStyles } from '@/ui/cardStyles';
 import { Space, Type } from '@/ui/scales';
 
 // Each text but the last ends in a space: joined into one (as a checker or a braille display
@@ -32,6 +33,7 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
   onPress,
 }: ServiceLocationAssignmentsItemProps) {
   const styles = useStyles();
+  const card = useCardStyles();
   const t = useT();
   const single = isSingleReplacement(bulk);
   const jobType = bulk.allAssignments[0]?.job_type?.name;
@@ -47,19 +49,19 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
   return (
     <View
       testID={`bulk-card-${String(bulkId)}`}
-      style={[styles.card, single && styles.singleReplacement, !isLast && styles.gap]}
+      style={[card.card, single && card.marked, !isLast && card.gap]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={bulkCardLabel(bulk, more)}
         testID={`bulk-${String(bulkId)}`}
         onPress={press}
-        style={({ pressed }) => [styles.content, pressed && styles.pressed]}
+        style={({ pressed }) => [card.content, pressed && card.pressed]}
       >
-        <Text style={styles.title}>
+        <Text style={card.title}>
           {single ? (
             <>
-              <Text style={styles.tag}>{` ${t('schedules.replacementTag')} `}</Text>
+              <Text style={card.word}>{` ${t('schedules.replacementTag')} `}</Text>
               {GAP}
             </>
           ) : null}
@@ -70,11 +72,11 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
           )}
           {GAP}
         </Text>
-        <Text style={styles.address}>
+        <Text style={card.address}>
           {locationLine(bulk)}
           {GAP}
         </Text>
-        <View style={styles.separator} />
+        <View style={card.separator} />
         {single ? (
           <SingleAssignmentInformation assignment={bulk.allAssignments[0]} />
         ) : (
@@ -89,7 +91,7 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           onPress={press}
-          style={styles.badges}
+          style={styles.below}
         >
           <AssignmentByDayList assignmentsByDay={bulk.assignmentsByDay} />
         </Pressable>
@@ -101,7 +103,7 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
           focusable={false}
           tabIndex={-1}
           onPress={press}
-          style={styles.moreArea}
+          style={styles.below}
         >
           <Text style={styles.more} testID={`bulk-${String(bulkId)}-more`}>
             {more}
@@ -113,36 +115,7 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
 });
 
 const useStyles = themedStyles((colors) => ({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 4,
-    marginHorizontal: Space.m,
-  },
-  content: { padding: Space.m },
-  singleReplacement: { borderWidth: 2, borderColor: colors.accentMark },
-  gap: { marginBottom: Space.s },
-  pressed: { opacity: 0.8 },
-  // Inside the title's line: a nested text takes a background but no padding on phones.
-  tag: {
-    backgroundColor: colors.accent,
-    color: colors.onAccent,
-    ...Type.caption,
-    fontWeight: '700',
-    textTransform: 'uppercase',
-  },
-  title: { color: colors.text, ...Type.title, fontWeight: '700' },
-  address: {
-    color: colors.textBody,
-    ...Type.caption,
-    marginTop: Space.xs,
-    textTransform: 'uppercase',
-  },
-  moreArea: { paddingHorizontal: Space.m, paddingBottom: Space.m, marginTop: -4 },
-  more: {
-    ...Type.caption,
-    fontWeight: '600',
-    color: colors.infoText,
-  },
-  separator: { height: 1, backgroundColor: colors.divider, marginVertical: Space.m },
-  badges: { paddingHorizontal: Space.m, paddingBottom: Space.m, marginTop: -4 },
+  more: { ...Type.caption, fontWeight: '600', color: colors.infoText },
+  // Below the card's first part, the rows keep its side padding and close its foot.
+  below: { paddingHorizontal: Space.l, paddingBottom: Space.m, marginTop: -Space.xs },
 }));
