@@ -123,7 +123,7 @@ export const darkColors: ThemeColors = {
   alert: BrandColors.AMBER_0,
   dayActive: BrandColors.AMBER_0,
   disabledLabel: Colors.GRAY_7,
-  secondaryButton: Colors.NIGHT_1,
+  secondaryButton: Colors.NIGHT_3,
   onSecondaryButton: Colors.GREEN_3,
 
   text: Colors.NIGHT_9,
