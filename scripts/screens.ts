@@ -43,8 +43,8 @@ interface Width {
 }
 
 const WIDTHS: Width[] = [
-  { width: 390, height: 844, scale: 0.5, perRow: 10 },
-  { width: 1440, height: 900, scale: 0.25, perRow: 5 },
+  { width: 390, height: 844, scale: 0.5, perRow: 11 },
+  { width: 1440, height: 900, scale: 0.25, perRow: 6 },
 ];
 
 interface Variant {
@@ -54,7 +54,7 @@ interface Variant {
 }
 
 /** A text of the app in either language, as a pattern that finds it. */
-const either = (key: 'login.title' | 'login.email' | 'login.password') =>
+const either = (key: keyof typeof en) =>
   new RegExp(
     `^(${[en[key], es[key]].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`,
   );
@@ -146,6 +146,16 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await openAddress(page, '/');
       await openTab(page, 4);
+    },
+  },
+  {
+    // Last, as it changes the own list: an accepted offer, its confirmation on My Assignments.
+    name: 'Accepted',
+    open: async (page) => {
+      await openAddress(page, `/schedule/${SEED.bulks.multiDay}`);
+      await page.getByRole('button', { name: either('schedule.accept') }).click();
+      await page.getByRole('button', { name: either('overlap.acceptAnyway') }).click();
+      await page.getByTestId('confirmation-toast').filter({ visible: true }).waitFor();
     },
   },
 ];
