@@ -79,7 +79,7 @@ describeInBrowser('the Schedules tab', (session) => {
       nth: 0,
       text: 'SAT, APR 03 / 04:00 PM - 10:00 PM',
       activeDays: [],
-      border: '2px',
+      marked: true,
     },
     {
       what: 'a bulk over three days: the times as written and the three days active',
@@ -87,7 +87,7 @@ describeInBrowser('the Schedules tab', (session) => {
       nth: 0,
       text: '07:00 AM - 03:00 PM M T W T F S S',
       activeDays: ['Thu, Apr 01, active', 'Fri, Apr 02, active', 'Sat, Apr 03, active'],
-      border: '0px',
+      marked: false,
     },
     {
       what: 'a bulk from Sunday to Monday: listed in the Sunday’s week, with only the Sunday active, and it names the Monday',
@@ -95,7 +95,7 @@ describeInBrowser('the Schedules tab', (session) => {
       nth: 0,
       text: '10:00 AM - 04:00 PM M T W T F S S +1 more shift: Mon, Apr 05',
       activeDays: ['Sun, Apr 04, active'],
-      border: '0px',
+      marked: false,
     },
     {
       what: 'a bulk without job type: the client alone in the title',
@@ -103,9 +103,9 @@ describeInBrowser('the Schedules tab', (session) => {
       nth: 0,
       text: '09:30 AM - 05:00 PM M T W T F S S',
       activeDays: ['Wed, Apr 14, active', 'Thu, Apr 15, active'],
-      border: '0px',
+      marked: false,
     },
-  ])('card of $what', async ({ name, nth, text, activeDays, border }) => {
+  ])('card of $what', async ({ name, nth, text, activeDays, marked }) => {
     const { page } = session;
     await openSchedules(page);
     const shown = cardBox(page, name).nth(nth);
@@ -114,9 +114,12 @@ describeInBrowser('the Schedules tab', (session) => {
     expect(await labelsEndingWith(shown, ', inactive')).toHaveLength(
       activeDays.length ? 7 - activeDays.length : 0,
     );
-    expect(await shown.evaluate((element) => getComputedStyle(element).borderTopWidth)).toBe(
-      border,
-    );
+    // Every card has the same border; only the replacement's shows (another colour than the card).
+    const border = await shown.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { width: style.borderTopWidth, shows: style.borderTopColor !== style.backgroundColor };
+    });
+    expect(border).toEqual({ width: '2px', shows: marked });
   });
 });
 
