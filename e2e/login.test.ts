@@ -247,4 +247,24 @@ describeInBrowser('the session', (session) => {
     await logInButton(page).click();
     await tabBar(page).waitFor();
   });
+
+  test('a browser that can keep no credential: logged in now, told that the next visit asks again', async () => {
+    const { page } = session;
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', { value: undefined });
+    });
+    await openApp(page);
+    await submitLogin(page, DEMO);
+    await tabBar(page).waitFor();
+    await expectDialog(
+      page,
+      'Login not saved',
+      'This device could not keep your login. You are logged in now, but next time you will have to log in again.',
+    );
+    await answerDialog(page, 'OK');
+    // Nothing says a session is stored, so the next visit is a plain login.
+    expect(await page.evaluate(() => localStorage.getItem('session-hint'))).toBeNull();
+    await page.reload();
+    await loginTitle(page).waitFor();
+  });
 });
