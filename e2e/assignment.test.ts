@@ -21,6 +21,8 @@ import {
   waitForLoaderGone,
   waitForSelectedTab,
   tapOn,
+  headings,
+  termsAndDefinitions,
 } from './support/ui';
 
 // The demo employee's own shifts of today (seeded around 09:00 in the backend's zone).
@@ -69,6 +71,23 @@ describeInBrowser('an own assignment', (session) => {
         'DURATION 01:15 PM - 05:15 PM CONTACT Nina Okafor PHONE - ' +
         'ASSIGNMENT NOTES - LOCATION PREFERENCES -',
     );
+    // The page names the shift; its dashes are read as "not given".
+    expect(await page.title()).toBe('Assignment – Cedar Hall Events, Wed Mar 31');
+    expect(await headings(page)).toEqual(['h1 Assignment', 'h2 Cedar Hall Events']);
+    expect(await termsAndDefinitions(page)).toEqual([
+      'Date:',
+      '= Wed, Mar 31',
+      'Duration:',
+      '= 01:15 PM - 05:15 PM',
+      'Contact:',
+      '= Nina Okafor',
+      'Phone:',
+      '= not given',
+      'Assignment notes:',
+      '= not given',
+      'Location preferences:',
+      '= not given',
+    ]);
     await expectAccessible(page, 'Assignment');
     await tapOn(page, button(page, 'CHECK IN'));
     await expectDialog(page, 'Warning', 'Check In is available in 30 min before job start');

@@ -52,6 +52,11 @@ describeInBrowser(
 
       // The decline question is answered by what it does, not by a second "Aceptar".
       await byTestId(page, `bulk-${SEED.bulks.multiDay}`).click();
+      // The page names the offer, its day in Spanish.
+      await page.getByRole('button', { name: 'Rechazar', exact: true }).waitFor();
+      expect(await page.title()).toMatch(
+        /^Oferta – [^,]+, (lun|mar|mié|jue|vie|sáb|dom) [1-9]\d? [a-z]{3,4}$/,
+      );
       await page.getByRole('button', { name: 'Rechazar', exact: true }).click();
       const question = dialog(page);
       await question.waitFor();

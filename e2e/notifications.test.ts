@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { describeInBrowser } from './support/harness';
-import { logIn, openTab, outline, screenTitle, textOf } from './support/ui';
+import { headings, logIn, openTab, outline, screenTitle, textOf } from './support/ui';
 
 const MESSAGE = {
   training: 'Safety training on Friday',
@@ -68,6 +68,12 @@ describeInBrowser('the Notifications tab', (session) => {
 
     await screenTitle(page, 'Notification').waitFor();
     await page.getByText('All warehouse staff:').waitFor();
+    // One level-1 heading, the screen's; the page names the message.
+    expect(await headings(page)).toEqual([
+      'h1 Notification',
+      `h2 07:00 AM, Mar 31 ${MESSAGE.training}`,
+    ]);
+    expect(await page.title()).toBe(`Notification – ${MESSAGE.training}`);
     expect(await textOf(page.locator('body'))).toContain(
       '07:00 AM, Mar 31 Safety training on Friday ' +
         'All warehouse staff: a short safety training takes place on Friday at 2 PM. ' +

@@ -4,7 +4,7 @@ import { SEED } from './support/backend';
 import { expectAccessible } from './support/axe';
 import { describeInBrowser } from './support/harness';
 import { BASE_URL } from './support/settings';
-import { logIn, openTab, textOf } from './support/ui';
+import { headings, logIn, openTab, textOf } from './support/ui';
 
 describeInBrowser('the Profile tab', (session) => {
   test('shows the employee with the photo from the backend, and the logout button', async () => {
@@ -25,6 +25,8 @@ describeInBrowser('the Profile tab', (session) => {
       `${BASE_URL}${SEED.photo}`,
     );
     expect(await logout.isVisible()).toBe(true);
+    // Its sections are headings under the screen's.
+    expect(await headings(page)).toEqual(['h1 Profile', 'h2 Shift reminders', 'h2 Language']);
     await expectAccessible(page, 'Profile');
 
     await openTab(page, 'History');

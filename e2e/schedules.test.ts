@@ -19,6 +19,8 @@ import {
   textOf,
   waitForLoaderGone,
   waitForSelectedTab,
+  headings,
+  termsAndDefinitions,
 } from './support/ui';
 
 // The seeded open bulks as the Schedules tab names them (on Wednesday 31 March 2027, see settings):
@@ -130,9 +132,35 @@ describeInBrowser('a bulk', (session) => {
     await card(page, CARD.forklift).click();
     await screenTitle(page, 'Schedule').waitFor();
     await expectAccessible(page, 'Schedule');
+    // The page names the bulk; one level-1 heading, the screen's, then the job and the client.
+    expect(await page.title()).toBe('Schedule – Northwind Logistics, Thu Apr 01');
+    expect(await headings(page)).toEqual([
+      'h1 Schedule',
+      'h2 Forklift Operator at Northwind Logistics',
+    ]);
+    // Each caption with the values it names, a missing one read as "not given".
+    // The captions head the first day only, as they are shown.
+    expect(await termsAndDefinitions(page)).toEqual([
+      'Date:',
+      '= Thu, Apr 01',
+      'Duration:',
+      '= 07:00 AM - 03:00 PM',
+      '= Fri, Apr 02',
+      '= 07:00 AM - 03:00 PM',
+      '= Sat, Apr 03',
+      '= 07:00 AM - 03:00 PM',
+      'Contact:',
+      '= Maria Lopez',
+      'Phone:',
+      '= +1 555 0110',
+      'Job Type:',
+      '= Forklift Operator',
+      'Location preferences:',
+      '= Steel-toe boots required. Park at gate B and sign in at the front desk.',
+    ]);
     const details = await textOf(page.locator('body'));
     expect(details).toContain(
-      'Northwind Logistics WAREHOUSE 7 1200 HARBOR ROAD, SPRINGFIELD ' +
+      'Forklift Operator at Northwind Logistics WAREHOUSE 7 1200 HARBOR ROAD, SPRINGFIELD ' +
         'DATE Thu, Apr 01 DURATION 07:00 AM - 03:00 PM ' +
         'Fri, Apr 02 07:00 AM - 03:00 PM Sat, Apr 03 07:00 AM - 03:00 PM ' +
         'CONTACT Maria Lopez PHONE +1 555 0110 JOB TYPE Forklift Operator ' +

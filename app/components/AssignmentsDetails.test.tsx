@@ -49,6 +49,8 @@ const week = (): DayAssignments[] =>
             : [],
   }));
 
+type HostNode = ReturnType<typeof screen.getByText>;
+
 const dividers = (size: 'small' | 'large') =>
   screen.UNSAFE_getAllByType(Divider).filter((d) => (d.props.size ?? 'small') === size);
 
@@ -86,7 +88,7 @@ describe('AssignmentsDetails', () => {
         dayAssignments={week()}
       />,
     );
-    expect(screen.getByText('Acme')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Cashier at Acme' })).toHaveProp('aria-level', 2);
     expect(screen.getByText('Main Street Store')).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByText('1 Main Street')).toHaveProp('accessibilityRole', 'link');
     expect(screen.getByText('Rita Moss')).toBeOnTheScreen();
@@ -98,6 +100,30 @@ describe('AssignmentsDetails', () => {
     expect(screen.getByText('Wear the blue vest')).toBeOnTheScreen();
     expect(screen.queryByText('Assignment notes')).toBeNull();
     expect(screen.queryByText('Door code 4411')).toBeNull();
+  });
+
+  test('each caption is a term and its values are its definitions, a time line one value', () => {
+    render(
+      <AssignmentsDetails
+        companyClient={{ name: 'Acme' }}
+        location={LOCATION}
+        dayAssignments={week()}
+      />,
+    );
+    const withRole = (role: string) =>
+      screen.root.findAll(
+        (node: HostNode) => typeof node.type === 'string' && node.props.role === role,
+      );
+    expect(withRole('term').map((term: HostNode) => term.props.children)).toEqual([
+      'Date',
+      'Duration',
+      'Contact',
+      'Phone',
+      'Job Type',
+      'Location preferences',
+    ]);
+    // Three days, four time lines, contact, phone, job type, preferences.
+    expect(withRole('definition')).toHaveLength(3 + 4 + 4);
   });
 
   test('missing phone, preferences, last name and job type', () => {
@@ -115,8 +141,9 @@ describe('AssignmentsDetails', () => {
         dayAssignments={days}
       />,
     );
-    // Phone and preferences; the phone number is plain text.
+    // Phone and preferences; the phone number is plain text. A dash is read as "not given".
     expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.getAllByLabelText('not given')).toHaveLength(2);
     expect(screen.getByText('Rita')).toBeOnTheScreen();
     expect(screen.queryByText('Job Type')).toBeNull();
     // Header, after the days, after contact, before preferences: no divider for a job type.
@@ -157,6 +184,7 @@ describe('AssignmentsDetails', () => {
     expect(screen.queryByText('Date')).toBeNull();
     // Phone, notes and preferences.
     expect(screen.getAllByText('-')).toHaveLength(3);
+    expect(screen.getAllByLabelText('not given')).toHaveLength(3);
   });
 });
 

@@ -14,7 +14,7 @@ import type {
 
 import { Divider } from './Divider';
 import { durationParts } from './durationParts';
-import { InformationRow } from './InformationRow';
+import { InformationRow, NOT_GIVEN } from './InformationRow';
 import { NotesFormatted } from './NotesFormatted';
 import { NotesLink } from './NotesLink';
 import { openLink } from './openLink';
@@ -35,12 +35,11 @@ export interface AssignmentsDetailsProps {
   showNotes?: boolean;
 }
 
-const orDash = (text: string | null | undefined) => (text ? text : '-');
+const orDash = (text: string | null | undefined) => (text ? text : NOT_GIVEN);
 
 /** The text as a link that opens `href`, or plain when there is nothing to open. */
-function LinkOrText({ text, href }: { text: string; href: string | null }) {
-  return href ? <NotesLink text={text} onPress={() => openLink(href)} /> : <>{text}</>;
-}
+const linkOrText = (text: string, href: string | null) =>
+  href ? <NotesLink text={text} onPress={() => openLink(href)} /> : text;
 
 /** "Jan 05 - Jan 11": the week's Monday and Sunday. */
 const weekHeading = (week: BulkWeek) => formatDateRange(week.startDate, week.endDate);
@@ -49,9 +48,9 @@ function TimeLine({ assignment }: { assignment: JobAssignment }) {
   const styles = useStyles();
   const [start, end] = durationParts(getAssignmentDuration(assignment));
   return (
-    <View style={styles.timeLine}>
-      <InformationRow.Value>{start}</InformationRow.Value>
-      <InformationRow.Value>{end}</InformationRow.Value>
+    <View role="definition" style={styles.timeLine}>
+      <InformationRow.Value piece>{start}</InformationRow.Value>
+      <InformationRow.Value piece>{end}</InformationRow.Value>
     </View>
   );
 }
@@ -98,6 +97,34 @@ function OneCellRow({ title, value }: { title: string; value: React.ReactNode })
   );
 }
 
+/**
+ * What the details are about, as their heading: "Line Cook at Acme Foods" (the client alone
+ * without a job type); below it the place and its address.
+ */
+function DetailsHeader({
+  client,
+  jobType,
+  location,
+}: {
+  client: string;
+  jobType: string | undefined;
+  location: ServiceLocation | undefined;
+}) {
+  const styles = useStyles();
+  const t = useT();
+  return (
+    <View style={styles.header}>
+      <Text role="heading" aria-level={2} style={styles.clientName}>
+        {jobType ? t('assignment.title', { jobType, client }) : client}
+      </Text>
+      <Text style={styles.locationName}>{location?.name ?? ''}</Text>
+      <Text style={styles.address}>
+        {linkOrText(location?.address ?? '', mapsHref(location?.address, Platform.OS))}
+      </Text>
+    </View>
+  );
+}
+
 /** The details of a bulk or of one assignment: place, days and times, contact, type, notes. */
 export const AssignmentsDetails = memo(function AssignmentsDetails({
   companyClient,
@@ -122,21 +149,16 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        <Text style={styles.clientName}>{companyClient?.name ?? ''}</Text>
-        <Text style={styles.locationName}>{location?.name ?? ''}</Text>
-        <Text style={styles.address}>
-          <LinkOrText
-            text={location?.address ?? ''}
-            href={mapsHref(location?.address, Platform.OS)}
-          />
-        </Text>
-      </View>
+      <DetailsHeader
+        client={companyClient?.name ?? ''}
+        jobType={jobType?.name}
+        location={location}
+      />
       <Divider size="large" />
       {shownGroups.map((group, groupIndex) => (
         <View key={groupIndex}>
           {group.heading ? (
-            <Text accessibilityRole="header" aria-level={2} style={styles.weekHeading}>
+            <Text accessibilityRole="header" aria-level={3} style={styles.weekHeading}>
               {group.heading}
             </Text>
           ) : null}
@@ -159,10 +181,7 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
           <InformationRow.Cell>
             <InformationRow.Title>{t('details.phone')}</InformationRow.Title>
             <InformationRow.Value>
-              <LinkOrText
-                text={orDash(location?.phone_number)}
-                href={phoneHref(location?.phone_number)}
-              />
+              {linkOrText(orDash(location?.phone_number), phoneHref(location?.phone_number))}
             </InformationRow.Value>
           </InformationRow.Cell>
         }
@@ -178,7 +197,7 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
           <Divider size="large" />
           <OneCellRow
             title={t('details.assignmentNotes')}
-            value={<NotesFormatted notes={lead?.notes} />}
+            value={lead?.notes ? <NotesFormatted notes={lead.notes} /> : NOT_GIVEN}
           />
         </>
       ) : null}

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+
+import { useT } from '@/i18n/i18n';
 import { themedStyles } from '@/ui/useTheme';
 import { Space, Type } from '@/ui/scales';
+
+/** What a value shows where there is nothing to show (the mark of an unreadable date too). */
+export const NOT_GIVEN = '-';
 
 export interface InformationRowProps {
   left?: ReactNode;
@@ -34,20 +39,38 @@ function Cell({ children }: { children?: ReactNode }) {
   return <View>{children}</View>;
 }
 
+/** A caption: the term that the values below it are read as. */
 function Title({ children }: { children?: ReactNode }) {
   const styles = useStyles();
-  return <Text style={styles.title}>{children}</Text>;
+  return (
+    <Text role="term" style={styles.title}>
+      {children}
+    </Text>
+  );
 }
 
 export interface ValueProps {
   variant?: 'bold' | 'normal';
+  /**
+   * One piece of a value that several texts make up together (a time line's start and end): the
+   * piece is not a value of its own, the view around the pieces is (`role="definition"`).
+   */
+  piece?: boolean;
   children?: ReactNode;
 }
 
-function Value({ variant = 'bold', children }: ValueProps) {
+/** A value under its caption; "-", where there is nothing to show, is read as "not given". */
+function Value({ variant = 'bold', piece = false, children }: ValueProps) {
   const styles = useStyles();
+  const t = useT();
   return (
-    <Text style={[styles.value, variant === 'bold' ? styles.bold : styles.normal]}>{children}</Text>
+    <Text
+      role={piece ? undefined : 'definition'}
+      accessibilityLabel={children === NOT_GIVEN ? t('details.notGiven') : undefined}
+      style={[styles.value, variant === 'bold' ? styles.bold : styles.normal]}
+    >
+      {children}
+    </Text>
   );
 }
 

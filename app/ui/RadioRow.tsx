@@ -68,7 +68,10 @@ export function RadioRow<T extends Choice>({
   const styles = useStyles();
   return (
     <>
-      <Text style={styles.title}>{heading}</Text>
+      {/* One of the screen's sections: its heading. */}
+      <Text role="heading" aria-level={2} style={styles.title}>
+        {heading}
+      </Text>
       <View style={styles.row} role="radiogroup" accessibilityLabel={heading}>
         {choices.map((choice) => (
           <Option

@@ -163,6 +163,42 @@ export async function outline(page: Page): Promise<string[]> {
   );
 }
 
+/** The headings a screen reader finds on the page, with their levels: "h1 Schedule". */
+export async function headings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6'))
+      .filter(
+        (element) =>
+          (element as HTMLElement).offsetParent !== null &&
+          !element.closest('[aria-hidden="true"]'),
+      )
+      .map((element) => {
+        const level = /^H[1-6]$/.test(element.tagName)
+          ? element.tagName.slice(1)
+          : (element.getAttribute('aria-level') ?? '2');
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        return `h${level} ${name}`;
+      }),
+  );
+}
+
+/**
+ * The captions and values of a details screen in reading order, as a screen reader meets them:
+ * "Date:" for a caption (a term), "= Thu, Apr 01" for a value (a definition), by its name.
+ */
+export async function termsAndDefinitions(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="term"], [role="definition"]'))
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
+      .map((element) => {
+        const text = (element.getAttribute('aria-label') ?? element.textContent ?? '')
+          .replace(/\s+/g, ' ')
+          .trim();
+        return element.getAttribute('role') === 'term' ? `${text}:` : `= ${text}`;
+      }),
+  );
+}
+
 /** The accessible names of the elements inside `within` whose label ends with `suffix`. */
 export async function labelsEndingWith(within: Locator, suffix: string): Promise<string[]> {
   return within

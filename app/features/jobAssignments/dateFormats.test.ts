@@ -22,6 +22,7 @@ const PATTERNS: [DateFormat, string, string, string, string][] = [
   // pattern, English morning, English night, Spanish morning, Spanish night
   [DATE_FORMATS.iii_MMM_dd, 'Fri, Mar 05', 'Fri, Mar 05', 'vie 5 mar', 'vie 5 mar'],
   [DATE_FORMATS.iii_MMM_d, 'Fri, Mar 5', 'Fri, Mar 5', 'vie 5 mar', 'vie 5 mar'],
+  [DATE_FORMATS.iii_MMM_dd_inTitle, 'Fri Mar 05', 'Fri Mar 05', 'vie 5 mar', 'vie 5 mar'],
   [DATE_FORMATS.MMM_d, 'Mar 5', 'Mar 5', '5 mar', '5 mar'],
   [DATE_FORMATS.MMM_dd, 'Mar 05', 'Mar 05', '5 mar', '5 mar'],
   [DATE_FORMATS.iii, 'Fri', 'Fri', 'vie', 'vie'],

@@ -11,6 +11,8 @@ import { isValidDate } from './dateTimeText';
 export const DATE_FORMATS = {
   iii_MMM_dd: 'iii, MMM dd',
   iii_MMM_d: 'iii, MMM d',
+  /** The day as a page title names it, after a comma of its own: "Mon Jan 04". */
+  iii_MMM_dd_inTitle: 'iii MMM dd',
   MMM_d: 'MMM d',
   MMM_dd: 'MMM dd',
   iii: 'iii',
@@ -52,6 +54,7 @@ const SPANISH: DateStyle = {
   patterns: {
     'iii, MMM dd': 'EEE d MMM',
     'iii, MMM d': 'EEE d MMM',
+    'iii MMM dd': 'EEE d MMM',
     'MMM d': 'd MMM',
     'MMM dd': 'd MMM',
     iii: 'EEE',

@@ -20,6 +20,8 @@ export const es: Catalogue = {
   'route.history': 'Historial',
   'route.notifications': 'Mensajes',
   'route.notification': 'Mensaje',
+  'page.itemTitle': '{screen} – {item}',
+  'page.clientOnDay': '{client}, {day}',
   'screenError.text': 'Algo salió mal en esta pantalla',
   'screenError.backToTabs': 'Volver a Ofertas',
   'appError.text': 'Algo salió mal y la app se detuvo.',
@@ -41,6 +43,7 @@ export const es: Catalogue = {
   'details.jobType': 'Tipo de trabajo',
   'details.assignmentNotes': 'Notas del turno',
   'details.locationPreferences': 'Preferencias del lugar',
+  'details.notGiven': 'sin indicar',
   'offline.banner': 'Sin conexión',
   'offline.bannerUpdated':
     'Sin conexión · actualizado {hour, plural, one {a la} other {a las}} {time}',

@@ -33,6 +33,7 @@ import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { LocationSharingLine } from '@/components/LocationSharingLine';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
+import { clientOnDay, usePageTitle } from '@/components/usePageTitle';
 import { PageLoader } from '@/ui/PageLoader';
 
 import { AddToCalendar } from './AddToCalendar';
@@ -107,6 +108,11 @@ export function Assignment() {
           ]
         : [],
     [assignment],
+  );
+
+  usePageTitle(
+    t('route.assignment'),
+    assignment ? clientOnDay(assignment.company_client?.name, dayAssignments[0]?.day) : null,
   );
 
   if (!assignment) return <View style={styles.empty} testID="assignment-screen-empty" />;

@@ -16,7 +16,8 @@ export function NotificationHeader({ message }: Props) {
   const styles = useStyles();
   const colors = useThemeColors();
   return (
-    <View style={styles.header} accessibilityRole="header">
+    // Below the screen's own heading (the header's title).
+    <View style={styles.header} accessibilityRole="header" aria-level={2}>
       <MessageDot color={colors.mutedMark} />
       <MessageSummary dateTime={formatMessageDateTime(message.created_at)} title={message.title} />
     </View>

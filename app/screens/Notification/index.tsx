@@ -6,6 +6,7 @@ import { useT } from '@/i18n/i18n';
 import { ListStatus } from '@/components/ListStatus';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
+import { usePageTitle } from '@/components/usePageTitle';
 import { createLoadingSelector } from '@/core/kit/loading/createLoadingSelector';
 import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
 import { Routes } from '@/core/kit/navigation/routes';
@@ -33,6 +34,8 @@ import { themedStyles } from '@/ui/useTheme';
 
 const isGettingMessageSelector = createLoadingSelector([MessagesActionType.GET_MESSAGE]);
 const messagesListSelector = (state: { messages: { data: Message[] } }) => state.messages.data;
+/** A message's title as its page title names it: none when the backend sent no text. */
+const textOrNull = (value: unknown) => (typeof value === 'string' && value.trim() ? value : null);
 
 /**
  * One message: the one its address names (made the current message), else the current message.
@@ -55,6 +58,7 @@ export function Notification() {
   );
   const message =
     currentMessage && isMessageWithId(currentMessage, currentMessageId) ? currentMessage : null;
+  usePageTitle(t('route.notification'), textOrNull(message?.title));
 
   // An address that names another message than the current one (a reload, a shared address).
   const other =

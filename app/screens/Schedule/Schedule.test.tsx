@@ -73,7 +73,16 @@ afterEach(() => {
 test('shows every shift of the bulk by day, a heading per week, no notes, and both buttons', async () => {
   await openBulk();
   const view = details();
-  expect(view.getByText('Acme')).toBeOnTheScreen();
+  // The job and the client head the details, below the screen's own title; the weeks below them.
+  expect(view.getByRole('heading', { name: 'Cashier at Acme' })).toHaveProp('aria-level', 2);
+  expect(
+    view
+      .getAllByRole('header')
+      .map((heading) => [heading.props.children, heading.props['aria-level']]),
+  ).toEqual([
+    ['Jan 05 - Jan 11', 3],
+    ['Jan 12 - Jan 18', 3],
+  ]);
   // Each shift that Accept claims, the next week's too.
   expect(
     view.getAllByText(/^(Jan \d\d - Jan \d\d|(Tue|Thu), Jan \d\d)$/).map((d) => d.props.children),
@@ -183,7 +192,7 @@ describe('Accept when the bulk overlaps own shifts', () => {
     await act(async () => cancel.onPress?.());
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(claims()).toHaveLength(0);
-    expect(details().getByText('Acme')).toBeOnTheScreen();
+    expect(details().getByRole('heading', { name: 'Cashier at Acme' })).toBeOnTheScreen();
   });
 
   test('"Accept anyway" claims as without the dialog', async () => {
@@ -253,7 +262,7 @@ describe('Accept when the bulk overlaps own shifts', () => {
         await act(async () => cancel.onPress?.());
         await act(() => jest.advanceTimersByTimeAsync(1000));
         expect(claims()).toHaveLength(0);
-        expect(details().getByText('Acme')).toBeOnTheScreen();
+        expect(details().getByRole('heading', { name: 'Cashier at Acme' })).toBeOnTheScreen();
 
         // Each Accept tries the own shifts again.
         const [, acceptAnyway] = await press();
@@ -318,7 +327,7 @@ test('a refresh that no longer holds the current bulk leaves an empty screen', a
   await act(() => jest.advanceTimersByTimeAsync(500));
 
   expect(screen.getByTestId('schedule-screen')).toBeOnTheScreen();
-  expect(details().queryByText('Acme')).toBeNull();
+  expect(details().queryByRole('heading', { name: 'Cashier at Acme' })).toBeNull();
   expect(details().queryByRole('button')).toBeNull();
 });
 
@@ -346,14 +355,14 @@ describe('opened at an address (a reload, a shared link)', () => {
 
   test('an id the open list holds shows that bulk, with no further fetch', async () => {
     await openAt('10', list(...BULK, OTHER), list(...BULK, OTHER));
-    expect(details().getByText('Acme')).toBeOnTheScreen();
+    expect(details().getByRole('heading', { name: 'Cashier at Acme' })).toBeOnTheScreen();
     expect(backend.sentTo('GET', UNCLAIMED)).toHaveLength(1);
     expect(titles()).toEqual([]);
   });
 
   test('an id the list gains on the second fetch shows that bulk', async () => {
     await openAt('10', list(OTHER), list(...BULK, OTHER));
-    expect(details().getByText('Acme')).toBeOnTheScreen();
+    expect(details().getByRole('heading', { name: 'Cashier at Acme' })).toBeOnTheScreen();
     expect(titles()).toEqual([]);
   });
 

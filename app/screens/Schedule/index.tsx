@@ -32,6 +32,7 @@ import { PageLoader } from '@/ui/PageLoader';
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
+import { clientOnDay, usePageTitle } from '@/components/usePageTitle';
 import { themedStyles } from '@/ui/useTheme';
 
 /**
@@ -74,6 +75,8 @@ export function Schedule() {
 
   // Every shift that Accept claims, across the weeks the bulk spans.
   const weeks = useMemo(() => (bulk ? groupBulkByWeek(bulk.allAssignments) : []), [bulk]);
+  const firstDay = weeks[0]?.days.find((day) => day.assignments.length > 0)?.day;
+  usePageTitle(t('route.schedule'), bulk ? clientOnDay(bulk.companyClient?.name, firstDay) : null);
 
   const bulkId = bulk?.bulkId;
   const buttons = useMemo<ButtonDescription[]>(() => {

@@ -247,7 +247,7 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
     act(() => t.store.getState().navigation.navigation?.goBack());
     fireEvent.press(card(10));
     const details = within(screen.getByTestId('schedule-screen'));
-    expect(details.getByText('Acme')).toBeOnTheScreen();
+    expect(details.getByRole('heading', { name: 'Cashier at Acme' })).toBeOnTheScreen();
     expect(details.queryByText('Beta Foods')).toBeNull();
   });
 

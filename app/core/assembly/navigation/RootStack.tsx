@@ -12,11 +12,11 @@ import { Schedule } from '@/screens/Schedule';
 import type { ThemeColors } from '@/ui/palette';
 import { useThemeColors } from '@/ui/useTheme';
 
-import { useCommonHeaderOptions } from './headerOptions';
+import { headerTitleShowing, useCommonHeaderOptions } from './headerOptions';
 import { LogoutButton } from './LogoutButton';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from '@/core/kit/navigation/paramLists';
-import { Routes } from '@/core/kit/navigation/routes';
+import { type Route, Routes } from '@/core/kit/navigation/routes';
 import { routeTitle } from './routeTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,14 +49,19 @@ export function RootStack() {
   const colors = useThemeColors();
   const t = useT();
   const tabBarOptions = useMemo(() => tabBarOptionsIn(colors, t), [colors, t]);
-  const options = useMemo(
-    () => ({
-      schedule: { title: routeTitle(Routes.SCHEDULE, t) },
-      assignment: { title: routeTitle(Routes.ASSIGNMENT, t) },
-      notification: { title: routeTitle(Routes.NOTIFICATION, t) },
-    }),
-    [t],
-  );
+  const options = useMemo(() => {
+    // Each of them names its item in its title (the page's, in the browser): the header shows the
+    // screen's name alone.
+    const named = (route: Route) => {
+      const title = routeTitle(route, t);
+      return { title, headerTitle: headerTitleShowing(title) };
+    };
+    return {
+      schedule: named(Routes.SCHEDULE),
+      assignment: named(Routes.ASSIGNMENT),
+      notification: named(Routes.NOTIFICATION),
+    };
+  }, [t]);
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen

@@ -27,6 +27,13 @@ function HeaderTitle({ children }: { children: string }) {
   );
 }
 
+/** A header title that shows `text` whatever the screen's title (which names its item) says. */
+export function headerTitleShowing(text: string) {
+  return function FixedHeaderTitle() {
+    return <HeaderTitle>{text}</HeaderTitle>;
+  };
+}
+
 /**
  * The browser's header: the one the stack draws there, inside the page's banner landmark. Phones
  * keep their native header.
