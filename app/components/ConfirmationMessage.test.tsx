@@ -5,6 +5,7 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { applyLanguageChoice } from '@/i18n/i18n';
 import { showConfirmationAction } from '@/features/confirmations/actions';
 import { trackingStartedAction, trackingStoppedAction } from '@/features/geolocation/actions';
 import { createTestStore } from '@/testing/createTestStore';
@@ -103,6 +104,21 @@ describe.each([
       t.store.dispatch(trackingStoppedAction());
     });
     expect(screen.queryByTestId('location-sharing')).toBeNull();
+  });
+
+  test.each([
+    [1, 'desde la 1:05'],
+    [13, 'desde las 13:05'],
+  ])('in Spanish, started at %i:05, the line says "%s"', (hour, said) => {
+    applyLanguageChoice('es');
+    show(<LocationSharingLine />);
+    act(() => {
+      t.store.dispatch(trackingStartedAction(new Date(2026, 0, 5, hour, 5).getTime()));
+    });
+    expect(screen.getByTestId('location-sharing')).toHaveTextContent(
+      `Compartiendo tu ubicación durante el turno · ${said}`,
+    );
+    act(() => applyLanguageChoice('device'));
   });
 });
 
