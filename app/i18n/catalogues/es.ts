@@ -191,7 +191,7 @@ export const es: Catalogue = {
   'lostAnswer.notCheckedOut':
     'No se registró la salida: la respuesta no llegó a tiempo. Inténtalo de nuevo.',
   'lostAnswer.unknown':
-    'La respuesta no llegó a tiempo y no se pudieron cargar tus turnos para saber si se hizo. Vuelve a mirarlo cuando haya conexión.',
+    'La respuesta no llegó a tiempo y no se pudieron cargar tus turnos para saber si se hizo. Vuelve a revisarlo cuando haya conexión.',
   'confirm.replacementRequested': 'Reemplazo solicitado',
   'confirm.declined': 'Oferta rechazada',
   'push.jobCancelled': 'Este trabajo se canceló',
