@@ -48,12 +48,15 @@ export const BROWSER_TIME_ZONE = process.env.E2E_BROWSER_TZ || 'Asia/Kolkata';
 
 /**
  * Both clocks, the backend's and the browser's, start at this moment in every test and then run at
- * normal speed: Wednesday 31 March 2027, 09:00 in Bogota, 19:30 in Kolkata. Both zones then share
+ * normal speed: Wednesday 31 March 2027, 09:00 in Bogota, 19:30 in Kolkata. Half a minute past the
+ * hour: the seed puts today's shifts at the next quarter hour some time ahead, and on the hour
+ * exactly that moment depended on whether the reseed came in the clock's first millisecond (the
+ * later shift at 13:00 instead of 13:15). Both zones then share
  * the calendar day (the app sends its dates in the phone's calendar and the backend reads them in its
  * own), this week runs from Monday 29 March to Sunday 4 April (across a month end), and the seed's
  * "today" shifts have their check-in windows where the flows need them. Neither zone has summer time.
  */
-export const VIRTUAL_START = Date.parse('2027-03-31T09:00:00-05:00');
+export const VIRTUAL_START = Date.parse('2027-03-31T09:00:30-05:00');
 
 /**
  * The tests' own control, beside the backend's /dev ones: starts the backend's clock again at
