@@ -55,6 +55,8 @@ afterEach(() => {
 
 const Stack = createNativeStackNavigator();
 
+type HostNode = ReturnType<typeof screen.getByText>;
+
 function renderNotification() {
   render(
     <Provider store={t.store}>
@@ -87,6 +89,11 @@ test('a tapped row shows its header and the busy indicator until the full text a
 
   expect(screen.getByText('Shift swap approved')).toBeOnTheScreen();
   expect(screen.getByText('02:05 PM, Jan 6')).toBeOnTheScreen();
+  // The message's summary heads its text below the screen's own title, a level down.
+  const headers = screen.root.findAll(
+    (node: HostNode) => typeof node.type === 'string' && node.props.accessibilityRole === 'header',
+  );
+  expect(headers.map((node: HostNode) => node.props['aria-level'])).toEqual([2]);
   expect(screen.getByTestId('message-body-loading')).toBeOnTheScreen();
 
   await passFetchWait();

@@ -83,6 +83,10 @@ test('fetches the employee on mount, with the loader up until the card shows', a
   // The picture comes from the backend's base address followed directly by the path.
   expect(avatar().props.source).toEqual({ uri: `${getApiHost()}/uploads/ann.png` });
   expect(avatar()).toHaveAccessibleName('Employee photo');
+  // The choices below the card are the screen's sections, each under its heading.
+  for (const section of ['Shift reminders', 'Language']) {
+    expect(screen.getByRole('heading', { name: section })).toHaveProp('aria-level', 2);
+  }
 });
 
 test.each([
