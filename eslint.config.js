@@ -15,13 +15,14 @@ const CORE_BEYOND_CONFIG = {
   message:
     'The HTTP and platform layers import nothing of app/core but app/config and the texts (app/i18n).',
 };
-// Spacing and type come from the scales of app/ui/scales.ts: a number written in a view's style
+// Spacing, type and corners come from the scales of app/ui/scales.ts: a number written in a view's style
 // is a distance or a size outside them.
 const SCALED_STYLE =
-  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|fontSize|lineHeight)$/';
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|fontSize|lineHeight|borderRadius)$/';
 const OFF_SCALE = {
   selector: `Property[key.name=${SCALED_STYLE}] > Literal[raw=/^[0-9.]*[1-9]/]`,
-  message: 'Spacing and text sizes come from the scales (Space, Type in app/ui/scales.ts).',
+  message:
+    'Spacing, text sizes and corners come from the scales (Space, Type, Radius in app/ui/scales.ts).',
 };
 
 const restrict = (...patterns) => ({

@@ -16,12 +16,14 @@ export function NotificationDot() {
   );
 }
 
+const DOT_SIZE = 8;
+
 const useStyles = themedStyles((colors) => ({
   dot: {
     alignSelf: 'flex-end',
-    width: 8,
-    height: 8,
-    borderRadius: 4,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
     backgroundColor: colors.accentMark,
   },
 }));

@@ -7,7 +7,7 @@ import { themedStyles } from '@/ui/useTheme';
 
 import { escapeAction, initialButtonIndex } from './dialogKeys';
 import type { AlertButton, AlertOptions } from './dialogTypes';
-import { Space, Type } from '@/ui/scales';
+import { Radius, Space, Type } from '@/ui/scales';
 
 export type { AlertButton, AlertOptions };
 
@@ -204,7 +204,7 @@ const useStyles = themedStyles((colors) => ({
     paddingTop: Space.xl,
     paddingHorizontal: Space.xl,
     paddingBottom: Space.s,
-    borderRadius: 8,
+    borderRadius: Radius.m,
     backgroundColor: colors.surface,
   },
   title: { ...Type.title, fontWeight: '600', color: colors.text, marginBottom: Space.s },

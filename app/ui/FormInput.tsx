@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { themedStyles, useThemeColors } from './useTheme';
-import { Space, Type } from './scales';
+import { Radius, Space, Type } from './scales';
 
 export type FormInputProps = TextInputProps & {
   /** Lets the caller move the keyboard focus into the field. */
@@ -30,7 +30,7 @@ export function FormInput({ ref, style, accessibilityLabel, ...props }: FormInpu
 
 const useStyles = themedStyles((colors) => ({
   container: {
-    borderRadius: 4,
+    borderRadius: Radius.s,
     backgroundColor: colors.inputBackground,
   },
   input: {

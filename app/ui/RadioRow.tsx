@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from './useTheme';
-import { Space, Type } from './scales';
+import { Radius, Space, Type } from './scales';
 
 type Choice = string | number;
 
@@ -100,7 +100,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingVertical: Space.s,
     paddingHorizontal: Space.xs,
-    borderRadius: 6,
+    borderRadius: Radius.s,
     borderWidth: 1,
     borderColor: colors.controlBorder,
     alignItems: 'center',

@@ -21,7 +21,7 @@ import { theme } from '@/ui/theme';
 import { KeyboardWrapper } from './KeyboardWrapper';
 import { LoginForm } from './LoginForm';
 import { themedStyles, useSchemeName } from '@/ui/useTheme';
-import { Space, Type } from '@/ui/scales';
+import { Radius, Space, Type } from '@/ui/scales';
 
 /**
  * In the browser a picture is drawn only once it has loaded, a frame or more after the screen
@@ -104,7 +104,7 @@ const useStyles = themedStyles((colors) => ({
     alignSelf: 'center',
     marginBottom: Space.s,
     padding: Space.m,
-    borderRadius: 6,
+    borderRadius: Radius.s,
     backgroundColor: colors.surface,
     color: colors.heading,
     ...Type.body,

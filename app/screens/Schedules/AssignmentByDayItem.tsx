@@ -6,7 +6,7 @@ import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { dayBadgeLabel, dayLetter, isActiveDay } from './scheduleTexts';
 import { themedStyles } from '@/ui/useTheme';
-import { Space, Type } from '@/ui/scales';
+import { Radius, Space, Type } from '@/ui/scales';
 
 /** The week's day badges lie this far apart, a closer step than the spacing scale's. */
 export const DAY_BADGE_GAP = 3;
@@ -48,7 +48,7 @@ const useStyles = themedStyles((colors) => ({
     minWidth: 24,
     minHeight: 24,
     paddingHorizontal: Space.xxs,
-    borderRadius: 3,
+    borderRadius: Radius.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import type { DayAssignments, JobAssignment } from '@/features/jobAssignments/ty
 import { themedStyles } from '@/ui/useTheme';
 
 import { AssignmentByDayItem, DAY_BADGE_GAP } from './AssignmentByDayItem';
-import { Space, Type } from '@/ui/scales';
+import { Radius, Space, Type } from '@/ui/scales';
 
 /** The first shift's times, in their grey box. */
 export function AssignmentDuration({ assignment }: { assignment: JobAssignment | undefined }) {
@@ -46,7 +46,7 @@ const useStyles = themedStyles((colors) => ({
   durationBox: {
     alignSelf: 'flex-start',
     minHeight: 24,
-    borderRadius: 3,
+    borderRadius: Radius.s,
     paddingHorizontal: Space.s,
     justifyContent: 'center',
     backgroundColor: colors.surfaceMuted,
