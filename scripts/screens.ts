@@ -43,7 +43,7 @@ interface Width {
 }
 
 const WIDTHS: Width[] = [
-  { width: 390, height: 844, scale: 0.5, perRow: 11 },
+  { width: 390, height: 844, scale: 0.5, perRow: 12 },
   { width: 1440, height: 900, scale: 0.25, perRow: 6 },
 ];
 
@@ -158,6 +158,15 @@ const SCREENS: Screen[] = [
       await page.getByTestId('confirmation-toast').filter({ visible: true }).waitFor();
     },
   },
+  {
+    // A shift checked into: the Assignment screen with its confirmation.
+    name: 'Checked in',
+    open: async (page) => {
+      await openAddress(page, `/assignment/${SEED.assignments.todayOpen}`);
+      await page.getByRole('button', { name: either('assignment.checkIn') }).click();
+      await page.getByTestId('confirmation-toast').filter({ visible: true }).waitFor();
+    },
+  },
 ];
 
 /** Waits until nothing loads, the page's pictures are in and two frames have been drawn since. */
@@ -189,6 +198,8 @@ async function shootVariant(browser: Browser, width: Width, variant: Variant): P
     timezoneId: BROWSER_TIME_ZONE,
     reducedMotion: 'reduce',
     serviceWorkers: 'block',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 39.7817, longitude: -89.6501, accuracy: 12 },
   });
   await context.clock.install({ time: VIRTUAL_START });
   const page = await context.newPage();

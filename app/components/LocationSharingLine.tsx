@@ -30,7 +30,7 @@ const useStyles = themedStyles((colors) => ({
   line: {
     paddingVertical: Space.s,
     paddingHorizontal: Space.l,
-    backgroundColor: colors.notice,
+    backgroundColor: colors.brandDeep,
   },
-  text: { color: colors.onNotice, ...Type.small, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.onBrand, ...Type.small, fontWeight: '600', textAlign: 'center' },
 }));

@@ -18,7 +18,7 @@ export const lightColors = {
   surfaceMuted: Colors.GRAY_3,
   /** The brand's surface: the Schedule and Assignment screens, the login, History's filter. */
   brand: brand.scheduleItem.backgroundColor,
-  /** The header, and the check-in block. */
+  /** The header, the line under it that says the position is being shared, the check-in block. */
   brandDeep: brand.header.backgroundColor,
   /** Text and icons on `brand` and `brandDeep`. */
   onBrand: brand.common.primaryTextColor,
@@ -81,8 +81,8 @@ export const lightColors = {
   /** The shifts a card leaves out ("+1 more shift"), on `surface`. */
   infoText: brand.scheduleScreen.moreShiftsTextColor,
   /**
-   * A confirmation after an action, and the line that says the position is being shared: darker
-   * than any surface it shows on, so it stands out on the brand's teal too.
+   * A confirmation after an action: darker than any surface it shows on, so it stands out on the
+   * brand's teal too.
    */
   notice: BrandColors.TEAL_6,
   onNotice: Colors.WHITE,
