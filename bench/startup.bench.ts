@@ -9,7 +9,9 @@
  *  - restored session (1x CPU): the first own assignment card on /my-assignments after a new page
  *    load, found, and strictly: visible, on top of every other layer, and after a painted frame
  *    (the blank app's text is measured the same way); once with the lists the last visit kept (as
- *    a returning employee has them), once with none kept (the answer has to come first);
+ *    a returning employee has them), once with none kept (the answer has to come first), and once
+ *    as a worker who comes back: a new browser process on the profile the last visit left (its
+ *    caches warm, its lists kept);
  *  - the JS sizes: what the first page loads (initial) and every chunk together.
  *
  * Each round loads the three pages in turn under each condition, every load in a fresh browser
@@ -18,7 +20,8 @@
  * medians from different moments.
  *
  *   npm run bench -- startup
- *   BENCH_DIST=<folder> reuses an app build made for http://localhost:3317 (EXPO_PUBLIC_API_ENV=DEV)
+ *   BENCH_DIST=<folder> reuses an app build made for http://localhost:3317 (EXPO_PUBLIC_API_ENV=DEV;
+ *   with BENCH_PORT=<n>, for http://localhost:<n>)
  *   BENCH_BASELINE_DIST=<folder> reuses a blank app build; BENCH_RUNS=<n> measured rounds (default 15)
  *   BENCH_BEFORE_DIST=<folder> an earlier app build (made as BENCH_DIST is), loaded in the same
  *   rounds from the same origin, for figures before and after a change from one run
@@ -34,22 +37,24 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
-import { buildWebApp } from '../server/src/build';
-import { launchFoundChromium } from '../e2e/support/chromium';
+import { buildWebApp } from '../web/build';
+import { launchFoundChromium, launchFoundChromiumOnProfile } from '../e2e/support/chromium';
 import { staticFile } from './staticFiles';
 
 const ROOT = join(__dirname, '..');
-const APP_PORT = 3317;
-const BASELINE_PORT = 3318;
-const BACKEND_PORT = 3319;
+// BENCH_PORT moves the three (app, baseline, backend) to n, n+1, n+2.
+const APP_PORT = Number(process.env.BENCH_PORT) || 3317;
+const BASELINE_PORT = APP_PORT + 1;
+const BACKEND_PORT = APP_PORT + 2;
 // localhost is a secure context, which the web credential store (WebCrypto) needs.
 const APP_ORIGIN = `http://localhost:${APP_PORT}`;
 const BASELINE_ORIGIN = `http://localhost:${BASELINE_PORT}`;
@@ -201,6 +206,17 @@ const FLOOR_PAGE = `<!doctype html>
 </html>
 `;
 
+const etags = new Map<string, string>();
+/** A file's ETag: a hash of its content. */
+function etagOf(key: string, body: Buffer): string {
+  let etag = etags.get(key);
+  if (!etag) {
+    etag = createHash('sha1').update(body).digest('hex');
+    etags.set(key, etag);
+  }
+  return etag;
+}
+
 const compressed = new Map<string, Buffer>();
 /** A file's gzip form, as a web server sends it; made once per file (a build does not change). */
 function gzipped(key: string, body: Buffer): Buffer {
@@ -217,7 +233,8 @@ function gzipped(key: string, body: Buffer): Buffer {
  * to the backend when there is one; `pages` are extra fixed pages by path. Every load pays for
  * its files (each runs in a fresh context, with an empty cache); within a load the browser keeps
  * them as from any web server ("no-cache", not "no-store", which makes it fetch a preloaded
- * file a second time).
+ * file a second time). A browser that kept a file asks whether it changed (its ETag), as from
+ * any web server, and is told it did not: a returning worker's caches are warm.
  */
 function serve(
   dir: () => string,
@@ -249,7 +266,13 @@ function serve(
       page !== undefined
         ? { body: Buffer.from(page), contentType: 'text/html' }
         : staticFile(dir(), path);
-    const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-cache' };
+    const etag = `"${etagOf(`${dir()}${path}`, body)}"`;
+    const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-cache', ETag: etag };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
     if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
       res.end(gzipped(`${dir()}${path}`, body));
@@ -347,19 +370,64 @@ const CONDITIONS: Condition[] = [
   { name: 'slow network (1.6 Mbps down, 750 kbps up, 150 ms)', cpu: 1, slowNetwork: true },
 ];
 
+const VIEWPORT = { width: 390, height: 844 };
+
+interface LoadOptions {
+  condition?: Condition;
+  before?: (page: Page) => Promise<void>;
+  lcp?: boolean;
+}
+
+/** One load in a fresh browser context. */
 async function timedLoad(
   browser: Browser,
   url: string,
   target: Target,
-  {
-    condition,
-    before,
-    lcp = false,
-  }: { condition?: Condition; before?: (page: Page) => Promise<void>; lcp?: boolean } = {},
+  options: LoadOptions = {},
 ): Promise<Timing> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
+    return await timedLoadIn(context, await context.newPage(), url, target, options);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A worker who comes back: a browser process logs in and keeps the lists, and closes; a new one
+ * on the same profile (caches, storage and compiled code as the first left them) loads `url`.
+ */
+async function returningLoad(url: string, target: Target): Promise<Timing> {
+  const profile = mkdtempSync(join(tmpdir(), 'startup-profile-'));
+  try {
+    const first = await launchFoundChromiumOnProfile(profile, { viewport: VIEWPORT });
+    try {
+      const page = first.pages()[0] ?? (await first.newPage());
+      await logIn(page, { keep: true });
+      // The visit goes on a moment, as any does: the browser keeps what the page loaded.
+      await page.waitForTimeout(500);
+    } finally {
+      await first.close();
+    }
+    const back = await launchFoundChromiumOnProfile(profile, { viewport: VIEWPORT });
+    try {
+      return await timedLoadIn(back, back.pages()[0] ?? (await back.newPage()), url, target);
+    } finally {
+      await back.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function timedLoadIn(
+  context: BrowserContext,
+  page: Page,
+  url: string,
+  target: Target,
+  { condition, before, lcp = false }: LoadOptions = {},
+): Promise<Timing> {
+  {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     if (before) await before(page);
@@ -421,8 +489,6 @@ async function timedLoad(
     }
     if (errors.length) throw new Error(`page errors at ${url}: ${errors.join('; ')}`);
     return timing;
-  } finally {
-    await context.close();
   }
 }
 
@@ -465,9 +531,11 @@ type Loads = {
   app: Timing;
   restored?: Timing;
   restoredUnkept?: Timing;
+  returning?: Timing;
   earlier?: Timing;
   earlierRestored?: Timing;
   earlierRestoredUnkept?: Timing;
+  earlierReturning?: Timing;
   blank: Timing;
   floor: Timing;
 };
@@ -506,6 +574,7 @@ async function main() {
         login,
         restored: await restoredLoad(true),
         restoredUnkept: await restoredLoad(false),
+        returning: await returningLoad(`${APP_ORIGIN}/my-assignments`, { selector: OWN_CARD }),
       };
     };
     for (let i = 0; i <= RUNS; i++) {
@@ -513,10 +582,14 @@ async function main() {
         const loads: Partial<Loads> = {};
         const steps: (() => Promise<void>)[] = [
           async () => {
-            const { login, restored, restoredUnkept } = await appLoads(condition, built.app)();
+            const { login, restored, restoredUnkept, returning } = await appLoads(
+              condition,
+              built.app,
+            )();
             loads.app = login;
             loads.restored = restored;
             loads.restoredUnkept = restoredUnkept;
+            loads.returning = returning;
           },
           async () => {
             loads.blank = await timedLoad(
@@ -537,10 +610,14 @@ async function main() {
         ];
         if (earlier) {
           steps.splice(1, 0, async () => {
-            const { login, restored, restoredUnkept } = await appLoads(condition, earlier)();
+            const { login, restored, restoredUnkept, returning } = await appLoads(
+              condition,
+              earlier,
+            )();
             loads.earlier = login;
             loads.earlierRestored = restored;
             loads.earlierRestoredUnkept = restoredUnkept;
+            loads.earlierReturning = returning;
           });
         }
         // Which page goes first turns round from run to run.
@@ -595,14 +672,26 @@ async function main() {
             ` | ${toBlank.toFixed(2)}x | ${toFloor === null ? '' : `${toFloor.toFixed(2)}x`} | ${goal} |`,
         );
       };
-      type Restored = 'restored' | 'restoredUnkept' | 'earlierRestored' | 'earlierRestoredUnkept';
-      const builds: ['app' | 'earlier', string, Restored, Restored][] = [
-        ['app', 'app', 'restored', 'restoredUnkept'],
+      type Restored =
+        | 'restored'
+        | 'restoredUnkept'
+        | 'returning'
+        | 'earlierRestored'
+        | 'earlierRestoredUnkept'
+        | 'earlierReturning';
+      const builds: ['app' | 'earlier', string, Restored, Restored, Restored][] = [
+        ['app', 'app', 'restored', 'restoredUnkept', 'returning'],
       ];
       if (earlier) {
-        builds.push(['earlier', 'earlier build', 'earlierRestored', 'earlierRestoredUnkept']);
+        builds.push([
+          'earlier',
+          'earlier build',
+          'earlierRestored',
+          'earlierRestoredUnkept',
+          'earlierReturning',
+        ]);
       }
-      for (const [page, label, restoredPage, unkeptPage] of builds) {
+      for (const [page, label, restoredPage, unkeptPage, returningPage] of builds) {
         const goals = page === 'app' && withGoals;
         line(
           `${label}: first frame with the login form`,
@@ -634,6 +723,7 @@ async function main() {
           for (const [restored, lists] of [
             [restoredPage, 'lists kept'],
             [unkeptPage, 'nothing kept'],
+            [returningPage, 'returning worker: new browser process, same profile, caches warm'],
           ] as const) {
             line(
               `${label}: restored session (${lists}), first own card (found)`,
@@ -646,7 +736,11 @@ async function main() {
               pick(restored, 'drawn'),
               pick('blank', 'drawn'),
               null,
-              { blank: page === 'app' ? GOALS.restoredToBlank : undefined },
+              // A new browser process has no blank app of its own to compare with.
+              {
+                blank:
+                  page === 'app' && restored !== returningPage ? GOALS.restoredToBlank : undefined,
+              },
             );
           }
         }

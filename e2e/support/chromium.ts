@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -36,8 +36,8 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): ChromiumLook
   };
 }
 
-/** Headless Chromium that stays off the network (this machine reaches only the registries). */
-export function launchChromium(executablePath: string): Promise<Browser> {
+/** Chromium's switches that keep it off the network (this machine reaches only the registries). */
+export function chromiumArgs(): string[] {
   const args = [
     '--disable-background-networking',
     '--disable-component-update',
@@ -45,12 +45,38 @@ export function launchChromium(executablePath: string): Promise<Browser> {
     '--no-first-run',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, args, headless: true });
+  return args;
 }
 
-/** Chromium found as `findChromium` finds it, launched; an error that says what is missing otherwise. */
-export function launchFoundChromium(): Promise<Browser> {
+/** Headless Chromium that stays off the network. */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+}
+
+/** Chromium as `findChromium` finds it; an error that says what is missing otherwise. */
+export function foundChromium(): string {
   const found = findChromium();
   if ('missing' in found) throw new Error(`No Chromium: ${found.missing}`);
-  return launchChromium(found.path);
+  return found.path;
+}
+
+/** Chromium found as `findChromium` finds it, launched. */
+export function launchFoundChromium(): Promise<Browser> {
+  return launchChromium(foundChromium());
+}
+
+/**
+ * A new Chromium process on the profile in `userDataDir` (its caches and storage as a browser
+ * that was closed left them): a worker who comes back.
+ */
+export function launchFoundChromiumOnProfile(
+  userDataDir: string,
+  options: { viewport: { width: number; height: number } },
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: foundChromium(),
+    args: chromiumArgs(),
+    headless: true,
+    ...options,
+  });
 }
