@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import './app/platform/backgroundLocation';
 
 import { startApp } from './app/core/assembly/startApp';
@@ -13,6 +11,7 @@ import {
 import { deviceLanguageTags } from './app/platform/deviceLanguages';
 import { setDocumentLanguage } from './app/platform/documentLanguage';
 import { preloadLoginImages } from './app/screens/Login/preloadLoginImages';
+import { registerRoot } from './app/platform/registerRoot';
 
 // The stored session and language are looked up while the code loads and the first frame is drawn.
 readStoredSessionAhead();
@@ -24,6 +23,6 @@ applyKeptLanguageNow();
 // drawn (a restored session does not need them: a few kilobytes).
 preloadLoginImages();
 
-registerRootComponent(Root);
+registerRoot(Root);
 // Behind the first render, which is already queued.
 startApp();

@@ -10,5 +10,6 @@ module.exports = {
     phoneProject('ios'),
     phoneProject('android'),
     '<rootDir>/server/jest.config.js',
+    '<rootDir>/web/jest.config.js',
   ],
 };

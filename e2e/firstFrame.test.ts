@@ -1,7 +1,7 @@
 import { expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { ENTRY_PARTS } from '../server/src/prerender/entryParts';
+import { ENTRY_PARTS } from '../web/prerender/entryParts';
 
 import { expectAccessible } from './support/axe';
 import { describeInBrowser, type BrowserSession } from './support/harness';

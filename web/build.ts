@@ -6,7 +6,7 @@ import path from 'node:path';
 /** The file in the build folder that records what the web app was built from. */
 export const STAMP_FILE = '.build-settings.json';
 
-const PRERENDER = path.join('server', 'src', 'prerender', 'main.ts');
+const PRERENDER = path.join('web', 'prerender', 'main.ts');
 
 /** What goes into the web bundle; tests and test helpers never reach it. */
 const SOURCES = [
@@ -20,8 +20,8 @@ const SOURCES = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
-  // The login screen rendered at build time into index.html.
-  'server/src/prerender',
+  // The build's own steps: the login screen rendered into index.html, the head scripts, the parts.
+  'web',
   'scripts/compileCataloguesBabel.js',
   // Expo reads these into the build's EXPO_PUBLIC_ values.
   '.env',
@@ -142,7 +142,7 @@ export function buildWebApp(
   if (result.status !== 0 || !fs.existsSync(path.join(distDir, 'index.html'))) {
     return { ok: false, output };
   }
-  // The login screen's first frame comes with the page (server/src/prerender).
+  // The login screen's first frame comes with the page (web/prerender).
   const prerender = spawnSync('npx', ['tsx', PRERENDER, distDir], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',

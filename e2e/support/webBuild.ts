@@ -1,4 +1,4 @@
-import { buildWebApp, staleReason } from '../../server/src/build';
+import { buildWebApp, staleReason } from '../../web/build';
 
 import { REPO_ROOT } from './settings';
 

@@ -83,3 +83,21 @@ export function describeSettings(settings: Settings): string[] {
     `  DEV_CONTROLS=${settings.devControls}  (network serves /dev to other machines too)`,
   ];
 }
+
+/**
+ * The build settings of the app `npm start` serves: the DEV backend, at this server's address.
+ * Only what differs from the app's own defaults is given, so that on the default port
+ * `EXPO_PUBLIC_API_ENV=DEV npm run build:web` is the same build (and found current).
+ */
+export function webBuildSettings(
+  settings: Pick<Settings, 'port' | 'authPlaceholder'>,
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const buildEnv: Record<string, string> = { EXPO_PUBLIC_API_ENV: 'DEV' };
+  const host = env.EXPO_PUBLIC_API_HOST_DEV || `http://localhost:${settings.port}`;
+  if (host !== `http://localhost:${DEFAULTS.port}`) buildEnv.EXPO_PUBLIC_API_HOST_DEV = host;
+  if (settings.authPlaceholder !== DEFAULTS.authPlaceholder) {
+    buildEnv.EXPO_PUBLIC_AUTH_PLACEHOLDER = settings.authPlaceholder;
+  }
+  return buildEnv;
+}

@@ -2,8 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildWebApp, staleReason } from './build';
-import { DEFAULTS, readSettings, REPO_ROOT } from './config';
+import { buildWebApp, staleReason } from '../../web/build';
+import { DEFAULTS, readSettings, REPO_ROOT, webBuildSettings } from './config';
 import { portIsFree } from './portInUse';
 import { PortInUseError, startBackend } from './serve';
 
@@ -12,12 +12,7 @@ async function main() {
   // Said at once, before a build that could not be served.
   if (!(await portIsFree(settings.host, settings.port))) throw new PortInUseError(settings);
   const distDir = DEFAULTS.distDir;
-  const buildEnv: Record<string, string> = {
-    EXPO_PUBLIC_API_ENV: 'DEV',
-    EXPO_PUBLIC_API_HOST_DEV:
-      process.env.EXPO_PUBLIC_API_HOST_DEV || `http://localhost:${settings.port}`,
-    EXPO_PUBLIC_AUTH_PLACEHOLDER: settings.authPlaceholder,
-  };
+  const buildEnv = webBuildSettings(settings);
 
   const reason = staleReason(REPO_ROOT, distDir, buildEnv);
   if (reason) {

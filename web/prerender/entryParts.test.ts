@@ -38,14 +38,21 @@ describe('cutting the first script', () => {
     expect(run(...parts)).toEqual(run(code));
   });
 
-  test('a bundle with fewer modules than parts gives what it has', () => {
-    expect(splitBundle(bundle(2), 5).length).toBeLessThanOrEqual(3);
+  test('a bundle with fewer statements than parts gives what it has', () => {
+    // One module and its start after the runtime: two places to cut.
+    const parts = splitBundle(bundle(1), 5);
+    expect(parts.length).toBeLessThanOrEqual(3);
+    expect(run(...parts)).toEqual(run(bundle(1)));
   });
 
-  test('a cut that would fall inside a text is refused, not written broken', () => {
+  test('a text that looks like module definitions is never cut, nor a function before its use', () => {
     // A template literal whose lines look like module definitions, across the middle.
     const code = bundle(4, (id) => (id === 1 ? `var t=\`${'\n__d(fake);'.repeat(200)}\`;` : ''));
-    expect(() => splitBundle(code, 2)).toThrow('part 1 does not parse');
+    const parts = splitBundle(code, 2);
+    expect(parts).toHaveLength(2);
+    expect(run(...parts)).toEqual(run(code));
+    // The runtime's functions (called by every later part) stay in the first.
+    expect(parts[0]).toContain('function __r(');
   });
 });
 

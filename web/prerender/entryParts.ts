@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { parse } from 'acorn';
+
 /**
  * The app's first script, as the web export gives it, is one file of about 450 KB. The browser
  * parses a file on one background thread as it downloads, and compiles each function on the main
@@ -19,17 +21,18 @@ export const ENTRY_PARTS = 5;
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Cuts a bundle into `parts` pieces of about the same size, only where a module's definition
- * starts a line (`__d(`): each piece is whole statements, and the pieces run one after another
- * as the whole did. The bundler's trailing comments (source map, debug id) are dropped. Throws
- * when a piece would not parse on its own.
+ * Cuts a script into `parts` pieces of about the same size, between its top-level statements
+ * (found by a JavaScript parser, so whatever the bundler writes): each piece is whole statements,
+ * and the pieces run one after another as the whole did. No cut comes before a top-level function
+ * declaration: such a function is hoisted only within its own piece, and an earlier one could not
+ * call it. The bundler's trailing comments (source map, debug id) are dropped. Throws when a piece
+ * would not parse on its own.
  */
 export function splitBundle(code: string, parts: number): string[] {
   const body = code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '\n');
-  const starts: number[] = [];
-  for (let at = body.indexOf('\n__d('); at !== -1; at = body.indexOf('\n__d(', at + 1)) {
-    starts.push(at + 1);
-  }
+  const statements = parse(body, { ecmaVersion: 'latest', sourceType: 'script' }).body;
+  const lastDeclaration = statements.findLastIndex((node) => node.type === 'FunctionDeclaration');
+  const starts = statements.slice(lastDeclaration + 1).map((node) => node.start);
   const cuts = [0];
   for (let k = 1; k < parts; k++) {
     const target = (body.length * k) / parts;
@@ -48,7 +51,7 @@ export function splitBundle(code: string, parts: number): string[] {
       new vm.Script(piece, { filename: `part ${k + 1}` });
     } catch (error) {
       throw new Error(
-        `The first script cannot be cut at its modules: part ${k + 1} does not parse (${(error as Error).message})`,
+        `The first script cannot be cut at its statements: part ${k + 1} does not parse (${(error as Error).message})`,
       );
     }
   });

@@ -8,9 +8,8 @@
 // First: the app's modules read the storage as they load.
 import './firstVisit';
 
-import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
-import { AppRegistry, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import Root from '@/Root';
 import { prefixed, StorageKeys } from '@/api/storage';
@@ -26,26 +25,20 @@ import { FOCUS_CSS, FOCUS_STYLE_ID } from '@/ui/SystemUi.web';
 import { setRenderedScheme } from './appearance';
 import { pageScript, variantId } from './pageScript';
 
-// In the browser expo's registerRootComponent runs the app through react-native-web's AppRegistry
-// (its outer views included); its getApplication gives the very same element tree for a render
-// outside the browser (React Native's types lack it).
-AppRegistry.registerComponent('main', () => Root);
-const registry = AppRegistry as unknown as {
-  getApplication(key: string, parameters: object): { element: ReactElement };
-};
-
+// The root view alone: Expo's web build draws it into #root without react-native-web's container
+// views around it, so this is the tree the browser's first render hydrates (the browser tests
+// check that every variant hydrates without a mismatch).
 const languages = LANGUAGE_CHOICES.filter((choice): choice is Language => choice !== 'device');
 const schemes: SchemeName[] = ['light', 'dark'];
 const variants = languages.flatMap((language) =>
   schemes.map((scheme) => {
     applyLanguageChoice(language);
     setRenderedScheme(scheme);
-    const { element } = registry.getApplication('main', {});
-    return { id: variantId(language, scheme), html: renderToString(element) };
+    return { id: variantId(language, scheme), html: renderToString(<Root />) };
   }),
 );
-// After every variant: the sheet holds the rules of all of them. (What the AppRegistry's
-// getStyleElement() puts in its element; its lookup of the sheet misses in a bundle like this.)
+// After every variant: the sheet holds the rules of all of them (react-native-web's sheet, which
+// React Native's types lack).
 const sheet = (
   StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }
 ).getSheet();

@@ -33,8 +33,7 @@ export const variantId = (language: string, scheme: 'light' | 'dark') =>
  * frame (the login form) in the language and colour scheme the app will show into #root, and nothing when a session may be
  * stored (the app's first frame is then not the login form), when the device is on the
  * pseudo-locale, or when storage cannot be read. The copy's pictures are asked for once the app's
- * first script has arrived. Plain ES5; the one global it leaves is the flag that tells the app to
- * hydrate the copy.
+ * first script has arrived. Plain ES5; it leaves no global.
  */
 export function pageScript({
   languageRule,
@@ -60,10 +59,9 @@ export function pageScript({
     html.style.setProperty('--focus-ring', look.focusRing);
     html.style.setProperty('--focus-halo', look.focusHalo);
     document.body.style.backgroundColor = look.background;
+    // The app's first render is this very tree: React takes the copy over as it stands instead
+    // of drawing the form anew (app/platform/registerRoot.web.ts hydrates what #root holds).
     root.appendChild(form.content.cloneNode(true));
-    // The app's first render is this very tree: React takes the copy over as it stands (expo's
-    // registerRootComponent hydrates when this is set) instead of drawing the form anew.
-    window.__EXPO_ROUTER_HYDRATE__ = true;
     var copy = root.firstElementChild;
     var asked = false;
     var askForPictures = function () {

@@ -8,7 +8,7 @@ import { withPrerenderedLogin, type PrerenderedLogin } from './page';
 import { variantId } from './pageScript';
 import { renderLogin } from './prerender';
 
-const ROOT = path.join(__dirname, '..', '..', '..');
+const ROOT = path.join(__dirname, '..', '..');
 const IMAGES = 'app/assets/brand/images';
 const INDEX = `<!DOCTYPE html><html lang="en"><head><title>Staff Shifts</title></head>
 <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`;
@@ -145,7 +145,7 @@ function runScript({
   const listeners: Record<string, () => void> = {};
   let observed: ((list: { getEntries(): { initiatorType: string }[] }) => void) | null = null;
   const html = { lang: 'en', style: { colorScheme: '', props: {} as Record<string, string> } };
-  const window: { __EXPO_ROUTER_HYDRATE__?: boolean } = {};
+  const window: Record<string, unknown> = {};
   const templates = new Set(login.variants.map(({ id }) => id));
   const root = {
     firstChild: null,
@@ -190,7 +190,7 @@ function runScript({
   const loaded = (initiatorType: string) => observed?.({ getEntries: () => [{ initiatorType }] });
   return {
     shown: appended[0] ?? null,
-    hydrate: window.__EXPO_ROUTER_HYDRATE__ === true,
+    globals: Object.keys(window),
     html,
     body: context.document.body.style,
     picture,
@@ -230,8 +230,9 @@ describe("the page's script", () => {
   ])('%s', (_what, browser, shown) => {
     const page = runScript(browser);
     expect(page.shown).toBe(shown);
-    // The app hydrates the copy where there is one, and draws its first frame itself elsewhere.
-    expect(page.hydrate).toBe(shown !== null);
+    // The copy in #root is all the app needs to know to hydrate it (app/platform/registerRoot):
+    // the script leaves nothing else behind.
+    expect(page.globals).toEqual([]);
   });
 
   test('the page takes the language and the look of the scheme, as the app sets them', () => {

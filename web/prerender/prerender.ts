@@ -1,6 +1,5 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -55,7 +54,7 @@ function compiledCatalogues(root: string): Plugin {
     name: 'compiled-catalogues',
     setup(build) {
       build.onLoad(
-        { filter: /[\\/]app[\\/]core[\\/]i18n[\\/]catalogues[\\/][^\\/]+\.ts$/ },
+        { filter: /[\\/]app[\\/]i18n[\\/]catalogues[\\/][^\\/]+\.ts$/ },
         ({ path: file }) => {
           const result = transformSync(fs.readFileSync(file, 'utf8'), {
             filename: file,
@@ -79,37 +78,6 @@ const renderedAppearance: Plugin = {
     );
   },
 };
-
-/**
- * Expo's bundler puts shims of its own in place of some of react-native-web's files in a web
- * build (react-native-web's AppRegistry draws no views of its own around the app there): the same
- * files here, so that the render's tree is the app's.
- */
-function expoWebShims(root: string): Plugin {
-  const expo = createRequire(path.join(root, 'package.json')).resolve('expo/package.json');
-  const cli = createRequire(expo).resolve('@expo/cli/package.json');
-  const shims = path.join(path.dirname(cli), 'static', 'shims');
-  if (!fs.existsSync(shims)) throw new Error(`Expo's web shims are not at ${shims}`);
-  return {
-    name: 'expo-web-shims',
-    setup(build) {
-      build.onLoad({ filter: /[\\/]node_modules[\\/]react-native-web[\\/]/ }, ({ path: file }) => {
-        const name = file
-          .split(path.sep)
-          .join('/')
-          .replace(/.*node_modules\//, '');
-        const shim = path.join(shims, name);
-        return fs.existsSync(shim)
-          ? {
-              contents: fs.readFileSync(shim, 'utf8'),
-              loader: 'jsx',
-              resolveDir: path.dirname(file),
-            }
-          : undefined;
-      });
-    },
-  };
-}
 
 /**
  * The code the app fetches later (`import()`: the session's file) stays out of the render: the
@@ -158,7 +126,6 @@ export async function renderLogin(
       define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
       plugins: [
         laterCode,
-        expoWebShims(root),
         renderedAppearance,
         exportedAssets(root, distDir),
         compiledCatalogues(root),
