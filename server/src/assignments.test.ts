@@ -213,8 +213,8 @@ describe('unclaim', () => {
 
 describe('check in and out', () => {
   test('check-in is allowed strictly after can_start_from', async () => {
-    // 2002 starts at 14:00, its window opens at 13:30
-    clock = Date.parse('2026-12-23T13:30:00-05:00');
+    // 2002 starts at 14:15 (the first quarter hour after 14:00), its window opens at 13:45
+    clock = Date.parse('2026-12-23T13:45:00-05:00');
     const early = await demo.put('/api/assignments/2002/start');
     expect(early.statusCode).toBe(422);
     expect(early.json()).toEqual({
@@ -226,7 +226,7 @@ describe('check in and out', () => {
     expect(onTime.json()).toMatchObject({
       id: 2002,
       status: 'in_progress',
-      started_at: '2026-12-23T13:30:00-05:00',
+      started_at: '2026-12-23T13:45:00-05:00',
       finished_at: null,
     });
   });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import type { FastifyInstance } from 'fastify';
 
 import { SEED } from './seed';
+import { quarterHourAfter } from './seedData';
 import { as, logIn, testServer } from './testing/testServer';
 
 type Assignment = {
@@ -89,6 +90,15 @@ describe.each([
     for (const assignment of own)
       expect(assignment.planned_start_time.slice(-6)).toBe(nowText.slice(-6));
   });
+});
+
+test.each([
+  ['on the quarter hour', '2027-03-31T09:00:00.000-05:00', '2027-03-31T13:15:00.000-05:00'],
+  ['a millisecond after it', '2027-03-31T09:00:00.001-05:00', '2027-03-31T13:15:00.000-05:00'],
+  ['just before the next one', '2027-03-31T09:14:59.999-05:00', '2027-03-31T13:15:00.000-05:00'],
+  ['on the next one', '2027-03-31T09:15:00.000-05:00', '2027-03-31T13:30:00.000-05:00'],
+])("a shift's start four hours ahead, seeded %s", (_name, now, start) => {
+  expect(quarterHourAfter(Date.parse(now), 4 * 60)).toBe(Date.parse(start));
 });
 
 test('the photo path of the demo employee serves a PNG', async () => {

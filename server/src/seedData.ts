@@ -255,9 +255,12 @@ export function openShifts({ at, toSunday }: SeedClock): Shift[] {
   ];
 }
 
-/** The next quarter hour at least `minutes` from now. */
-const quarterHourAfter = (now: number, minutes: number) =>
-  Math.ceil((now + minutes * MINUTE) / (15 * MINUTE)) * 15 * MINUTE;
+/**
+ * The first quarter hour after the moment `minutes` from now. Strictly after: a seed written on
+ * the quarter hour itself and one written a millisecond later get the same shifts.
+ */
+export const quarterHourAfter = (now: number, minutes: number) =>
+  (Math.floor((now + minutes * MINUTE) / (15 * MINUTE)) + 1) * 15 * MINUTE;
 
 /**
  * The employees' own coming shifts: one whose check-in window is already open, one that opens
