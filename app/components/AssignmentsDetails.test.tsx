@@ -151,7 +151,7 @@ describe('AssignmentsDetails', () => {
   });
 
   test('with notes shown, the lead shift’s notes appear with their links', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     const days = week();
     days[1].assignments[0] = {
       ...days[1].assignments[0],
@@ -191,7 +191,7 @@ describe('AssignmentsDetails', () => {
 describe('the address and the phone number', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   });
   afterEach(() => openURL.mockRestore());
 

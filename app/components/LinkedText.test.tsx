@@ -13,7 +13,7 @@ const long = Array.from({ length: Math.ceil((SLICE_CHARS * 2.5) / line(0).length
 const linkNames = () => screen.queryAllByRole('link').map((node) => node.props.accessibilityLabel);
 
 test('a long text shows its first slice with its links, and the rest a slice at each "Show more"', () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   render(<LinkedText text={long} testID="body" />);
   const first = linkNames();
   expect(first.length).toBeGreaterThan(10);

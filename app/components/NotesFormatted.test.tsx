@@ -8,7 +8,7 @@ import { NotesFormatted } from './NotesFormatted';
 describe('NotesFormatted', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   });
   afterEach(() => openURL.mockRestore());
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { ScreenFocusProps } from './ScreenFocus';
 
@@ -35,7 +35,7 @@ function elementAgain(screen: HTMLElement, element: HTMLElement): HTMLElement | 
  */
 export function ScreenFocus({ children, main = false }: ScreenFocusProps) {
   const focused = useIsFocused();
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
   const wasFocused = useRef(focused);
 

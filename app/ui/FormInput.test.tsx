@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { lightColors } from './palette';
 import { FormInput } from './FormInput';
 
 test('passes the field settings through, fixes its own four, and hands the caller the field', () => {
-  const ref = createRef<TextInput>();
+  const ref = createRef<TextInputInstance>();
   const onChangeText = jest.fn();
   const onSubmitEditing = jest.fn();
   render(

@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { themedStyles, useThemeColors } from './useTheme';
 import { Radius, Space, Type } from './scales';
 
 export type FormInputProps = TextInputProps & {
   /** Lets the caller move the keyboard focus into the field. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 /** A text field on a light, rounded plate. Every text-field setting passes through. */

@@ -15,10 +15,11 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  View,
+  type HostInstance,
   type KeyboardEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 /** Room kept between the focused field and the keyboard's top edge. */
@@ -34,7 +35,7 @@ export function useRevealOnFocus(): () => void {
   return useContext(RevealFocused);
 }
 
-type Measurable = Pick<View, 'measureInWindow'>;
+type Measurable = Pick<HostInstance, 'measureInWindow'>;
 
 /** Measures a view in the window as a promise: its top and bottom edges. */
 function edges(view: Measurable): Promise<{ top: number; bottom: number }> {
@@ -53,7 +54,7 @@ function edges(view: Measurable): Promise<{ top: number; bottom: number }> {
  * tap elsewhere closes the keyboard. The content is the full height of the view at least.
  */
 export function KeyboardWrapper({ children }: { children: ReactNode }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const offsetBeforeKeyboard = useRef<number | null>(null);
   // While the keyboard is open: its top edge in the window, and how much of the view it covers.

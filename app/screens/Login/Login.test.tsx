@@ -180,7 +180,7 @@ test('the loader covers the screen while the login runs; a refusal leaves both f
 });
 
 test('"Forgot password?" opens the backend\'s reset page in the browser', () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   renderLogin();
   const link = screen.getByText('Forgot password?');
   expect(StyleSheet.flatten(link.props.style).color).toBe(theme.styles.common.linkColor);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, Text, View, type TextInputInstance } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import type { LoginFormValues } from '@/features/auth/types';
@@ -21,8 +21,8 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
   const styles = useStyles();
   const colors = useThemeColors();
   const t = useT();
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInputInstance>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   // In the browser the page draws a copy of this form before the app runs: what was typed there

@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Platform,
-  Text,
-  View,
-  type ImageProps,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Platform, Text, View, type ImageProps, type LayoutChangeEvent } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { useT } from '@/i18n/i18n';
@@ -59,14 +51,15 @@ export function Login() {
           onLayout={onLayout}
           testID="login-wrapper"
         >
-          <ImageBackground
-            source={theme.images.BACKGROUND}
-            defaultSource={drawnAtOnce(theme.images.BACKGROUND)}
-            // Stretched, not cut to the window's shape: a wide window shows the picture's waves too.
-            resizeMode="stretch"
-            style={styles.background}
-            imageStyle={[styles.backgroundImage, scheme === 'dark' && styles.dimmed]}
-          >
+          <View style={styles.background}>
+            <Image
+              source={theme.images.BACKGROUND}
+              defaultSource={drawnAtOnce(theme.images.BACKGROUND)}
+              // Stretched, not cut to the window's shape: a wide window shows the picture's waves too.
+              resizeMode="stretch"
+              style={[styles.backgroundImage, scheme === 'dark' && styles.dimmed]}
+              accessibilityIgnoresInvertColors
+            />
             <View style={styles.logoWrapper}>
               <Image
                 source={theme.images.LOGO}
@@ -81,7 +74,7 @@ export function Login() {
               </Text>
             ) : null}
             <LoginForm onSubmit={submit} />
-          </ImageBackground>
+          </View>
         </View>
       </KeyboardWrapper>
       <PageLoader visible={isLoggingIn} />
@@ -92,8 +85,9 @@ export function Login() {
 const useStyles = themedStyles((colors) => ({
   wrapper: { flex: 1 },
   background: { flex: 1, backgroundColor: colors.brand },
-  // The browser would otherwise draw the picture at its own size, not over the whole wrapper.
-  backgroundImage: { width: '100%', height: '100%' },
+  // The picture lies under the logo and the form, over the whole wrapper (the browser would
+  // otherwise draw it at its own size).
+  backgroundImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // After dark the picture shows faintly over the dark surface.
   dimmed: { opacity: 0.35 },
   logoWrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: Space.xl },

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 export interface LoginFieldRefs {
-  email: RefObject<TextInput | null>;
-  password: RefObject<TextInput | null>;
+  email: RefObject<TextInputInstance | null>;
+  password: RefObject<TextInputInstance | null>;
 }
 
 /** The texts the form's fields hold. */

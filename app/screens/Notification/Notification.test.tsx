@@ -108,7 +108,7 @@ test.each([
   ['www.example.com/swap', 'http://www.example.com/swap'],
   ['hr@example.com', 'mailto:hr@example.com'],
 ])('the link %s shows as found and a tap opens %s', async (text, address) => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   backend.once('GET', '/api/messages/1', { status: 200, data: firstFull });
   tapRow(first);
   renderNotification();
