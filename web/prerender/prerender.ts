@@ -80,6 +80,21 @@ const renderedAppearance: Plugin = {
 };
 
 /**
+ * expo-modules-core's built declaration files import names that exist only as types (its build
+ * keeps the imports, and bundlers that check ES imports refuse them). Read as TypeScript, which
+ * drops imports that no code uses, they are the empty modules they were written as.
+ */
+const expoDeclarations: Plugin = {
+  name: 'expo-declarations',
+  setup(build) {
+    build.onLoad(
+      { filter: /[\\/]expo-modules-core[\\/]build[\\/]ts-declarations[\\/][^\\/]+\.js$/ },
+      ({ path: file }) => ({ contents: fs.readFileSync(file, 'utf8'), loader: 'ts' }),
+    );
+  },
+};
+
+/**
  * The code the app fetches later (`import()`: the session's file) stays out of the render: the
  * first frame draws none of it, and the render fails if it ever asks for it.
  */
@@ -126,6 +141,7 @@ export async function renderLogin(
       define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
       plugins: [
         laterCode,
+        expoDeclarations,
         renderedAppearance,
         exportedAssets(root, distDir),
         compiledCatalogues(root),
