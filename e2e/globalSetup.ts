@@ -76,6 +76,11 @@ export default async function globalSetup() {
     authPlaceholder: 'X',
     distDir: WEB_BUILD_DIR,
     now,
+    // The tests' route handlers pass requests on through Playwright's own client, which keeps
+    // idle connections without a limit of its own. One it reuses just as the backend's keep-alive
+    // (5 s) ends is dropped by the server (a race in Node's HTTP server), and the request then
+    // waits past the app's time-out. A keep-alive longer than any pause in a test avoids it.
+    timeouts: { keepAliveMs: 60_000 },
   });
   app.post(CLOCK_RESTART_PATH, async () => {
     origin = Date.now();
