@@ -11,5 +11,8 @@ import { AppRegistry } from 'react-native';
 export function registerRoot(root: ComponentType): void {
   AppRegistry.registerComponent('main', () => root);
   const rootTag = document.getElementById('root');
-  AppRegistry.runApplication('main', { rootTag, hydrate: rootTag?.firstElementChild != null });
+  // react-native-web's parameters: the page's element and hydrate (React Native's types know only
+  // the phones' root tags).
+  const parameters = { rootTag, hydrate: rootTag?.firstElementChild != null };
+  AppRegistry.runApplication('main', parameters as never);
 }
