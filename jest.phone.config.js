@@ -1,9 +1,10 @@
 /* global __dirname */
-// The phone smoke test under each phone platform's preset (Platform.OS and the .ios/.android
-// files). Only that one file runs here, so the rest of the suite does not run three times.
+// The phone tests (app/*.phone.test.tsx: the whole app, the smoke test and the one in dark) under
+// each phone platform's preset (Platform.OS and the .ios/.android files). Only those files run
+// here, so the rest of the suite does not run three times.
 const app = require('./jest.app.config');
 
-const SMOKE_TEST = '<rootDir>/app/Root.phone.test.tsx';
+const PHONE_TESTS = '<rootDir>/app/*.phone.test.tsx';
 
 /** The project for one platform: "ios" or "android". */
 const phoneProject = (platform) => ({
@@ -11,8 +12,8 @@ const phoneProject = (platform) => ({
   rootDir: __dirname,
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  testMatch: [SMOKE_TEST],
+  testMatch: [PHONE_TESTS],
   testPathIgnorePatterns: ['/node_modules/'],
 });
 
-module.exports = { phoneProject, SMOKE_TEST };
+module.exports = { phoneProject, PHONE_TESTS };

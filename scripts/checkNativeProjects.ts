@@ -1,6 +1,7 @@
 /*
  * Checks the native projects that `expo prebuild` generated: what background location tracking
- * and push need must be in the Android manifest, the iOS Info.plist and the entitlements.
+ * and push need must be in the Android manifest, the iOS Info.plist and the entitlements, and both
+ * apps must follow the phone's light or dark setting.
  * Usage: tsx scripts/checkNativeProjects.ts <project folder> <development|production>
  * (the push environment the build's profile chose). Prints each problem; exits 1 if any.
  */
@@ -46,6 +47,31 @@ export function infoPlistProblems(plist: string): string[] {
   if (!/<string>location<\/string>/.test(modes)) {
     problems.push('Info.plist: UIBackgroundModes does not include location');
   }
+  const style = plistValue(plist, 'UIUserInterfaceStyle');
+  if (style !== '<string>Automatic</string>') {
+    problems.push(`Info.plist: UIUserInterfaceStyle is ${style ?? 'missing'}, expected Automatic`);
+  }
+  return problems;
+}
+
+/**
+ * The Android app follows the phone's setting: its theme is a day/night one and expo-system-ui's
+ * setting (read when the app starts) is "automatic".
+ */
+export function androidThemeProblems(styles: string, strings: string): string[] {
+  const problems: string[] = [];
+  const parent = /<style\b[^>]*\bname="AppTheme"[^>]*\bparent="([^"]*)"/.exec(styles)?.[1];
+  if (!parent?.includes('.DayNight')) {
+    problems.push(`styles.xml: AppTheme's parent is ${parent ?? 'missing'}, not a DayNight theme`);
+  }
+  const style = /<string\b[^>]*\bname="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(
+    strings,
+  )?.[1];
+  if (style !== 'automatic') {
+    problems.push(
+      `strings.xml: expo_system_ui_user_interface_style is ${style ?? 'missing'}, expected automatic`,
+    );
+  }
   return problems;
 }
 
@@ -67,6 +93,10 @@ export function checkProject(root: string, mode: string): string[] {
   const problems: string[] = [];
   const manifest = read(join(root, 'android/app/src/main/AndroidManifest.xml'), problems);
   if (manifest) problems.push(...manifestProblems(manifest));
+  const values = join(root, 'android/app/src/main/res/values');
+  const styles = read(join(values, 'styles.xml'), problems);
+  const strings = read(join(values, 'strings.xml'), problems);
+  if (styles && strings) problems.push(...androidThemeProblems(styles, strings));
   const ios = join(root, 'ios');
   const app = existsSync(ios)
     ? readdirSync(ios)
@@ -91,6 +121,6 @@ if (require.main === module) {
   for (const problem of problems) console.error(problem);
   if (problems.length > 0) process.exit(1);
   console.log(
-    'native projects: location permissions, background mode and push environment in place',
+    'native projects: location permissions, background mode, push environment and light or dark as the phone is set',
   );
 }

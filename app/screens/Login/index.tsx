@@ -51,7 +51,7 @@ export function Login() {
           onLayout={onLayout}
           testID="login-wrapper"
         >
-          <View style={styles.background}>
+          <View style={styles.background} testID="login-background">
             <Image
               source={theme.images.BACKGROUND}
               defaultSource={drawnAtOnce(theme.images.BACKGROUND)}
