@@ -5,7 +5,7 @@ import { showPlatformAlert } from '@/platform/dialog';
 import { setAuthorizationHeader } from './authorizationHeader';
 import { API_CLIENT, installClientHooks } from './client';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 let backend: FakeBackend;
 const onUnauthorized = jest.fn();

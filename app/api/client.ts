@@ -7,7 +7,7 @@ import { getApiHost } from '@/config/apiHost';
 import { authorizationHeader } from './authorizationHeader';
 import { debugLog } from './debugLog';
 import { reportReachability } from './reachability';
-import { showAlert } from './showAlert';
+import { ask } from '@/platform/ask';
 
 export const LOGIN_PATH = '/api/employees/login';
 export const LOGOUT_PATH = '/api/employees/logout';
@@ -110,7 +110,7 @@ API_CLIENT.interceptors.response.use(
     if (response) reportReachability(true);
     if (!response && !isCancel(error)) {
       reportReachability(false);
-      if (!config?.tellsOfNoAnswer) showAlert(t('error.network'), t('error.checkConnection'));
+      if (!config?.tellsOfNoAnswer) void ask(t('error.network'), t('error.checkConnection'));
     }
     if (response) {
       debugLog(

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { showAlert } from '@/api/showAlert';
+import { ask } from '@/platform/ask';
 import { Routes, type TabRoute } from '@/core/kit/navigation/routes';
 import type { NavigatorHandle } from '@/core/kit/navigation/types';
 
@@ -80,6 +80,6 @@ export function useStaleAddressFallback({
     if (replaced && fetching) return;
     mine.seen = true;
     navigation.navigate(Routes.SCHEDULES, { screen: tab }, { pop: true });
-    if (replaced) showAlert(text);
+    if (replaced) void ask(text);
   });
 }

@@ -13,8 +13,3 @@ export function showPlatformAlert(
 ): void {
   Alert.alert(title, message, buttons, options);
 }
-
-/** The system draws the dialogs on phones: nothing to mount. */
-export function DialogHost() {
-  return null;
-}

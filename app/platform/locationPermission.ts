@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { showPlatformAlert } from './dialog';
+import { ask } from './ask';
 import { LocationDeniedError } from './locationErrors';
 import { t } from '@/i18n/i18n';
 
@@ -9,17 +9,8 @@ import { t } from '@/i18n/i18n';
 const asked = { foreground: false, background: false };
 
 /** Shows a plain note before a system prompt and waits until it is read. */
-function explain(title: string, message: string): Promise<void> {
-  return new Promise((resolve) =>
-    showPlatformAlert(
-      title,
-      message,
-      [{ text: t('location.continue'), onPress: () => resolve() }],
-      {
-        cancelable: false,
-      },
-    ),
-  );
+async function explain(title: string, message: string): Promise<void> {
+  await ask(title, message, [{ text: t('location.continue') }]);
 }
 
 /**

@@ -8,4 +8,4 @@ export { LoggedInNavigator } from './navigation/LoggedInNavigator';
 export { runAppSagas, runKeptListsRestore } from './store/runAppSagas';
 export { SESSION_REDUCERS } from './store/sessionReducers';
 export { PushNotificationsListener } from '@/features/notifications/PushNotificationsListener';
-export { DialogHost } from '@/platform/dialog';
+export { DialogHost } from '@/ui/DialogHost';

@@ -12,7 +12,7 @@ import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { LOGIN_VALUES } from '@/testing/loginValues';
 import { showPlatformAlert } from '@/platform/dialog';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const values = LOGIN_VALUES;
 

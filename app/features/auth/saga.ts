@@ -4,7 +4,7 @@ import { call, fork, put, select, takeLatest } from 'redux-saga/effects';
 import { t } from '@/i18n/i18n';
 import { authorizationHeader } from '@/api/authorizationHeader';
 import { refusalText } from '@/api/refusal';
-import { showAlert } from '@/api/showAlert';
+import { ask } from '@/platform/ask';
 import { Storage, StorageKeys } from '@/api/storage';
 import type { PayloadAction } from '@/core/kit/actions';
 import { EmployeesApi, type LoginAnswer } from '@/features/employees/EmployeesApi';
@@ -43,14 +43,14 @@ export function* loginSaga({ payload }: PayloadAction<string, { values: LoginFor
     yield call(sessionHint.write, kept);
     yield put(startSession(authorization));
     // The session works now; only the next start will not find it.
-    if (!kept) showAlert(t('login.notKeptTitle'), t('login.notKept'));
+    if (!kept) void ask(t('login.notKeptTitle'), t('login.notKept'));
   } catch (error) {
     // No answer at all is the HTTP client's "Network Error" alone.
     const message =
       error instanceof NoTokenError
         ? t('error.occurred')
         : refusalText(error, t('login.refusedFallback'));
-    if (message) showAlert(t('login.errorTitle'), message);
+    if (message) void ask(t('login.errorTitle'), message);
     yield put(loginActionAsync.failure());
   }
 }

@@ -5,7 +5,7 @@ import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { getEmployeeAction } from './actions';
 import { employeeSelector, isFetchingEmployeeSelector } from './selectors';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const ann = {
   first_name: 'Ann',

@@ -7,7 +7,7 @@ import { createTestStore, flush } from '@/testing/createTestStore';
 
 import { startGeolocationTrackingAction, stopGeolocationTrackingAction } from './actions';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 // The tracker the saga found when it loaded; each test puts in the one it needs.
 const tracker: { current: GeolocationModule | null } = { current: null };

@@ -3,7 +3,7 @@ import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { getApiHost } from '@/config/apiHost';
 import { t } from '@/i18n/i18n';
-import { showAlert } from '@/api/showAlert';
+import { ask } from '@/platform/ask';
 import { Storage, StorageKeys } from '@/api/storage';
 import { Geolocation, type GeolocationModule } from '@/platform/geolocation';
 import { isLocationDenied } from '@/platform/locationErrors';
@@ -75,7 +75,7 @@ export function* startTrackingSaga(
     const message = startFailureText(error);
     if (told.has(message)) return;
     told.add(message);
-    showAlert(t('tracking.cannotStart'), message);
+    void ask(t('tracking.cannotStart'), message);
   }
 }
 
@@ -88,7 +88,7 @@ export function* stopTrackingSaga(tracker: GeolocationModule | null = Geolocatio
     yield call([tracker, tracker.stopTracking]);
     yield* trackingEnded();
   } catch (error) {
-    showAlert(t('tracking.cannotStop'), messageOf(error));
+    void ask(t('tracking.cannotStop'), messageOf(error));
   }
 }
 

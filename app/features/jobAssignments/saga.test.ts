@@ -23,7 +23,7 @@ import { SHORT_LIST_MAX } from './shortList';
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 // The tracker itself is covered with the tracking saga; here only the actions count.
 jest.mock('@/platform/geolocation', () => ({
   Geolocation: { startTracking: jest.fn(), stopTracking: jest.fn() },

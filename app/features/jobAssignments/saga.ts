@@ -15,7 +15,7 @@ import type { MessageKey } from '@/i18n/catalogues/catalogue';
 import { t } from '@/i18n/i18n';
 import { isRecord, readBoolean, readId } from '@/api/readFields';
 import { isNoAnswer, isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
-import { showAlert } from '@/api/showAlert';
+import { ask } from '@/platform/ask';
 import type { AnyAction, PayloadAction } from '@/core/kit/actions';
 import { takeCoalesced } from '@/core/kit/takeCoalesced';
 import { goBackAction, navigateAction } from '@/core/kit/navigation/actions';
@@ -152,7 +152,7 @@ class UnreadableAnswer extends Error {}
 function* afterFailedAction(title: MessageKey, error: unknown, refetches: AnyAction[]) {
   if (isUnauthorized(error)) return false;
   const text = refusalText(error, t('refusal.fallback'));
-  if (text !== null) showAlert(t(title), text);
+  if (text !== null) void ask(t(title), text);
   if (!isRequestFailure(error) && !(error instanceof UnreadableAnswer)) return false;
   for (const refetch of refetches) yield put(refetch);
   return true;
@@ -189,7 +189,7 @@ function* ownListAfterFailedAction(title: MessageKey, error: unknown, refetches:
 
 /** A lost answer's action not found taken in the own list, or the own list not to be had. */
 function tellNotTaken(title: MessageKey, notTaken: MessageKey, own: JobAssignment[] | null) {
-  showAlert(t(title), t(own === null ? 'lostAnswer.unknown' : notTaken));
+  void ask(t(title), t(own === null ? 'lostAnswer.unknown' : notTaken));
 }
 
 /** The moment a text of the backend names, or now when it cannot be read. */
@@ -204,17 +204,8 @@ const currentWeekCompletedAction = () => {
 };
 
 /** Shows the "Accept Error" alert and settles when its only button is pressed. */
-function acceptErrorAcknowledged(): Promise<void> {
-  return new Promise((resolve) => {
-    showAlert(
-      t('refusal.accept'),
-      t('schedule.takenByOther'),
-      [{ text: t('common.gotIt'), onPress: () => resolve() }],
-      {
-        cancelable: false,
-      },
-    );
-  });
+async function acceptErrorAcknowledged(): Promise<void> {
+  await ask(t('refusal.accept'), t('schedule.takenByOther'), [{ text: t('common.gotIt') }]);
 }
 
 /**
@@ -268,19 +259,11 @@ function* ownListKnown() {
   }
 }
 
-/** Shows a question with "Cancel" and "Accept anyway"; settles true for the latter. */
-function acceptAnyway(title: string, message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    showAlert(
-      title,
-      message,
-      [
-        { text: t('common.cancel'), style: 'cancel', onPress: () => resolve(false) },
-        { text: t('overlap.acceptAnyway'), onPress: () => resolve(true) },
-      ],
-      { cancelable: false },
-    );
-  });
+/** Asks with "Cancel" and "Accept anyway"; settles true for the latter. */
+async function acceptAnyway(title: string, message: string): Promise<boolean> {
+  const accept = { text: t('overlap.acceptAnyway') };
+  const chosen = await ask(title, message, [{ text: t('common.cancel'), style: 'cancel' }, accept]);
+  return chosen === accept;
 }
 
 /**

@@ -12,7 +12,7 @@ import {
 } from './selectors';
 import type { Message } from './types';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const msg = (id: number | string, extra: Partial<Message> = {}): Message => ({
   id,

@@ -7,7 +7,7 @@ import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { openNotificationAction, processNotificationAction } from './actions';
 import type { ReceivedNotification } from '@/platform/pushTypes';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 /** A cancelled job: refreshes the own list and opens My Assignments at once, without waiting. */
 const cancelled = (notificationId?: string): ReceivedNotification => ({

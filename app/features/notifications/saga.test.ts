@@ -9,7 +9,7 @@ import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { processNotificationAction } from './actions';
 import type { ReceivedNotification } from '@/platform/pushTypes';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const UNCLAIMED = '@@jobAssignments/GET_UNCLAIMED_JOB_ASSIGNMENTS';
 const CLAIMED = '@@jobAssignments/GET_CLAIMED_JOB_ASSIGNMENTS';

@@ -11,7 +11,7 @@ import {
 } from 'redux-saga/effects';
 
 import { t } from '@/i18n/i18n';
-import { showAlert } from '@/api/showAlert';
+import { ask } from '@/platform/ask';
 import type { AnyAction, PayloadAction } from '@/core/kit/actions';
 import { navigateAction } from '@/core/kit/navigation/actions';
 import { NavigationActionType } from '@/core/kit/navigation/actionTypes';
@@ -81,7 +81,7 @@ function* openOffer(assignmentId: AssignmentId, why: string) {
     // The Schedules tab is selected first, from wherever the app is; the alert waits for the next
     // turn, so it shows over that tab.
     yield put(navigateAction(Routes.SCHEDULES));
-    showAlert(t('common.warning'), t('push.jobTaken'));
+    void ask(t('common.warning'), t('push.jobTaken'));
     return;
   }
   if (found.bulk_id === undefined) {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '@/api/showAlert';
+import { ask } from '@/platform/ask';
 import type { MessageKey } from '@/i18n/catalogues/catalogue';
 import { t, useT } from '@/i18n/i18n';
 import { calendarEventOf, canAddToCalendar } from '@/features/calendar/calendarEvent';
@@ -28,7 +28,7 @@ export function AddToCalendar({ assignment }: { assignment: JobAssignment }) {
     const event = calendarEventOf(assignment);
     if (!event) return;
     const message = CALENDAR_MESSAGES[await addToCalendar(event)];
-    if (message) showAlert(t('calendar.title'), t(message));
+    if (message) void ask(t('calendar.title'), t(message));
   }, [assignment]);
 
   if (!canAddToCalendar(assignment)) return null;

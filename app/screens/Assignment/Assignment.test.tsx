@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AlertButton } from '@/api/showAlert';
+import type { AlertButton } from '@/platform/dialog';
 import { Storage, StorageKeys } from '@/api/storage';
 import { Routes } from '@/core/kit/navigation/routes';
 import {
@@ -21,7 +21,7 @@ import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { Assignment } from './index';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 jest.mock('@/platform/calendar', () => ({ addToCalendar: jest.fn() }));
 
 // The fixture's job: planned 08:00-16:30 at -05:00 (13:00Z-21:30Z), check-in from 07:30 (12:30Z).
@@ -283,7 +283,12 @@ describe('actions', () => {
     expect(types()).toEqual([]);
     expect(backend.sentTo('PUT', '/api/assignments/1/cancel')).toEqual([]);
 
-    act(() => ok.onPress?.());
+    // A press closes the dialog: NEED REPLACEMENT asks again.
+    fireEvent.press(button('NEED REPLACEMENT'));
+    await wait(0);
+    const [, again] = jest.mocked(showPlatformAlert).mock.calls[1][2] as AlertButton[];
+    expect(again.text).toBe(ok.text);
+    act(() => again.onPress?.());
     await wait(0);
     expect(backend.sentTo('PUT', '/api/assignments/1/cancel')).toHaveLength(1);
     expect(screen.getByText('Home')).toBeTruthy();

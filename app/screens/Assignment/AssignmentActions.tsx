@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { showAlert } from '@/api/showAlert';
+import { ask } from '@/platform/ask';
 import { useT } from '@/i18n/i18n';
 import { hasCheckInWindowOpened } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
@@ -14,8 +14,6 @@ export interface AssignmentActionsProps {
   onCheckOut: () => void;
   onCancel: () => void;
 }
-
-const noop = () => {};
 
 /**
  * The bar of actions for where the job stands: NEED REPLACEMENT and CHECK IN before it starts,
@@ -37,16 +35,14 @@ export function AssignmentActions({
     if (phase === 'inProgress') {
       return [{ text: t('assignment.checkOut'), variant: 'alert', onPress: onCheckOut }];
     }
-    const askForReplacement = () =>
-      showAlert(
-        '',
-        t('assignment.replacementConfirmation'),
-        [
-          { text: t('common.cancel'), style: 'cancel', onPress: noop },
-          { text: t('assignment.replacementConfirm'), onPress: onCancel },
-        ],
-        { cancelable: false },
-      );
+    const askForReplacement = async () => {
+      const confirm = { text: t('assignment.replacementConfirm') };
+      const chosen = await ask('', t('assignment.replacementConfirmation'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        confirm,
+      ]);
+      if (chosen === confirm) onCancel();
+    };
     return [
       { text: t('assignment.needReplacement'), variant: 'alert', onPress: askForReplacement },
       {
@@ -54,7 +50,7 @@ export function AssignmentActions({
         variant: 'secondary',
         disabled: !checkInOpen,
         onPress: onCheckIn,
-        onTouch: checkInOpen ? undefined : () => showAlert(t('common.warning'), warning),
+        onTouch: checkInOpen ? undefined : () => void ask(t('common.warning'), warning),
       },
     ];
   }, [phase, checkInOpen, warning, onCheckIn, onCheckOut, onCancel, t]);

@@ -12,7 +12,7 @@ import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { History } from './index';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 // Wednesday 11 March 2026, noon UTC.
 const NOW = new Date('2026-03-11T12:00:00Z');

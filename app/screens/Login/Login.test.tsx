@@ -11,7 +11,7 @@ import { theme } from '@/ui/theme';
 
 import { Login } from './index';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 let t: ReturnType<typeof createTestStore>;
 let backend: FakeBackend;

@@ -17,7 +17,7 @@ import { setConnected } from '@/testing/netInfoMock';
 import { MyAssignments } from './index';
 import { renderInStack } from '@/testing/renderInStack';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 // Monday 5 January 2026, 15:00 UTC: the afternoon in Bogota, the evening in Kathmandu.
 const NOW = new Date('2026-01-05T15:00:00Z');

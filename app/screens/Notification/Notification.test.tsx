@@ -17,7 +17,7 @@ import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { Notification } from './index';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const first: Message = {
   id: 1,

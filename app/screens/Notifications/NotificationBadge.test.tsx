@@ -8,7 +8,7 @@ import { loginActionAsync } from '@/features/auth/actions';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 // The other tabs stand in as their names, so only the messages are fetched here.
 

@@ -13,7 +13,7 @@ import { lightColors } from '@/ui/palette';
 
 import { Notifications } from './index';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const READ_AT = '2026-01-06T15:00:00-05:00';
 const message = (id: number, title: string, read_at?: string | null) => ({

@@ -13,7 +13,7 @@ import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { Profile } from './index';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 let backend: FakeBackend;
 let t: ReturnType<typeof createTestStore>;

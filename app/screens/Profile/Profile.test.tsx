@@ -16,7 +16,7 @@ import { Images } from '@/ui/images';
 
 import { Profile } from './index';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const ann = {
   first_name: 'Ann',

@@ -11,7 +11,7 @@ import { renderScheduleScreens } from '@/testing/renderScheduleScreens';
 import { createTestStore } from '@/testing/createTestStore';
 import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const UNCLAIMED = '/api/assignments/unclaimed';
 const CLAIMED = '/api/assignments/claimed';
@@ -108,18 +108,21 @@ test('Decline asks first; Cancel does nothing, OK declines the bulk and goes bac
     title: '',
     message: 'Are you sure you want to reject the schedule?',
     buttons: [
-      { text: 'Cancel', style: 'cancel' },
+      { text: 'Cancel', style: 'cancel', onPress: expect.any(Function) },
       { text: 'OK', onPress: expect.any(Function) },
     ],
     options: { cancelable: false },
   });
 
   const before = t.actions.length;
-  act(() => confirmation.buttons[0].onPress?.());
+  await act(async () => confirmation.buttons[0].onPress?.());
   expect(typesSince(before)).toEqual([]);
   expect(screen.getByTestId('schedule-screen')).toBeOnTheScreen();
 
-  act(() => confirmation.buttons[1].onPress?.());
+  // A press closes the dialog: Decline asks again.
+  fireEvent.press(details().getByRole('button', { name: 'Decline' }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(async () => lastAlert().buttons[1].onPress?.());
   expect(t.actions[before]).toEqual({
     type: JobAssignmentsActionType.UNCLAIM_JOB_ASSIGNMENTS_BULK,
     payload: { bulkId: 10 },

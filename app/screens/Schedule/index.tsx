@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { showAlert } from '@/api/showAlert';
+import { ask } from '@/platform/ask';
 import { outcomeOf } from '@/core/kit/loading/outcomeReducer';
 import { setNavigationAction } from '@/core/kit/navigation/actions';
 import { Routes } from '@/core/kit/navigation/routes';
@@ -85,19 +85,14 @@ export function Schedule() {
       {
         text: t('schedule.decline'),
         variant: 'alert',
-        onPress: () =>
-          showAlert(
-            '',
-            t('schedule.declineConfirmation'),
-            [
-              { text: t('common.cancel'), style: 'cancel' },
-              {
-                text: t('schedule.declineConfirm'),
-                onPress: () => dispatch(unclaimJobAssignmentsBulkAction(bulkId)),
-              },
-            ],
-            { cancelable: false },
-          ),
+        onPress: async () => {
+          const confirm = { text: t('schedule.declineConfirm') };
+          const chosen = await ask('', t('schedule.declineConfirmation'), [
+            { text: t('common.cancel'), style: 'cancel' },
+            confirm,
+          ]);
+          if (chosen === confirm) dispatch(unclaimJobAssignmentsBulkAction(bulkId));
+        },
       },
       {
         text: t('schedule.accept'),

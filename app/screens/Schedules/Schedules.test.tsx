@@ -12,7 +12,7 @@ import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 
 import { renderScheduleScreens } from '@/testing/renderScheduleScreens';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const UNCLAIMED = '/api/assignments/unclaimed';
 const CLAIMED = '/api/assignments/claimed';

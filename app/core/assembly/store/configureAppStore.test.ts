@@ -10,7 +10,7 @@ import { runAppSagas } from './runAppSagas';
 import { SESSION_REDUCERS } from './sessionReducers';
 import type { AppSagas } from './loadAppSagas';
 
-jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
 const values = LOGIN_VALUES;
 

@@ -1,0 +1,4 @@
+/** The system draws the dialogs on phones: nothing to mount. */
+export function DialogHost() {
+  return null;
+}
