@@ -22,8 +22,9 @@ const SECOND = { email: 'sam@example.com', password: DEMO.password };
 
 /*
  * Random use of the whole app while the backend's fault control fails about a fifth of the API
- * answers, then a check that nothing is left broken. CHAOS_SEED replays the run's actions (which
- * answers fail is the backend's own draw); CHAOS_ACTIONS changes its length.
+ * answers, then a check that nothing is left broken. CHAOS_SEED replays the run: its actions and,
+ * through a seed drawn for each spell of faults, which answers fail; CHAOS_ACTIONS changes its
+ * length.
  */
 const SEED_VALUE = seedFrom(process.env.CHAOS_SEED, 1324);
 const ACTIONS = Number(process.env.CHAOS_ACTIONS) || 220;
@@ -150,7 +151,10 @@ describeInBrowser('chaos', (session) => {
       faults.add(faultKind, state.applied - applied);
       applied = state.applied;
       faultKind = next;
-      await backend.setFaults(settings);
+      // The backend draws which answers fail from a seed of the run's own.
+      await backend.setFaults(
+        settings.rate === undefined ? settings : { ...settings, seed: random.below(2 ** 31) },
+      );
     };
     /** Whether the one 401 is still waiting for a request. */
     const unauthorizedPending = async () =>

@@ -1,13 +1,8 @@
-/** A small seeded random source (mulberry32), so a run can be replayed from its seed. */
+import { mulberry32 } from '../../server/src/seededRandom';
+
+/** The run's random source, seeded, so a run can be replayed from its seed. */
 export function seededRandom(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(seed);
   return {
     next,
     /** A whole number from 0 to below `count`. */

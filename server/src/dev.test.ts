@@ -103,6 +103,18 @@ describe('faults', () => {
     }
   });
 
+  test('a rate with a seed picks the same answers each time it is set', async () => {
+    const run = async () => {
+      await setFaults({ status: 502, rate: 0.5, seed: 7 });
+      const statuses = [];
+      for (let i = 0; i < 12; i++) statuses.push((await demo.get('/api/employees')).statusCode);
+      return statuses;
+    };
+    const first = await run();
+    expect(new Set(first)).toEqual(new Set([200, 502]));
+    expect(await run()).toEqual(first);
+  });
+
   test('a dropped connection gives no answer at all', async () => {
     const server = testServer();
     try {
@@ -136,6 +148,7 @@ describe('faults', () => {
     [{ status: 99 }, 'status'],
     [{ status: 500, count: 0 }, 'count'],
     [{ status: 500, rate: 2 }, 'rate'],
+    [{ status: 500, rate: 0.5, seed: 1.5 }, 'seed', 400], // a whole number
     [{ status: 500, path: '/dev' }, 'path'],
     [{ drop: 'yes' }, 'drop', 400], // not even of the right type
     [{ status: 500, every: 2 }, 'every', 400], // no such setting

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from './errors';
 import { routerPath } from './routePath';
+import { mulberry32 } from './seededRandom';
 
 /** Fault injection for the next /api answers, set through POST /dev/faults. */
 export interface FaultSettings {
@@ -17,6 +18,8 @@ export interface FaultSettings {
   count?: number;
   /** Affect each answer with this probability (0 to 1). */
   rate?: number;
+  /** With `rate`: draw from a generator seeded with this whole number, so a run can be replayed. */
+  seed?: number;
   /** Affect only requests whose path starts with this text, e.g. "/api/bulks". */
   path?: string;
   /** Affect only this method, e.g. "PUT". */
@@ -67,6 +70,11 @@ export function parseFaults(body: unknown): ParsedFaults {
       errors.rate = ['must be from 0 to 1'];
     } else faults.rate = input.rate;
   }
+  if (input.seed !== undefined) {
+    if (!isNumber(input.seed) || !Number.isInteger(input.seed)) {
+      errors.seed = ['must be a whole number'];
+    } else faults.seed = input.seed;
+  }
   if (input.path !== undefined) {
     if (typeof input.path !== 'string' || !input.path.startsWith('/api')) {
       errors.path = ['must start with /api'];
@@ -104,11 +112,17 @@ export class FaultInjector {
   /** How many answers faults have replaced, delayed or dropped since the server started. */
   applied = 0;
 
-  constructor(private readonly random: () => number = Math.random) {}
+  /** The draws for `rate`: the settings' own seeded generator, or the server's. */
+  private draw: () => number;
+
+  constructor(private readonly random: () => number = Math.random) {
+    this.draw = random;
+  }
 
   set(faults: FaultSettings) {
     this.current = faults;
     this.remaining = faults.count ?? Infinity;
+    this.draw = faults.seed === undefined ? this.random : mulberry32(faults.seed);
   }
 
   clear() {
@@ -130,7 +144,7 @@ export class FaultInjector {
     if (!path.startsWith('/api/')) return null;
     if (faults.path && !path.startsWith(faults.path)) return null;
     if (faults.method && request.method !== faults.method) return null;
-    if (faults.rate !== undefined && this.random() >= faults.rate) return null;
+    if (faults.rate !== undefined && this.draw() >= faults.rate) return null;
     this.remaining -= 1;
     this.applied += 1;
     if (this.remaining <= 0) this.clear();

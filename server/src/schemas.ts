@@ -75,6 +75,7 @@ export const FAULTS_BODY = {
     malformed: { type: 'boolean' },
     count: { type: 'integer' },
     rate: { type: 'number' },
+    seed: { type: 'integer' },
     path: text(500),
     method: text(16),
   },
