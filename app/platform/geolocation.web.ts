@@ -70,6 +70,73 @@ const textHeaders = (headers: Record<string, string | null | undefined>) => {
   return result;
 };
 
+/** What is sent for a position. */
+function positionBody(fix: PositionFix): string {
+  return JSON.stringify({
+    latitude: fix.latitude,
+    longitude: fix.longitude,
+    accuracy: fix.accuracy,
+    recorded_at: new Date(fix.timestamp).toISOString(),
+  });
+}
+
+type TrackerSettings = Pick<Session, 'url' | 'headers' | 'intervalMs' | 'distanceM'>;
+
+/** A start's settings: text headers only, at least a second between sends, no negative distance. */
+function trackerSettings(
+  url: string,
+  headers: Record<string, string | null>,
+  interval: number,
+  distance: number,
+): TrackerSettings {
+  return {
+    url,
+    headers: textHeaders(headers),
+    intervalMs: Math.max(1, interval) * 1000,
+    distanceM: Math.max(0, distance),
+  };
+}
+
+/** A session waiting for its first reading, which settles its start. */
+function pendingSession(
+  settings: TrackerSettings,
+  resolve: () => void,
+  reject: (error: Error) => void,
+): Session {
+  const current: Session = {
+    ...settings,
+    unwatch: () => {},
+    latest: null,
+    lastSent: null,
+    timer: null,
+    settleStart: (error) => {
+      current.settleStart = null;
+      if (error === undefined) resolve();
+      else reject(error);
+    },
+  };
+  return current;
+}
+
+/**
+ * Watches the positions for a session. Refused or stopped while the watch was being set up (no
+ * longer `current`), the watch ends at once.
+ */
+function watchFor(
+  session: Session,
+  positions: PositionSource,
+  current: () => boolean,
+  on: { onFix: (fix: PositionFix) => void; onError: (message: string, denied?: boolean) => void },
+) {
+  try {
+    const unwatch = positions.watch(on.onFix, on.onError);
+    if (current()) session.unwatch = unwatch;
+    else unwatch();
+  } catch (error) {
+    on.onError(error instanceof Error ? error.message : String(error));
+  }
+}
+
 /**
  * The browser's tracker: `startTracking(url, headers, interval, distance)` watches the position
  * and POSTs it to `url` as JSON — the first reading as soon as it is known, then the latest one
@@ -96,14 +163,8 @@ export function createBrowserTracker(parts: TrackerParts): GeolocationModule {
 
   function sendNow(current: Session, fix: PositionFix) {
     current.lastSent = fix;
-    const body = JSON.stringify({
-      latitude: fix.latitude,
-      longitude: fix.longitude,
-      accuracy: fix.accuracy,
-      recorded_at: new Date(fix.timestamp).toISOString(),
-    });
     // A lost position is not retried: the next one follows within the interval.
-    parts.send(current.url, current.headers, body).catch(() => {});
+    parts.send(current.url, current.headers, positionBody(fix)).catch(() => {});
     schedule(current);
   }
 
@@ -136,18 +197,8 @@ export function createBrowserTracker(parts: TrackerParts): GeolocationModule {
   }
 
   return {
-    startTracking(
-      url: string,
-      headers: Record<string, string | null>,
-      interval: number,
-      distance: number,
-    ) {
-      const settings = {
-        url,
-        headers: textHeaders(headers),
-        intervalMs: Math.max(1, interval) * 1000,
-        distanceM: Math.max(0, distance),
-      };
+    startTracking(url, headers, interval, distance) {
+      const settings = trackerSettings(url, headers, interval, distance);
       if (session) {
         const intervalChanged = session.intervalMs !== settings.intervalMs;
         Object.assign(session, settings);
@@ -155,30 +206,12 @@ export function createBrowserTracker(parts: TrackerParts): GeolocationModule {
         return Promise.resolve();
       }
       return new Promise<void>((resolve, reject) => {
-        const current: Session = {
-          ...settings,
-          unwatch: () => {},
-          latest: null,
-          lastSent: null,
-          timer: null,
-          settleStart: (error) => {
-            current.settleStart = null;
-            if (error === undefined) resolve();
-            else reject(error);
-          },
-        };
+        const current = pendingSession(settings, resolve, reject);
         session = current;
-        try {
-          const unwatch = parts.positions.watch(
-            (fix) => onFix(current, fix),
-            (message, denied) => onError(current, message, denied),
-          );
-          // Refused or stopped while the watch was being set up: end it at once.
-          if (session === current) current.unwatch = unwatch;
-          else unwatch();
-        } catch (error) {
-          onError(current, error instanceof Error ? error.message : String(error));
-        }
+        watchFor(current, parts.positions, () => session === current, {
+          onFix: (fix) => onFix(current, fix),
+          onError: (message, denied) => onError(current, message, denied),
+        });
       });
     },
 

@@ -68,6 +68,56 @@ async function keepArtifacts(page: Page, entries: readonly ConsoleEntry[]) {
   }
 }
 
+/** Notes the page's console, uncaught errors and traffic, each at its time since now. */
+function recordPage(page: Page): ConsoleEntry[] {
+  const entries: ConsoleEntry[] = [];
+  const opened = Date.now();
+  const note = (type: string, text: string) =>
+    entries.push({ type, text, at: Date.now() - opened });
+  const pathOf = (url: string) => {
+    const { pathname, search } = new URL(url);
+    return `${pathname}${search}`;
+  };
+  // A failed test's log then shows what the page asked for and when each answer came.
+  page.on('console', (message) => note(message.type(), message.text()));
+  page.on('pageerror', (error) => note('pageerror', error.stack ?? String(error)));
+  page.on('request', (request) => note('request', `${request.method()} ${pathOf(request.url())}`));
+  page.on('response', (response) =>
+    note(
+      'response',
+      `${response.status()} ${response.request().method()} ${pathOf(response.url())}`,
+    ),
+  );
+  page.on('requestfailed', (request) =>
+    note('requestfailed', `${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
+  );
+  return entries;
+}
+
+interface OpenSession {
+  context: BrowserContext;
+  page: Page;
+  console: ConsoleEntry[];
+  stream: Promise<void>;
+}
+
+/** A test's session: a freshly seeded backend, a fresh context on the run's clock, its page. */
+async function openSession(browser: Browser, options: BrowserContextOptions): Promise<OpenSession> {
+  const started = Date.now();
+  const backendNow = await backend.restartClock();
+  await backend.reset();
+  const context = await browser.newContext({ ...CONTEXT_OPTIONS, ...options });
+  await context.clock.install({ time: backendNow + (Date.now() - started) });
+  const page = await context.newPage();
+  page.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  const entries = recordPage(page);
+  const stream = page
+    .waitForResponse((response) => response.url().endsWith('/dev/push/events'), { timeout: 0 })
+    .then(() => undefined);
+  stream.catch(() => undefined);
+  return { context, page, console: entries, stream };
+}
+
 /**
  * A group of browser tests. Each test starts from a freshly seeded backend and a fresh browser
  * context (no storage, no cookies) whose clock and time zone are the run's. When Chromium cannot be
@@ -87,9 +137,7 @@ export function describeInBrowser(
 
   describe(title, () => {
     let browser: Browser | undefined;
-    let current:
-      | { context: BrowserContext; page: Page; console: ConsoleEntry[]; stream: Promise<void> }
-      | undefined;
+    let current: OpenSession | undefined;
     const active = () => {
       if (!current) throw new Error('The browser session exists only inside a test');
       return current;
@@ -103,46 +151,7 @@ export function describeInBrowser(
     });
 
     beforeEach(async () => {
-      const started = Date.now();
-      const backendNow = await backend.restartClock();
-      await backend.reset();
-      const context = await browser!.newContext({ ...CONTEXT_OPTIONS, ...options });
-      await context.clock.install({ time: backendNow + (Date.now() - started) });
-      const page = await context.newPage();
-      page.setDefaultTimeout(ACTION_TIMEOUT_MS);
-      const entries: ConsoleEntry[] = [];
-      const opened = Date.now();
-      const note = (type: string, text: string) =>
-        entries.push({ type, text, at: Date.now() - opened });
-      const pathOf = (url: string) => {
-        const { pathname, search } = new URL(url);
-        return `${pathname}${search}`;
-      };
-      // A failed test's log then shows what the page asked for and when each answer came.
-      page.on('console', (message) => note(message.type(), message.text()));
-      page.on('pageerror', (error) => note('pageerror', error.stack ?? String(error)));
-      page.on('request', (request) =>
-        note('request', `${request.method()} ${pathOf(request.url())}`),
-      );
-      page.on('response', (response) =>
-        note(
-          'response',
-          `${response.status()} ${response.request().method()} ${pathOf(response.url())}`,
-        ),
-      );
-      page.on('requestfailed', (request) =>
-        note(
-          'requestfailed',
-          `${request.method()} ${request.url()}: ${request.failure()?.errorText}`,
-        ),
-      );
-      const stream = page
-        .waitForResponse((response) => response.url().endsWith('/dev/push/events'), {
-          timeout: 0,
-        })
-        .then(() => undefined);
-      stream.catch(() => undefined);
-      current = { context, page, console: entries, stream };
+      current = await openSession(browser!, options);
     });
 
     afterEach(async () => {

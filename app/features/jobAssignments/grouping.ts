@@ -86,20 +86,9 @@ function rankNames(
   return (client, location) => distinct.get(client)!.get(location)!;
 }
 
-/**
- * Open offers by week, then bulk, then day. A bulk belongs to the Monday-to-Sunday week of its
- * first record's wall-clock start; records of the bulk outside that week appear in
- * `allAssignments` only. Weeks earliest first; in a week single replacements first, then by client
- * and location name (locale-aware), ties in list order.
- *
- * A bulk whose first record's start cannot be read has no week: such bulks are gathered in one
- * last week whose dates are invalid (shown as "-"), with seven empty days.
- *
- * Days without assignments are shared, frozen records: the result is read-only.
- */
-export function groupUnclaimedByWeek(list: readonly JobAssignment[]): WeekAssignments[] {
+/** Each record's wall-clock day and bulk; bulks numbered by first appearance. */
+function numberBulks(list: readonly JobAssignment[]) {
   const count = list.length;
-  // Pass 1: each record's wall-clock day and bulk; bulks numbered by first appearance.
   const dayOf = new Float64Array(count);
   const bulkOf = new Int32Array(count);
   const bulkIndex = new Map<BulkId | undefined, number>();
@@ -118,8 +107,11 @@ export function groupUnclaimedByWeek(list: readonly JobAssignment[]): WeekAssign
     bulkOf[i] = bulk;
     sizes[bulk]++;
   }
+  return { dayOf, bulkOf, firstOf, sizes };
+}
 
-  // Each bulk's week, from its first record.
+/** Each bulk's week, from its first record; the bulks' record lists and days, still empty. */
+function weeksOfBulks(dayOf: Float64Array, firstOf: readonly number[], sizes: readonly number[]) {
   const bulkCount = firstOf.length;
   const weeks = new Map<number, WeekBuild>();
   let undated: WeekBuild | undefined;
@@ -143,27 +135,22 @@ export function groupUnclaimedByWeek(list: readonly JobAssignment[]): WeekAssign
     weekOf[bulk] = build;
     records[bulk] = new Array(sizes[bulk]);
     byDay[bulk] = build.emptyDays.slice();
-    sizes[bulk] = 0; // from here on: how many records are in place
   }
+  const builds = [...weeks.values()].sort((a, b) => a.startDay - b.startDay);
+  if (undated) builds.push(undated);
+  return { builds, weekOf, records, byDay };
+}
 
-  // Pass 2: every record into its bulk, and into its day when that lies in the bulk's week.
-  for (let i = 0; i < count; i++) {
-    const bulk = bulkOf[i];
-    const record = list[i];
-    records[bulk][sizes[bulk]++] = record;
-    const build = weekOf[bulk];
-    const offset = dayOf[i] - build.startDay;
-    if (offset >= 0 && offset < 7) {
-      const days = byDay[bulk];
-      const day = days[offset];
-      // Most days hold one record: start with an array of exactly that one.
-      if (day === build.emptyDays[offset]) days[offset] = { day: day.day, assignments: [record] };
-      else day.assignments.push(record);
-    }
-  }
-
-  // Order inside weeks: single replacements first, then by name (one locale-aware sort over the
-  // distinct names, whole-number ranks afterwards), then list order.
+/**
+ * Order inside weeks: single replacements first, then by name (one locale-aware sort over the
+ * distinct names, whole-number ranks afterwards), then list order.
+ */
+function placeOrder(
+  list: readonly JobAssignment[],
+  firstOf: readonly number[],
+  sizes: readonly number[],
+) {
+  const bulkCount = firstOf.length;
   const clients: string[] = new Array(bulkCount);
   const locations: (ServiceLocation | undefined)[] = new Array(bulkCount);
   const locationNames: string[] = new Array(bulkCount);
@@ -181,9 +168,42 @@ export function groupUnclaimedByWeek(list: readonly JobAssignment[]): WeekAssign
   for (let bulk = 0; bulk < bulkCount; bulk++)
     rank[bulk] = rankOf(clients[bulk], locationNames[bulk]);
   const byPlace = (a: number, b: number) => single[a] - single[b] || rank[a] - rank[b] || a - b;
+  return { byPlace, locations };
+}
 
-  const builds = [...weeks.values()].sort((a, b) => a.startDay - b.startDay);
-  if (undated) builds.push(undated);
+/**
+ * Open offers by week, then bulk, then day. A bulk belongs to the Monday-to-Sunday week of its
+ * first record's wall-clock start; records of the bulk outside that week appear in
+ * `allAssignments` only. Weeks earliest first; in a week single replacements first, then by client
+ * and location name (locale-aware), ties in list order.
+ *
+ * A bulk whose first record's start cannot be read has no week: such bulks are gathered in one
+ * last week whose dates are invalid (shown as "-"), with seven empty days.
+ *
+ * Days without assignments are shared, frozen records: the result is read-only.
+ */
+export function groupUnclaimedByWeek(list: readonly JobAssignment[]): WeekAssignments[] {
+  const { dayOf, bulkOf, firstOf, sizes } = numberBulks(list);
+  const { builds, weekOf, records, byDay } = weeksOfBulks(dayOf, firstOf, sizes);
+  const { byPlace, locations } = placeOrder(list, firstOf, sizes);
+
+  // Every record into its bulk, and into its day when that lies in the bulk's week.
+  const placed = new Int32Array(firstOf.length);
+  for (let i = 0; i < list.length; i++) {
+    const bulk = bulkOf[i];
+    const record = list[i];
+    records[bulk][placed[bulk]++] = record;
+    const build = weekOf[bulk];
+    const offset = dayOf[i] - build.startDay;
+    if (offset >= 0 && offset < 7) {
+      const days = byDay[bulk];
+      const day = days[offset];
+      // Most days hold one record: start with an array of exactly that one.
+      if (day === build.emptyDays[offset]) days[offset] = { day: day.day, assignments: [record] };
+      else day.assignments.push(record);
+    }
+  }
+
   return builds.map((build): WeekAssignments => ({
     startDate: build.startDate,
     endDate: build.endDate,
