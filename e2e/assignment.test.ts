@@ -14,7 +14,6 @@ import {
   openApp,
   openTab,
   screenTitle,
-  SETTLE_MS,
   submitLogin,
   tabBar,
   textOf,
@@ -24,6 +23,7 @@ import {
   headings,
   termsAndDefinitions,
 } from './support/ui';
+import { settled } from './support/settled';
 
 // The demo employee's own shifts of today (seeded around 09:00 in the backend's zone).
 const OWN = {
@@ -93,7 +93,7 @@ describeInBrowser('an own assignment', (session) => {
     await expectDialog(page, 'Warning', 'Check In is available in 30 min before job start');
     await expectAccessible(page, 'Warning dialog');
     await answerDialog(page, 'OK');
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     expect(starts).toEqual([]);
     expect(await button(page, 'NEED REPLACEMENT').isVisible()).toBe(true);
   });
@@ -209,7 +209,7 @@ describeInBrowser('an own assignment', (session) => {
     // Escape answers as Cancel does.
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     expect(cancels).toEqual([]);
 
     await button(page, 'NEED REPLACEMENT').click();

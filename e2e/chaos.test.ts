@@ -17,6 +17,7 @@ import {
   tabBar,
   typeCredentials,
 } from './support/ui';
+import { settled } from './support/settled';
 
 const SECOND = { email: 'sam@example.com', password: DEMO.password };
 
@@ -33,7 +34,6 @@ const FAULT_RATE = 0.2;
 /** Actions between changes of the kind of failure. */
 const FAULT_SPELL = 10;
 const RUN_BUDGET_MS = 150_000;
-const QUIET_MS = 5_000;
 
 const FAULTS: Record<string, FaultSettings> = {
   '500': { status: 500 },
@@ -189,7 +189,7 @@ describeInBrowser('chaos', (session) => {
         await logInButton(page)
           .click({ timeout: 2000 })
           .catch(() => undefined);
-        await page.waitForTimeout(300);
+        await settled(page);
         continue;
       }
       const kind = random.weighted({
@@ -270,10 +270,10 @@ describeInBrowser('chaos', (session) => {
     }
     const ranMs = Date.now() - started;
 
-    // Faults off; the app gets a quiet moment to finish what it started.
+    // Faults off; the app finishes what it started (every request answered).
     faults.add(faultKind, (await faultState()).applied - applied);
     await backend.api('/dev/faults', { method: 'DELETE' });
-    await page.waitForTimeout(QUIET_MS);
+    await settled(page);
     if (!inApp(page)) await page.goto('/');
 
     const results: [string, string | null][] = [];
@@ -303,7 +303,7 @@ describeInBrowser('chaos', (session) => {
         .last()
         .click({ timeout: 2000 })
         .catch(() => undefined);
-      await page.waitForTimeout(300);
+      await settled(page);
     }
     // The way back is the app's own: the tab bar on view, a login that leads to it, or a control
     // on the screen (a header's back, "Back to Schedules") that does.
@@ -450,7 +450,9 @@ describeInBrowser('a burst of pushes', (session) => {
     });
     await burst(count, action, payload, last);
     await shows(page);
-    await page.waitForTimeout(1000);
+    await settled(page);
+    // What the burst started ends: its spinners go.
+    await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
     expect(await page.getByRole('progressbar').count()).toBe(0);
     expect(session.console.filter((entry) => entry.type === 'pageerror')).toEqual([]);
     expect(said).toEqual([why]);

@@ -15,11 +15,11 @@ import {
   openTab,
   pageLoader,
   screenTitle,
-  SETTLE_MS,
   textOf,
   waitForLoaderGone,
   waitForSelectedTab,
 } from './support/ui';
+import { settled } from './support/settled';
 
 const FORKLIFT =
   'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Thu Fri Sat';
@@ -48,7 +48,7 @@ async function acceptForklift(page: Page) {
 
 /** No further dialog comes up. */
 async function expectNoDialog(page: Page) {
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
   expect(await dialog(page).count()).toBe(0);
 }
 
@@ -165,7 +165,9 @@ describeInBrowser('an action that fails', (session) => {
     const claim = `**/api/bulks/${SEED.bulks.multiDay}/claim`;
     let landed = false;
     await page.route(claim, async (route) => {
-      await page.waitForTimeout(REQUEST_TIMEOUT_MS + 1500);
+      await page.waitForResponse((answer) => answer.url().includes('/api/assignments/claimed'), {
+        timeout: REQUEST_TIMEOUT_MS * 3,
+      });
       await route.fetch().catch(() => undefined);
       landed = true;
       await route.abort('timedout').catch(() => undefined);
@@ -215,7 +217,7 @@ describeInBrowser('an action that fails', (session) => {
 
     const sent = (await backend.coordinates()).length;
     await context.setGeolocation({ ...moved, latitude: moved.latitude + 0.01 });
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect((await backend.coordinates()).length).toBe(sent);
   });
 

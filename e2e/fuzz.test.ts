@@ -6,6 +6,7 @@ import type { Page, Route } from 'playwright-core';
 import { describeInBrowser } from './support/harness';
 import { reportInvariants, seededRandom, seedFrom, Tally } from './support/seeded';
 import { logIn, openTab, screenTitle, tabBar, textOf, waitForLoaderGone } from './support/ui';
+import { settled } from './support/settled';
 
 /*
  * The backend's list and record answers with one field of a record replaced by a value of another
@@ -144,7 +145,7 @@ describeInBrowser('fuzz', (session) => {
 
     const check = async (where: string) => {
       screens.add(where);
-      await page.waitForTimeout(400);
+      await settled(page);
       const state = await page.evaluate((notice) => {
         const text = document.body.innerText.trim();
         const visible = (element: Element) =>

@@ -17,6 +17,7 @@ import {
   textOf,
   waitForLoaderGone,
 } from './support/ui';
+import { settled } from './support/settled';
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -205,7 +206,7 @@ describeInBrowser(
       });
       const missed: string[] = [];
       const check = async (where: string) => {
-        await page.waitForTimeout(200);
+        await settled(page);
         for (const text of await unmarkedTexts(page, [...backendStrings])) {
           missed.push(`${where}: ${JSON.stringify(text)}`);
         }

@@ -16,13 +16,13 @@ import {
   openTab,
   passwordField,
   screenTitle,
-  SETTLE_MS,
   submitLogin,
   tab,
   tabBar,
   typeCredentials,
   waitForSelectedTab,
 } from './support/ui';
+import { settled } from './support/settled';
 
 describeInBrowser('logging in', (session) => {
   test('LOG IN works only once both fields hold something', async () => {
@@ -38,7 +38,7 @@ describeInBrowser('logging in', (session) => {
     await emailField(page).fill(DEMO.email);
     expect(await button.isDisabled()).toBe(true);
     await button.click({ force: true });
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     expect(logins).toEqual([]);
     expect(await loginTitle(page).isVisible()).toBe(true);
 

@@ -23,6 +23,7 @@ import {
   typeCredentials,
   waitForSelectedTab,
 } from './support/ui';
+import { settled } from './support/settled';
 
 const FORKLIFT =
   'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Thu Fri Sat';
@@ -238,7 +239,7 @@ describeInBrowser('navigation', (session) => {
     await page.goto('/');
     await passwordField(page).fill('demo1234');
     await passwordField(page).press('Enter');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await loginTitle(page).isVisible()).toBe(true);
 
     await typeCredentials(page);

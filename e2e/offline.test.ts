@@ -2,6 +2,7 @@ import { expect, test } from '@jest/globals';
 
 import { describeInBrowser } from './support/harness';
 import { answerEachDialog, logIn, openTab, tabBar } from './support/ui';
+import { settled } from './support/settled';
 
 const NETWORK_ERROR = ['Network Error', 'Please check connection'] as const;
 /** One of the open offers and one of the own shifts of the seed. */
@@ -26,8 +27,8 @@ describeInBrowser('a restart with nothing kept', (session) => {
     });
     await page.goto(new URL('/my-assignments', page.url()).href);
     await page.getByRole('button', { name: OWN_LATER }).waitFor();
-    // Past the time in which a second fetch would go out.
-    await page.waitForTimeout(800);
+    // Once everything it asked for has been answered, a second fetch would have gone out.
+    await settled(page);
     expect(ownListFetches).toHaveLength(1);
   });
 });
@@ -71,7 +72,7 @@ describeInBrowser('offline', (session) => {
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await banner.waitFor({ state: 'detached' });
     await page.waitForResponse((answer) => answer.url().includes('/api/assignments/claimed'));
-    await page.waitForTimeout(2_000);
+    await settled(page);
     expect(ownListFetches).toHaveLength(1);
     await page.getByRole('button', { name: OWN_LATER }).waitFor();
   });

@@ -12,11 +12,11 @@ import {
   logIn,
   openTab,
   screenTitle,
-  SETTLE_MS,
   textOf,
   waitForLoaderGone,
   waitForSelectedTab,
 } from './support/ui';
+import { settled } from './support/settled';
 
 const KITCHEN = /^Line Cook at Blue Harbor Foods, Central Kitchen/;
 const HALL_TODAY =
@@ -69,7 +69,7 @@ const CASES: PushCase[] = [
     },
     check: async (page) => {
       await refreshed;
-      await page.waitForTimeout(SETTLE_MS);
+      await settled(page);
       expect(await page.getByRole('tab', { name: 'Profile', selected: true }).count()).toBe(1);
       await openTab(page, 'Schedules');
       expect(await button(page, KITCHEN).count()).toBe(1);
@@ -215,7 +215,7 @@ describeInBrowser('a push notification while the page is hidden', (session) => {
       await backend.push('new_message_received', { message_id: SEED.messages.newOffers }),
     ).toBeGreaterThan(0);
     await page.waitForFunction(() => window.shownNotifications?.length === 1);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     expect(await screenTitle(page, 'Notification').count()).toBe(0);
 
     await reportPage(page, 'visible');

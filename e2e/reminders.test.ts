@@ -2,6 +2,7 @@ import { expect, test } from '@jest/globals';
 
 import { describeInBrowser } from './support/harness';
 import { logIn } from './support/ui';
+import { settled } from './support/settled';
 
 declare global {
   interface Window {
@@ -27,7 +28,7 @@ describeInBrowser('shift reminders', (session) => {
     const ownList = page.waitForResponse((r) => r.url().includes('/api/assignments/claimed'));
     await logIn(page);
     await ownList;
-    await page.waitForTimeout(300);
+    await settled(page);
 
     // 09:00 now. The shift at 09:30 starts within the hour: no reminder. The one at 13:15 has
     // its reminder at 12:15.

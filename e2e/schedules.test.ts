@@ -15,13 +15,13 @@ import {
   logIn,
   outline,
   screenTitle,
-  SETTLE_MS,
   textOf,
   waitForLoaderGone,
   waitForSelectedTab,
   headings,
   termsAndDefinitions,
 } from './support/ui';
+import { settled } from './support/settled';
 
 // The seeded open bulks as the Schedules tab names them (on Wednesday 31 March 2027, see settings):
 // what each card shows (the replacement's word, title, place, date and times), then the days its
@@ -186,7 +186,7 @@ describeInBrowser('a bulk', (session) => {
     // Escape answers as Cancel does.
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     expect(declines).toEqual([]);
     expect(await decline.isVisible()).toBe(true);
 
@@ -256,7 +256,7 @@ describeInBrowser('a bulk', (session) => {
     await expectDialog(page, 'Shift overlap', question);
     await expectAccessible(page, 'Shift overlap dialog');
     await answerDialog(page, 'Cancel');
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     expect(claims).toEqual([]);
     await screenTitle(page, 'Schedule').waitFor();
 

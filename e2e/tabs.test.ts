@@ -12,6 +12,7 @@ import {
   submitLogin,
   tabBar,
 } from './support/ui';
+import { settled } from './support/settled';
 
 /** What the employee's screens showed: none of it may stay on a logged-out tab. */
 const EMPLOYEE_DATA = ['Alex Morgan', 'demo@example.com', '+1 555 0100', 'Market Street'];
@@ -89,7 +90,7 @@ describeInBrowser('two employees in two tabs of one browser', (session) => {
     await openTab(page, 'Notifications');
     await page.getByRole('button', { name: new RegExp(DEMO_MESSAGE) }).waitFor();
     await fetched;
-    await page.waitForTimeout(1000);
+    await settled(page);
 
     // The second tab opened again without a network shows its own kept lists, nothing else.
     await other.route('**/api/**', (route) => route.abort('internetdisconnected'));
@@ -135,7 +136,8 @@ describeInBrowser('a stale tab', (session) => {
     await tabBar(stale).waitFor();
 
     // The first tab was left alone, and its session still works.
-    await page.waitForTimeout(1000);
+    await settled(stale);
+    await settled(page);
     expect(await loginTitle(page).count()).toBe(0);
     await openTab(page, 'Profile');
     await page.getByLabel('Profile of Alex Morgan', { exact: true }).waitFor();

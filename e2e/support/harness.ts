@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 
 import { backend } from './backend';
 import { launchChromium } from './chromium';
+import { trackRequests } from './settled';
 import { ARTIFACTS_DIR, BASE_URL, BROWSER_TIME_ZONE } from './settings';
 
 declare global {
@@ -111,6 +112,7 @@ async function openSession(browser: Browser, options: BrowserContextOptions): Pr
   const page = await context.newPage();
   page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   const entries = recordPage(page);
+  trackRequests(page);
   const stream = page
     .waitForResponse((response) => response.url().endsWith('/dev/push/events'), { timeout: 0 })
     .then(() => undefined);

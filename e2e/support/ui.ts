@@ -2,6 +2,7 @@ import { expect } from '@jest/globals';
 import type { Locator, Page, Response } from 'playwright-core';
 
 import { DEMO } from './settings';
+import { settled } from './settled';
 
 export interface Credentials {
   email: string;
@@ -88,12 +89,6 @@ export async function answerDialog(page: Page, button: string) {
 }
 
 /**
- * How long a test watches for something that must not appear (a further dialog): the app shows
- * its alerts on the next turn of its event loop, so a dialog that is coming is there by then.
- */
-export const SETTLE_MS = 300;
-
-/**
  * Answers every dialog with this title and message as it comes, until none follows; answers how
  * many there were.
  */
@@ -107,7 +102,7 @@ export async function answerEachDialog(
   await dialog(page).waitFor();
   for (;;) {
     if (!(await dialog(page).isVisible())) {
-      await page.waitForTimeout(SETTLE_MS);
+      await settled(page);
       if (!(await dialog(page).isVisible())) return count;
     }
     await expectDialog(page, title, message);
