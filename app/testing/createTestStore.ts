@@ -35,3 +35,5 @@ export function createTestStore({
 
 /** Lets pending promise callbacks and zero-delay timers run (with real timers). */
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export type TestStore = ReturnType<typeof createTestStore>;

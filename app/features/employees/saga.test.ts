@@ -1,6 +1,7 @@
 import { showPlatformAlert } from '@/platform/dialog';
-import { createTestStore, flush } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { flush, type TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend } from '@/testing/fakeBackend';
 
 import { getEmployeeAction } from './actions';
 import { employeeSelector, isFetchingEmployeeSelector } from './selectors';
@@ -18,17 +19,10 @@ const ann = {
 const annAnswer = { ...ann, badge_number: 'not kept', id: 7 };
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 
-beforeEach(() => {
-  backend = fakeBackend();
-  t = createTestStore();
-  jest.mocked(showPlatformAlert).mockClear();
-});
-afterEach(() => {
-  t.close();
-  backend.restore();
-});
+withTestStore((made) => ({ backend, t } = made), { fakeTimers: false });
+beforeEach(() => jest.mocked(showPlatformAlert).mockClear());
 
 test('fetches the employee at once and stores the fields the profile shows', async () => {
   backend.on('GET', '/api/employees', { status: 200, data: annAnswer });

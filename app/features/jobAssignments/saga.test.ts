@@ -1,7 +1,8 @@
 import type { AnyAction } from '@/core/kit/actions';
 import { showPlatformAlert } from '@/platform/dialog';
-import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend, type Reply } from '@/testing/fakeBackend';
 import { Storage, StorageKeys } from '@/api/storage';
 
 import {
@@ -62,7 +63,7 @@ const done = assignment({
 const list = (...assignments: unknown[]): Reply => ({ status: 200, data: { assignments } });
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 
 /** Lets answers, zero-delay timers and the sagas behind them run, without passing the 500 ms wait. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -80,20 +81,13 @@ const confirmations = () =>
 const navigations = () =>
   t.actions.filter((a) => a.type === NAVIGATE).map((a) => (a.payload as { route: string }).route);
 
-beforeEach(async () => {
-  // Logged in: the tracker is started only with a stored session.
-  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
+withTestStore((made) => ({ backend, t } = made), {
   // Wednesday 7 January 2026, 10:00 on the phone.
-  jest.useFakeTimers({ now: new Date(2026, 0, 7, 10) });
-  backend = fakeBackend();
-  t = createTestStore();
-  jest.mocked(showPlatformAlert).mockClear();
+  fakeTimers: () => new Date(2026, 0, 7, 10),
+  // Logged in: the tracker is started only with a stored session.
+  before: () => Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X'),
 });
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.mocked(showPlatformAlert).mockClear());
 
 /** Fills the open and own lists as two fetches would. */
 function seed(open: unknown[], claimed: unknown[]) {

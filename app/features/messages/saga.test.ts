@@ -1,8 +1,9 @@
 import { Storage, StorageKeys } from '@/api/storage';
 import { loginAction, tryInitFromStorageAction } from '@/features/auth/actions';
 import { showPlatformAlert } from '@/platform/dialog';
-import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend } from '@/testing/fakeBackend';
 
 import { getMessageAction, getMessagesListAction, setCurrentMessageIdAction } from './actions';
 import {
@@ -25,22 +26,13 @@ const listA = [msg(1), msg(2, { read_at: '2026-01-06T15:00:00-05:00' })];
 const listB = [msg(3)];
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 const state = () => t.store.getState();
 /** Moves the clock and lets answers and the sagas after them run. */
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  backend = fakeBackend();
-  t = createTestStore();
-  jest.mocked(showPlatformAlert).mockClear();
-});
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
-});
+withTestStore((made) => ({ backend, t } = made));
+beforeEach(() => jest.mocked(showPlatformAlert).mockClear());
 
 describe('a session fetches the list once, so the badge shows without a visit to the tab', () => {
   const login = () =>

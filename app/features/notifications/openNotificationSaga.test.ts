@@ -1,8 +1,8 @@
 import { setNavigationAction } from '@/core/kit/navigation/actions';
 import { Routes } from '@/core/kit/navigation/routes';
 import { loginActionAsync, setInitializedAction } from '@/features/auth/actions';
-import { createTestStore } from '@/testing/createTestStore';
-import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
 
 import { openNotificationAction, processNotificationAction } from './actions';
 import type { ReceivedNotification } from '@/platform/pushTypes';
@@ -14,8 +14,7 @@ const cancelled = (notificationId?: string): ReceivedNotification => ({
   payload: { notificationId, additionalData: { action: 'job_is_cancelled' } },
 });
 
-let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 const navigate = jest.fn();
 /** Selections of the My Assignments tab (inside the tab bar, from the root). */
 const routed = () =>
@@ -33,18 +32,9 @@ const restored = () => {
 const noSession = () => t.store.dispatch(setInitializedAction(true));
 const screenReady = () => t.store.dispatch(setNavigationAction({ navigate, goBack: jest.fn() }));
 
-beforeEach(() => {
-  // Held clock: the list fetches the routing starts stay in their wait.
-  jest.useFakeTimers();
-  backend = fakeBackend();
-  t = createTestStore();
-  navigate.mockReset();
-});
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
-});
+// Held clock: the list fetches the routing starts stay in their wait.
+withTestStore((made) => ({ t } = made));
+beforeEach(() => navigate.mockReset());
 
 test.each([
   ['a session', restored, 1],

@@ -1,6 +1,7 @@
 import { getClaimedJobAssignmentsAction } from '@/features/jobAssignments/actions';
-import { createTestStore } from '@/testing/createTestStore';
-import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import type { FakeBackend } from '@/testing/fakeBackend';
 
 import { RECONNECT_SETTLE_MS } from './saga';
 
@@ -11,7 +12,7 @@ const NOW = Date.parse('2026-01-05T10:00:00Z');
 const OWN_LIST = '/api/assignments/claimed';
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 const offline = () => t.store.getState().offline.isOffline;
 const reconnects = () => t.types().filter((type) => type === '@@offline/RECONNECTED').length;
 // The test runs without a DOM: the window's events come from a stand-in.
@@ -34,16 +35,7 @@ async function fetchOwnList(reply: Parameters<FakeBackend['once']>[2]) {
   await jest.advanceTimersByTimeAsync(500);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  backend = fakeBackend();
-  t = createTestStore();
-});
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
-});
+withTestStore((made) => ({ backend, t } = made), { fakeTimers: NOW });
 
 test('in the browser "Offline" lasts until the link comes back, then clears and asks for a refetch once', async () => {
   await fetchOwnList('network-error');

@@ -16,8 +16,9 @@ import type { JobAssignment } from '@/features/jobAssignments/types';
 import { addToCalendar } from '@/platform/calendar';
 import { showPlatformAlert } from '@/platform/dialog';
 import { renderInStack } from '@/testing/renderInStack';
-import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend } from '@/testing/fakeBackend';
 
 import { Assignment } from './index';
 
@@ -30,7 +31,7 @@ const STARTED = '2026-01-05T07:58:00-05:00';
 const FINISHED = '2026-01-05T16:31:00-05:00';
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const button = (name: string) => screen.getByRole('button', { name });
@@ -57,23 +58,18 @@ function HomeProbe() {
   return <Text>Home</Text>;
 }
 
-beforeEach(async () => {
-  // Logged in: the tracker is started only with a stored session.
-  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
-  jest.useFakeTimers({ now: OPENS_AT - 60_000 });
-  backend = fakeBackend();
-  backend.on('PUT', /\/viewed$/, {
-    status: 200,
-    data: { assignment_id: 1, has_notification: false },
-  });
-  t = createTestStore();
-  jest.mocked(showPlatformAlert).mockClear();
+withTestStore((made) => ({ backend, t } = made), {
+  fakeTimers: OPENS_AT - 60_000,
+  before: async (fake) => {
+    // Logged in: the tracker is started only with a stored session.
+    await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
+    fake.on('PUT', /\/viewed$/, {
+      status: 200,
+      data: { assignment_id: 1, has_notification: false },
+    });
+  },
 });
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.mocked(showPlatformAlert).mockClear());
 
 describe('what the screen offers', () => {
   test.each([

@@ -7,8 +7,9 @@ import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
 import { Assignment } from '@/screens/Assignment';
 import { renderInStack } from '@/testing/renderInStack';
-import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend } from '@/testing/fakeBackend';
 
 import { History } from './index';
 
@@ -28,7 +29,7 @@ const done = (id: number, day: string) =>
   });
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const completedRequests = () =>
@@ -52,16 +53,7 @@ function answerByRange(byStart: Record<string, unknown[]>) {
   }));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  backend = fakeBackend();
-  t = createTestStore();
-});
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
-});
+withTestStore((made) => ({ backend, t } = made), { fakeTimers: NOW });
 
 describe.each([
   // Sunday evening in Bogota is already Monday morning in Kathmandu.

@@ -10,8 +10,9 @@ import { tryInitFromStorageAction } from '@/features/auth/actions';
 import { setCurrentBulkIdAction } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
 import { useTimeZone, ZONES } from '@/testing/zones';
-import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend } from '@/testing/fakeBackend';
 import { setConnected } from '@/testing/netInfoMock';
 
 import { MyAssignments } from './index';
@@ -45,7 +46,7 @@ const CLAIMED = [
 ];
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -55,19 +56,12 @@ function renderScreen() {
   ]);
 }
 
-beforeEach(async () => {
+withTestStore((made) => ({ backend, t } = made), {
+  fakeTimers: NOW,
   // Logged in: the tracker is started only with a stored session.
-  await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X');
-  jest.useFakeTimers({ now: NOW });
-  backend = fakeBackend();
-  t = createTestStore();
+  before: () => Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic dG9r:X'),
 });
-afterEach(() => {
-  t.close();
-  backend.restore();
-  setConnected(true);
-  jest.useRealTimers();
-});
+afterEach(() => setConnected(true));
 
 const headings = () => screen.getAllByRole('header').map((node) => node.props.children);
 const cardOrder = () =>

@@ -12,8 +12,9 @@ import {
 } from '@/features/messages/actions';
 import type { Message, MessageId } from '@/features/messages/types';
 import { processNotificationAction } from '@/features/notifications/actions';
-import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend } from '@/testing/fakeBackend';
 
 import { Notification } from './index';
 
@@ -39,18 +40,11 @@ const second: Message = {
 };
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-01-10T12:00:00Z') });
-  backend = fakeBackend();
-  backend.on('GET', '/api/messages', { status: 200, data: [] });
-  t = createTestStore();
-});
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
+withTestStore((made) => ({ backend, t } = made), {
+  fakeTimers: new Date('2026-01-10T12:00:00Z'),
+  before: (fake) => fake.on('GET', '/api/messages', { status: 200, data: [] }),
 });
 
 const Stack = createNativeStackNavigator();

@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, NESTED_NAME_WARNING } from '@/core/assembly/navigation/AppNavigator';
 import { loginActionAsync } from '@/features/auth/actions';
-import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend, type Reply } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend, type Reply } from '@/testing/fakeBackend';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
@@ -32,7 +33,7 @@ const welcome = {
 };
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 
 const warn = console.warn;
 beforeAll(() => {
@@ -43,16 +44,7 @@ beforeAll(() => {
 });
 afterAll(() => jest.mocked(console.warn).mockRestore());
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-01-10T12:00:00Z') });
-  backend = fakeBackend();
-  t = createTestStore();
-});
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
-});
+withTestStore((made) => ({ backend, t } = made), { fakeTimers: new Date('2026-01-10T12:00:00Z') });
 
 /** The tab bar draws each icon twice and fades between them: count the copy on view. */
 const isShown = (element: ReturnType<typeof screen.getByTestId>) => {

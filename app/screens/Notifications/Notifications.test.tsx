@@ -7,8 +7,9 @@ import { Provider } from 'react-redux';
 
 import { Routes } from '@/core/kit/navigation/routes';
 import { Notification } from '@/screens/Notification';
-import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend } from '@/testing/fakeBackend';
 import { lightColors } from '@/ui/palette';
 
 import { Notifications } from './index';
@@ -24,18 +25,9 @@ const message = (id: number, title: string, read_at?: string | null) => ({
 });
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-01-10T12:00:00Z') });
-  backend = fakeBackend();
-  t = createTestStore();
-});
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
-});
+withTestStore((made) => ({ backend, t } = made), { fakeTimers: new Date('2026-01-10T12:00:00Z') });
 
 const Stack = createNativeStackNavigator();
 

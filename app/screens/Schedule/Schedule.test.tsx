@@ -8,8 +8,9 @@ import { assignment } from '@/testing/assignmentFixtures';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { showPlatformAlert, type AlertButton } from '@/platform/dialog';
 import { renderScheduleScreens } from '@/testing/renderScheduleScreens';
-import { createTestStore } from '@/testing/createTestStore';
-import { deferred, fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import type { TestStore } from '@/testing/createTestStore';
+import { withTestStore } from '@/testing/withTestStore';
+import { deferred, type FakeBackend } from '@/testing/fakeBackend';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
 
@@ -36,7 +37,7 @@ const BULK: JobAssignment[] = [
 const OTHER = assignment({ id: 9, bulk_id: 20, company_client: { name: 'Beta Foods' } });
 
 let backend: FakeBackend;
-let t: ReturnType<typeof createTestStore>;
+let t: TestStore;
 const alert = jest.mocked(showPlatformAlert);
 
 const typesSince = (start: number) => t.types().slice(start);
@@ -58,17 +59,8 @@ const lastAlert = () => {
   return { title, message, buttons: buttons as AlertButton[], options };
 };
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-01-02T15:00:00Z') });
-  backend = fakeBackend();
-  t = createTestStore();
-  alert.mockClear();
-});
-afterEach(() => {
-  t.close();
-  backend.restore();
-  jest.useRealTimers();
-});
+withTestStore((made) => ({ backend, t } = made), { fakeTimers: new Date('2026-01-02T15:00:00Z') });
+beforeEach(() => alert.mockClear());
 
 test('shows every shift of the bulk by day, a heading per week, no notes, and both buttons', async () => {
   await openBulk();
