@@ -103,6 +103,31 @@ function needsSeed(db: DB, timeZone: string, today: string): boolean {
   );
 }
 
+/** The Fastify instance with its time-outs, strict body types and the errors body for failures. */
+function newFastify(options: ServerOptions): FastifyInstance {
+  const timeouts = { ...CONNECTION_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Body schemas check types as sent: "12" stays a text and null never becomes 0.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+  });
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.validation) return reply.code(400).send({ errors: shapeErrors(error.validation) });
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    return reply
+      .code(status)
+      .send(errorBody('base', status >= 500 ? 'Internal error' : error.message));
+  });
+  return app;
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const timeZone = assertTimeZone(options.timeZone ?? machineTimeZone());
   const demoPassword = options.demoPassword ?? DEFAULTS.demoPassword;
@@ -134,28 +159,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     seeded,
   };
 
-  const timeouts = { ...CONNECTION_TIMEOUTS, ...options.timeouts };
-  const app = Fastify({
-    logger: options.logger ?? false,
-    http: {
-      headersTimeout: timeouts.headersMs,
-      connectionsCheckingInterval: timeouts.checkEveryMs,
-    },
-    requestTimeout: timeouts.requestMs,
-    keepAliveTimeout: timeouts.keepAliveMs,
-    // Body schemas check types as sent: "12" stays a text and null never becomes 0.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
-  });
+  const app = newFastify(options);
   app.decorate('backend', backend);
-
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error.validation) return reply.code(400).send({ errors: shapeErrors(error.validation) });
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) console.error(error);
-    return reply
-      .code(status)
-      .send(errorBody('base', status >= 500 ? 'Internal error' : error.message));
-  });
 
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
