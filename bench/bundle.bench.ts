@@ -8,7 +8,15 @@
  *   npm run bench -- bundle
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -50,6 +58,24 @@ function androidBytecode(outDir: string) {
 }
 
 /**
+ * The template's packages at the versions this app's SDK gives them (its `expo`, and its list of
+ * matching versions for the rest): a template published before its SDK's release pins previews
+ * (SDK 58's asks for react-native 0.88.0-rc.0, which the registry no longer serves).
+ */
+function atSdkVersions(dir: string) {
+  const read = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
+  const sdk = read(join(ROOT, 'node_modules/expo/bundledNativeModules.json')) as Record<
+    string,
+    string
+  >;
+  const template = read(join(dir, 'package.json'));
+  const deps = template.dependencies as Record<string, string>;
+  for (const name of Object.keys(deps)) if (sdk[name]) deps[name] = sdk[name];
+  deps.expo = read(join(ROOT, 'node_modules/expo/package.json')).version;
+  writeFileSync(join(dir, 'package.json'), `${JSON.stringify(template, null, 2)}\n`);
+}
+
+/**
  * The blank template app of the SDK this app uses (the major version of its `expo`), with its
  * own packages, so it is what `create-expo-app` would give today for that SDK.
  */
@@ -82,6 +108,7 @@ function blankApp(): { dir: string; version: string } {
     ).trim();
     execFileSync('tar', ['-xzf', tarball, '--strip-components=1'], { cwd: dir });
     rmSync(join(dir, tarball));
+    atSdkVersions(dir);
     execFileSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'pipe' });
   }
   return { dir, version: latest };
