@@ -49,8 +49,10 @@ function renderApp() {
 
 const restore = () => t.store.dispatch(tryInitFromStorageAction());
 
-test('before the restore has run, nothing is shown and the store holds its initial values', () => {
+test('before the restore has run, nothing is shown and the store holds its initial values', async () => {
   renderApp();
+  // Its first layout asked for the restore, which has not ended yet.
+  expect(t.types()).toEqual(['@@auth/TRY_INIT_FROM_STORAGE']);
   expect(screen.getByTestId('app').children).toHaveLength(0);
   expect(t.store.getState()).toEqual({
     auth: {
@@ -86,6 +88,8 @@ test('before the restore has run, nothing is shown and the store holds its initi
     confirmations: { text: null, id: 0 },
     geolocation: { trackingSince: null },
   });
+  await act(flush);
+  expect(t.store.getState().auth.isInitialized).toBe(true);
 });
 
 test('once the restore has run without a session, the login screen shows', async () => {

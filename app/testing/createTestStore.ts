@@ -4,25 +4,24 @@ import type { AnyAction } from '@/core/kit/actions';
 import { configureAppStore, type StoreOptions } from '@/core/assembly/store/configureAppStore';
 
 /**
- * A fresh app store (real reducers, real sagas) for one test, with every dispatched action
- * recorded in order, those the sagas put included.
+ * A fresh app store (real reducers, real sagas, started at once as on phones) for one test, with
+ * every dispatched action recorded in order, those the sagas put included.
  */
 export function createTestStore({
   loadSagas,
   nothingStored,
-  whenSessionCode,
-}: Pick<StoreOptions, 'loadSagas' | 'nothingStored' | 'whenSessionCode'> = {}) {
+}: Pick<StoreOptions, 'loadSagas' | 'nothingStored'> = {}) {
   const actions: AnyAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as AnyAction);
     return next(action);
   };
-  const { store, stopSagas } = configureAppStore({
+  const { store, startSagas, stopSagas } = configureAppStore({
     middleware: [recorder],
     loadSagas,
     nothingStored,
-    whenSessionCode,
   });
+  void startSagas();
   return {
     store,
     actions,

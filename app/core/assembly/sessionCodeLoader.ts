@@ -5,9 +5,6 @@ export type SessionCode = typeof code;
 // On phones the session's code is part of the one bundle: it is there at once. The browser
 // fetches it as a file of its own (sessionCodeLoader.web.ts).
 
-/** Whether the session's code is fetched apart from the first screen's (in the browser). */
-export const SESSION_CODE_FETCHED = false;
-
 /** The session's code: the logged-in navigator and the sagas. */
 export function loadSessionCode(): SessionCode | Promise<SessionCode> {
   return code;
@@ -17,9 +14,6 @@ export function loadSessionCode(): SessionCode | Promise<SessionCode> {
 export function sessionCodeIfLoaded(): SessionCode | null {
   return code;
 }
-
-/** Asks for the session's code without waiting for it. */
-export function preloadSessionCode(): void {}
 
 /** Hands the session's code to `listener` once it is there: on phones, at once. */
 export function whenSessionCodeArrives(listener: (code: SessionCode) => void): void {

@@ -1,10 +1,13 @@
+// Expo's set-up of the web build, which loads the later files that `import()` asks for.
+import 'expo';
+
 import type { SessionCode } from './sessionCodeLoader';
 
 /** Between attempts to fetch the session's code when one failed (no network, say). */
 export const SESSION_CODE_RETRY_MS = 2000;
 
 /**
- * The one loader of the session's file, for the logged-in navigator and the sagas alike: fetched
+ * The one loader of the session's file, for the sagas and the logged-in navigator alike: fetched
  * once however often asked, and, when a fetch fails, fetched again every SESSION_CODE_RETRY_MS
  * until it arrives. What it hands out never fails.
  */
@@ -36,14 +39,8 @@ export function createSessionCodeLoader(fetchCode: () => Promise<SessionCode>) {
 }
 
 // In the browser the session's code is a file of its own, which the login screen never waits for.
-export const SESSION_CODE_FETCHED = true;
-
 const loader = createSessionCodeLoader(() => import('./sessionCode'));
 
 export const loadSessionCode = loader.load;
 export const sessionCodeIfLoaded = loader.ifLoaded;
 export const whenSessionCodeArrives = loader.whenArrived;
-
-export function preloadSessionCode(): void {
-  void loader.load();
-}

@@ -1,47 +1,34 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, put } from 'redux-saga/effects';
+
 import { Storage, StorageKeys } from '@/api/storage';
-import type { AnyAction } from '@/core/kit/actions';
 import { restoreKeptLanguage } from '@/features/language/keptLanguage';
+import { restoreKeptListsSaga } from '@/features/offline/restoreKeptLists';
 import { sessionHint } from '@/platform/sessionHint';
 
 import { setInitializedAction, setSessionEndedAction } from './actions';
 import { startSession } from './startSession';
-import { readStoredSession } from './storedSession';
-
-export interface RestoreOptions {
-  /**
-   * What a restored session starts beside the end of the restore, for its first screen (the app
-   * shows the lists kept from its last run once the session's code is there; see
-   * configureAppStore).
-   */
-  beforeFirstScreen?: () => void;
-  /** False once a later restore has begun (or the store is done): this one then stops. */
-  isCurrent?: () => boolean;
-}
+import { readStoredSession, type StoredSession } from './storedSession';
 
 /**
- * The session restore at start, plain code beside the store: it needs none of the sagas, whose
- * code may still be on its way, so the first screen waits for this and nothing else.
+ * The session restore at start (`tryInitFromStorageAction`): the language chosen on this device
+ * takes effect, then the stored session, if any, starts, its first screen opening with the lists
+ * kept from its last run while the fresh ones are asked for; in every case the start is told it
+ * is over (`setInitializedAction`).
  */
-export async function restoreSession(
-  dispatch: (action: AnyAction) => unknown,
-  { beforeFirstScreen, isCurrent = () => true }: RestoreOptions = {},
-): Promise<void> {
-  // The first screen is drawn in the language chosen on this device.
-  await restoreKeptLanguage();
-  if (!isCurrent()) return;
-  const { authorization, ended } = await readStoredSession();
-  if (!isCurrent()) return;
+export function* restoreSaga(): SagaIterator {
+  yield call(restoreKeptLanguage);
+  const { authorization, ended }: StoredSession = yield call(readStoredSession);
   // The hint follows what the restore found (a session stored by an older build has none yet).
-  sessionHint.write(Boolean(authorization));
+  yield call(sessionHint.write, Boolean(authorization));
   if (authorization) {
-    dispatch(startSession(authorization));
-    beforeFirstScreen?.();
+    yield put(startSession(authorization));
+    yield fork(restoreKeptListsSaga);
   }
   // Said once, on the first login screen after the backend ended the session.
   if (ended !== null) {
-    await Storage.removeData(StorageKeys.SESSION_ENDED);
-    if (!isCurrent()) return;
-    if (!authorization) dispatch(setSessionEndedAction(true));
+    yield call(Storage.removeData, StorageKeys.SESSION_ENDED);
+    if (!authorization) yield put(setSessionEndedAction(true));
   }
-  dispatch(setInitializedAction(true));
+  yield put(setInitializedAction(true));
 }

@@ -18,6 +18,7 @@ import { announceSessionEnded } from '@/platform/sessionSignal';
 import { AuthActionType } from './actionTypes';
 import { loginActionAsync, logoutActionAsync } from './actions';
 import { buildAuthorizationValue } from './authorizationValue';
+import { restoreSaga } from './restore';
 import { deviceTokenSelector } from './selectors';
 import { sessionEndedElsewhereSaga } from './sessionEndedElsewhereSaga';
 import { startSession } from './startSession';
@@ -82,6 +83,8 @@ export function* logoutSaga({ payload }: { type: string; payload?: { sessionEnde
 }
 
 export function* authSaga() {
+  // A later restore takes over from one still running.
+  yield takeLatest(AuthActionType.TRY_INIT_FROM_STORAGE, restoreSaga);
   yield takeLatest(AuthActionType.LOGIN, loginSaga);
   yield takeLatest(AuthActionType.LOGOUT, logoutSaga);
   yield fork(sessionEndedElsewhereSaga);

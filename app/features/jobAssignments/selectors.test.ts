@@ -1,5 +1,4 @@
 import { createRootReducer } from '@/core/assembly/store/rootReducer';
-import { SESSION_REDUCERS } from '@/core/assembly/store/sessionReducers';
 
 import {
   claimJobAssignmentsBulkActionAsync,
@@ -27,7 +26,7 @@ import {
 import { assignment } from '@/testing/assignmentFixtures';
 import type { AnyAction } from '@/core/kit/actions';
 
-const reducer = createRootReducer(SESSION_REDUCERS);
+const reducer = createRootReducer();
 const run = (...actions: AnyAction[]) =>
   actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
 

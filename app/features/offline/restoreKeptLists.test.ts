@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runSaga } from 'redux-saga';
 
 import { setAuthorizationHeader } from '@/api/authorizationHeader';
-import { runKeptListsRestore } from '@/core/assembly/store/runAppSagas';
 import { Storage, StorageKeys } from '@/api/storage';
 import { assignment } from '@/testing/assignmentFixtures';
 import { createTestStore } from '@/testing/createTestStore';
 
 import { KEPT_LISTS_VERSION } from './keptLists';
 import { fingerprint } from './keptOwner';
+import { restoreKeptListsSaga } from './restoreKeptLists';
 
 const own = assignment({ id: 1, planned_start_time: '2026-01-06T08:00:00-05:00' });
 const SESSION = 'Basic dG9r:X';
@@ -23,7 +24,7 @@ let t: ReturnType<typeof createTestStore>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   setAuthorizationHeader(SESSION);
-  t = createTestStore({ loadSagas: () => new Promise(() => {}) });
+  t = createTestStore();
 });
 afterEach(() => {
   t.close();
@@ -38,7 +39,7 @@ describe('where the plain store answers at once (the browser)', () => {
     ['unreadable data: nothing shown', '{"version":', [], false],
   ])('%s', (_name, stored, shown, ownListShown) => {
     jest.spyOn(Storage, 'getDataNow').mockReturnValue(stored);
-    const task = runKeptListsRestore(t.store);
+    const task = runSaga(t.store, restoreKeptListsSaga);
     // No await: the screen that asks right after must already see them.
     expect(t.store.getState().jobAssignments.claimedJobAssignments).toEqual(shown);
     expect(task.isRunning()).toBe(false);
@@ -49,7 +50,7 @@ describe('where the plain store answers at once (the browser)', () => {
 test('where it answers later (phones), the usual read shows them', async () => {
   jest.spyOn(Storage, 'getDataNow').mockReturnValue(undefined);
   await AsyncStorage.setItem(`v1/${StorageKeys.KEPT_LISTS}`, JSON.stringify(kept));
-  const task = runKeptListsRestore(t.store);
+  const task = runSaga(t.store, restoreKeptListsSaga);
   await expect(task.toPromise()).resolves.toBe(true);
   expect(t.store.getState().jobAssignments.claimedJobAssignments).toEqual([own]);
 });

@@ -75,42 +75,6 @@ test('a restored session shows the kept lists and their time before any fetch an
   expect(state().offline.updatedAt).toBe(KEPT_AT);
 });
 
-test('the restore shows the kept lists without waiting for the other sagas', async () => {
-  t.close();
-  // The sagas' code never arrives in this test: only the restore runs.
-  t = createTestStore({ loadSagas: () => new Promise(() => {}) });
-  await startWithSession(kept);
-  expect(state().auth.isInitialized).toBe(true);
-  expect(state().jobAssignments.claimedJobAssignments).toEqual([own]);
-  expect(state().messages.data).toEqual([message]);
-  expect(state().offline.updatedAt).toBe(KEPT_AT);
-  expect(backend.requests).toEqual([]);
-});
-
-test.each([
-  [
-    'no own list kept: the sagas need not wait for the first paint',
-    { ...kept, claimed: undefined },
-    true,
-  ],
-  ['nothing kept at all: neither', undefined, true],
-  ['an own list kept: they wait for the paint of the screen that shows it', kept, false],
-])('%s', async (_n, keptValue, sooner) => {
-  t.close();
-  let startedSooner = false;
-  // The sagas' code never arrives here: only whether they may start before the paint counts.
-  t = createTestStore({
-    loadSagas: (whenSooner) => {
-      void whenSooner.then(() => (startedSooner = true));
-      return new Promise(() => {});
-    },
-  });
-  await startWithSession(keptValue);
-  await jest.advanceTimersByTimeAsync(0);
-  expect(state().auth.isInitialized).toBe(true);
-  expect(startedSooner).toBe(sooner);
-});
-
 test('a fetch replaces the kept list and is kept with its own time', async () => {
   await startWithSession(kept);
   const fresh = assignment({ id: 9 });

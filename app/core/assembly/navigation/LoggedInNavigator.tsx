@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { navigationTheme } from '@/ui/navigationTheme';
 import { useSchemeName, useThemeColors } from '@/ui/useTheme';
 
-import { markSessionScreenRendered } from '../firstScreen';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 
@@ -21,7 +20,6 @@ export function LoggedInNavigator() {
   const scheme = useSchemeName();
   const colors = useThemeColors();
   const theme = useMemo(() => navigationTheme(scheme, colors), [scheme, colors]);
-  useEffect(markSessionScreenRendered, []);
   return (
     <NavigationContainer linking={linking} theme={theme} navigationInChildEnabled>
       <RootStack />

@@ -5,10 +5,10 @@ import { useSessionCode } from './useSessionCode';
 export type SessionPartName = 'DialogHost' | 'PushNotificationsListener';
 
 /**
- * One of the views that only the session's work feeds (its dialogs, its push routing), drawn once the session's code is there: in the browser it comes with that
- * file, so the first screen's code carries none of them; on phones it is there at once. Nothing
- * is missed meanwhile: only the session's code opens a dialog, and the push stream's
- * notifications wait for the restore in any case.
+ * One of the views that only the sagas' work feeds (their dialogs, the push routing), drawn once
+ * the session's code is there: in the browser it comes with that file, so the first screen's code
+ * carries none of them; on phones it is there at once. Nothing is missed meanwhile: only the
+ * sagas open a dialog, and they come in the same file.
  */
 export function SessionPart({ name }: { name: SessionPartName }) {
   const code = useSessionCode();

@@ -4,23 +4,21 @@ import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { LOGIN_VALUES } from '@/testing/loginValues';
 
 import { setCurrentBulkIdAction } from '@/features/jobAssignments/actions';
-import { setOfflineAction } from '@/features/offline/actions';
 
-import { runAppSagas } from './runAppSagas';
-import { SESSION_REDUCERS } from './sessionReducers';
-import type { AppSagas } from './loadAppSagas';
+import { configureAppStore, type AppSagas } from './configureAppStore';
+import createSagaMiddleware from 'redux-saga';
+
+import { connectClient, rootSaga } from './rootSaga';
 
 jest.mock('@/platform/dialog', () => ({ showPlatformAlert: jest.fn() }));
-
-const values = LOGIN_VALUES;
 
 /** Sagas whose code arrives when the test says so. */
 function heldBack() {
   let arrive!: () => void;
   const promise = new Promise<AppSagas>((resolve) => {
-    arrive = () => resolve({ runAppSagas });
+    arrive = () => resolve({ createSagaMiddleware, rootSaga, connectClient });
   });
-  return { load: () => promise, arrive };
+  return { load: jest.fn(() => promise), arrive };
 }
 
 let backend: FakeBackend;
@@ -36,38 +34,65 @@ beforeEach(() => {
 afterEach(() => {
   t?.close();
   backend.restore();
-  jest.useRealTimers();
 });
 
-test('the restore runs at once; actions sent before the other sagas arrive reach them after, in order', async () => {
+test('a dispatch before the sagas run waits for them: reducers and sagas then see it, in order', async () => {
   const sagas = heldBack();
   t = createTestStore({ loadSagas: sagas.load });
+  const before = t.store.getState();
 
-  t.store.dispatch(tryInitFromStorageAction());
+  t.store.dispatch(setCurrentBulkIdAction('B-7'));
+  t.store.dispatch(loginAction(LOGIN_VALUES));
+  t.store.dispatch(setCurrentBulkIdAction('B-8'));
   await flush();
-  // Nothing stored: the login screen may show, though the login saga is not there yet.
-  expect(t.store.getState().auth.isInitialized).toBe(true);
-
-  t.store.dispatch(loginAction(values));
-  t.store.dispatch({ type: '@@auth/SET_DEVICE_TOKEN', payload: { deviceToken: 'dev-1' } });
-  await flush();
+  // The store has not run ahead of its sagas.
+  expect(t.store.getState()).toBe(before);
+  expect(t.types()).toEqual([]);
   expect(backend.requests).toEqual([]);
-  expect(t.types()).not.toContain('@@auth/LOGIN_REQUEST');
 
   sagas.arrive();
   await flush();
   await flush();
-  // The login saw the device token dispatched after it: the reducers had it at once.
-  expect(backend.sentTo('POST', '/api/employees/login')).toHaveLength(1);
-  expect(backend.sentTo('POST', '/api/employees/login')[0].body).toMatchObject({
-    device_token: { token: 'dev-1' },
-  });
-  expect(t.types().filter((type) => type.startsWith('@@auth/LOGIN'))).toEqual([
+  expect(t.types().slice(0, 4)).toEqual([
+    '@@jobAssignments/SET_CURRENT_BULK_ID',
     '@@auth/LOGIN',
     '@@auth/LOGIN_REQUEST',
-    '@@auth/LOGIN_SUCCESS',
+    '@@jobAssignments/SET_CURRENT_BULK_ID',
   ]);
+  expect(backend.sentTo('POST', '/api/employees/login')).toHaveLength(1);
   expect(t.store.getState().auth.isLoggedIn).toBe(true);
+  expect(t.store.getState().jobAssignments.currentBulkId).toBe('B-8');
+  expect(sagas.load).toHaveBeenCalledTimes(1);
+});
+
+test('without a start, the first dispatch asks for the sagas; once running, a dispatch is at once', async () => {
+  const sagas = heldBack();
+  const { store, stopSagas } = configureAppStore({ loadSagas: sagas.load });
+  try {
+    expect(sagas.load).not.toHaveBeenCalled();
+    store.dispatch(tryInitFromStorageAction());
+    store.dispatch(setCurrentBulkIdAction('B-1'));
+    expect(sagas.load).toHaveBeenCalledTimes(1);
+    sagas.arrive();
+    await flush();
+    store.dispatch(setCurrentBulkIdAction('B-2'));
+    expect(store.getState().jobAssignments.currentBulkId).toBe('B-2');
+    await flush();
+    expect(store.getState().auth.isInitialized).toBe(true);
+  } finally {
+    stopSagas();
+  }
+});
+
+test('on phones the sagas run as the start asks, before the first action', () => {
+  const { store, startSagas, stopSagas } = configureAppStore();
+  try {
+    void startSagas();
+    store.dispatch(setCurrentBulkIdAction('B-3'));
+    expect(store.getState().jobAssignments.currentBulkId).toBe('B-3');
+  } finally {
+    stopSagas();
+  }
 });
 
 test('a second restore asked for while the first runs takes over: the first screen is told once', async () => {
@@ -79,41 +104,18 @@ test('a second restore asked for while the first runs takes over: the first scre
   expect(t.store.getState().auth.isInitialized).toBe(true);
 });
 
-test('a store that is done restores nothing more', async () => {
+test('a store that is done restores nothing more, and sagas that arrive after it never start', async () => {
   t = createTestStore();
   t.store.dispatch(tryInitFromStorageAction());
   t.close();
   await flush();
   expect(t.types()).not.toContain('@@auth/SET_INITIALIZED');
-});
 
-test("the session's slices join when its code arrives, caught up on every action before", async () => {
-  // The sagas stay away here: only the reducers are compared.
-  const noSagas = () => new Promise<never>(() => {});
-  let arrive!: () => void;
-  t = createTestStore({
-    loadSagas: noSagas,
-    whenSessionCode: (listener) => {
-      arrive = () => listener({ SESSION_REDUCERS });
-    },
-  });
-  t.store.dispatch(setOfflineAction(true));
-  t.store.dispatch(setCurrentBulkIdAction('B-7'));
-  t.store.dispatch(tryInitFromStorageAction());
+  const sagas = heldBack();
+  const late = createTestStore({ loadSagas: sagas.load });
+  late.store.dispatch(tryInitFromStorageAction());
+  late.close();
+  sagas.arrive();
   await flush();
-  // The first screen's slices alone, meanwhile.
-  expect(Object.keys(t.store.getState()).sort()).toEqual(['auth', 'confirmations', 'loading']);
-  arrive();
-  t.store.dispatch(setCurrentBulkIdAction('B-8'));
-
-  const atOnce = createTestStore({ loadSagas: noSagas });
-  atOnce.store.dispatch(setOfflineAction(true));
-  atOnce.store.dispatch(setCurrentBulkIdAction('B-7'));
-  atOnce.store.dispatch(tryInitFromStorageAction());
-  await flush();
-  atOnce.store.dispatch(setCurrentBulkIdAction('B-8'));
-  expect(t.store.getState()).toEqual(atOnce.store.getState());
-  expect(t.store.getState().offline.isOffline).toBe(true);
-  expect(t.store.getState().jobAssignments.currentBulkId).toBe('B-8');
-  atOnce.close();
+  expect(late.types()).toEqual([]);
 });

@@ -3,34 +3,35 @@ import { combineReducers, type Reducer, type StateFromReducersMapObject } from '
 import type { AnyAction } from '@/core/kit/actions';
 import { authReducer } from '@/features/auth/reducer';
 import { confirmationsReducer } from '@/features/confirmations/reducer';
+import { employeesReducer } from '@/features/employees/reducer';
+import { geolocationReducer } from '@/features/geolocation/reducer';
+import { jobAssignmentsReducer } from '@/features/jobAssignments/reducer';
+import { messagesReducer } from '@/features/messages/reducer';
+import { offlineReducer } from '@/features/offline/reducer';
+import { remindersReducer } from '@/features/reminders/reducer';
 
 import { loadingReducer } from '@/core/kit/loading/loadingReducer';
+import { outcomeReducer } from '@/core/kit/loading/outcomeReducer';
+import { navigationReducer } from '@/core/kit/navigation/reducer';
 
-import type { SessionReducers } from './sessionReducers';
-
-/**
- * The slices the first screen reads: whether to show the login form, its progress, and the
- * confirmations' region (drawn empty on every screen, the pre-rendered login copy's too).
- */
-const START_REDUCERS = {
+/** Every slice of the store, by name. */
+const REDUCERS = {
   auth: authReducer,
+  jobAssignments: jobAssignmentsReducer,
+  employees: employeesReducer,
   loading: loadingReducer,
+  navigation: navigationReducer,
+  messages: messagesReducer,
+  outcome: outcomeReducer,
+  offline: offlineReducer,
+  reminders: remindersReducer,
   confirmations: confirmationsReducer,
+  geolocation: geolocationReducer,
 };
 
-export type RootState = StateFromReducersMapObject<typeof START_REDUCERS & SessionReducers>;
+export type RootState = StateFromReducersMapObject<typeof REDUCERS>;
 
-/**
- * The store's reducer: the first screen's slices, and the session's once its code is there. Until
- * then (in the browser, until the session's file has arrived) the state holds the first screen's
- * slices alone; nothing else reads it before that, since every other reader comes in that file.
- */
-export function createRootReducer(
-  session?: SessionReducers,
-): Reducer<RootState, AnyAction, Partial<RootState>> {
-  return combineReducers({ ...START_REDUCERS, ...session }) as unknown as Reducer<
-    RootState,
-    AnyAction,
-    Partial<RootState>
-  >;
+/** The store's reducer: every action passes every slice's reducer, each with its own slice. */
+export function createRootReducer(): Reducer<RootState, AnyAction, Partial<RootState>> {
+  return combineReducers(REDUCERS) as unknown as Reducer<RootState, AnyAction, Partial<RootState>>;
 }

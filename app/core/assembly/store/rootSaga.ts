@@ -1,3 +1,5 @@
+import { all, fork } from 'redux-saga/effects';
+
 import type { AnyAction } from '@/core/kit/actions';
 
 import { installClientHooks } from '@/api/client';
@@ -16,14 +18,13 @@ import { remindersSaga } from '@/features/reminders/saga';
 import { navigationSaga } from '@/core/kit/navigation/saga';
 
 /**
- * The sagas a session's first screen waits for: its own list's fetch goes out from them. The
- * language saga comes first: a new choice is in effect before the others (the reminders' texts)
- * hear of it.
+ * Every long-running saga of the app, each started once, in this order. The language saga comes
+ * first: a new choice is in effect before the others (the reminders' texts) hear of it.
  */
-export const FIRST_SAGAS = [languageSaga, authSaga, jobAssignmentsSaga];
-
-/** The others, which may start a moment later (see runAppSagas). */
-export const LATER_SAGAS = [
+export const APP_SAGAS = [
+  languageSaga,
+  authSaga,
+  jobAssignmentsSaga,
   employeesSaga,
   navigationSaga,
   notificationsSaga,
@@ -34,8 +35,10 @@ export const LATER_SAGAS = [
   confirmationsSaga,
 ];
 
-/** Every long-running saga of the app, each started once, in this order. */
-export const APP_SAGAS = [...FIRST_SAGAS, ...LATER_SAGAS];
+/** The root saga: starts every saga of the app as its child and waits for them all. */
+export function* rootSaga() {
+  yield all(APP_SAGAS.map((saga) => fork(saga)));
+}
 
 /** The HTTP client's reactions to what it hears: a 401 ends the session. */
 export function connectClient(dispatch: (action: AnyAction) => unknown): void {
