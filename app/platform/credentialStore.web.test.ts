@@ -5,8 +5,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 
 import { credentialStore } from './credentialStore.web';
-import { CREDENTIALS_AHEAD_GLOBAL } from './credentialsAhead';
-import { CREDENTIALS_AHEAD_SCRIPT } from './credentialsAheadScript';
+import { CREDENTIALS_AHEAD_GLOBAL, readCredentialsAhead } from './credentialsAhead';
 
 beforeAll(() => {
   if (!globalThis.crypto?.subtle) {
@@ -229,13 +228,8 @@ describe("the page's read of a stored session, ahead of the app's code", () => {
     delete page[CREDENTIALS_AHEAD_GLOBAL];
   });
 
-  /** The page's script, run as the page is read. */
-  const readAheadInPage = () =>
-    (
-      new Function('window', `return (${CREDENTIALS_AHEAD_SCRIPT});`)(globalThis) as (
-        names: string[],
-      ) => void
-    )([TOKEN]);
+  /** The page's script (the web build compiles this very function into it), as the page is read. */
+  const readAheadInPage = () => readCredentialsAhead([TOKEN]);
 
   test("the app's first read takes it: the session, with no open of its own", async () => {
     await newPage().setItem(TOKEN, 'Basic c3RvcmVk:X');

@@ -2,7 +2,7 @@
  * The browser's credential database (credentialStore.web.ts), and its reading ahead by the page.
  *
  * A page that may hold a stored session starts reading the session's credential before the app's
- * code has arrived (the web build puts credentialsAheadScript.ts into the page): opening the
+ * code has arrived (the web build compiles `readCredentialsAhead` into the page): opening the
  * database is the slow part of a restore, and a page that is still loading its code has the time.
  * The credential store takes what was read on its first read. The page hands over the database,
  * its key (usable, never readable: WebCrypto made it non-extractable) and the sealed records,
@@ -40,6 +40,45 @@ const isCredentialsAhead = (value: unknown): value is CredentialsAhead => {
     read.sealed !== null
   );
 };
+
+/**
+ * The page's reading ahead, run in its head before the app's code has arrived (the web build
+ * compiles it into the page; it must import nothing that would bring more of the app): it opens
+ * the database, reads the key and the named records in one transaction and leaves a promise of
+ * them under `CREDENTIALS_AHEAD_GLOBAL`; the promise gives null when anything fails. A browser that
+ * never stored a credential has no database: the open's upgrade is aborted, which creates none.
+ */
+export function readCredentialsAhead(names: readonly string[]): void {
+  if (typeof indexedDB === 'undefined' || typeof Promise === 'undefined') return;
+  const page = globalThis as Record<string, unknown>;
+  page[CREDENTIALS_AHEAD_GLOBAL] = new Promise<CredentialsAhead | null>((resolve) => {
+    const open = indexedDB.open(CREDENTIAL_DB.name, CREDENTIAL_DB.version);
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => resolve(null);
+    open.onblocked = () => resolve(null);
+    open.onsuccess = () => {
+      const db = open.result;
+      const fail = () => {
+        db.close();
+        resolve(null);
+      };
+      try {
+        const tx = db.transaction([CREDENTIAL_DB.keys, CREDENTIAL_DB.values], 'readonly');
+        const key = tx.objectStore(CREDENTIAL_DB.keys).get(CREDENTIAL_DB.masterKey);
+        const reads = names.map((name) => tx.objectStore(CREDENTIAL_DB.values).get(name));
+        const last = reads.length > 0 ? reads[reads.length - 1] : key;
+        last.onsuccess = () => {
+          const sealed: Record<string, Sealed | undefined> = {};
+          names.forEach((name, k) => (sealed[name] = reads[k].result as Sealed | undefined));
+          resolve({ db, key: key.result as CryptoKey | undefined, sealed });
+        };
+        tx.onabort = fail;
+      } catch {
+        fail();
+      }
+    };
+  });
+}
 
 /** What the page read ahead, taken once (the page's promise is removed); null when it read none. */
 export function takeCredentialsAhead(): Promise<CredentialsAhead | null> | null {

@@ -2,8 +2,8 @@
  * Run in Node at build time, bundled by esbuild with react-native-web in place of React Native
  * (see prerender.ts): renders the app's whole tree as its first frame draws it when nothing is
  * stored (the login screen), which React hydrates in the browser, in every language and colour
- * scheme, and prints the markup, react-native-web's style sheet and the page's script as JSON on
- * stdout.
+ * scheme, and prints the markup, react-native-web's style sheet and what the page's scripts need
+ * as JSON on stdout.
  */
 // First: the app's modules read the storage as they load.
 import './firstVisit';
@@ -14,16 +14,14 @@ import { StyleSheet } from 'react-native';
 import Root from '@/Root';
 import { prefixed, StorageKeys } from '@/api/storage';
 import { applyLanguageChoice } from '@/i18n/i18n';
-import { SHOWN_LANGUAGE_SCRIPT } from '@/i18n/languageScript';
 import { LANGUAGE_CHOICES, type Language } from '@/i18n/languages';
-import { CREDENTIALS_AHEAD_SCRIPT } from '@/platform/credentialsAheadScript';
-import { SESSION_HINT_KEY } from '@/platform/sessionHint.web';
 import { PRERENDERED_LOGIN_ATTRIBUTE } from '@/screens/Login/staticLoginForm.web';
 import { PALETTES, type SchemeName } from '@/ui/palette';
 import { FOCUS_CSS, FOCUS_STYLE_ID } from '@/ui/SystemUi.web';
 
+import { variantId, type SchemeLook } from '../pageScripts/names';
 import { setRenderedScheme } from './appearance';
-import { pageScript, variantId } from './pageScript';
+import type { RenderedLogin } from './page';
 
 // The root view alone: Expo's web build draws it into #root without react-native-web's container
 // views around it, so this is the tree the browser's first render hydrates (the browser tests
@@ -51,28 +49,19 @@ const looks = Object.fromEntries(
       { background: colors.brandDeep, focusRing: colors.focusRing, focusHalo: colors.focusHalo },
     ];
   }),
-) as Record<SchemeName, { background: string; focusRing: string; focusHalo: string }>;
+) as Record<SchemeName, SchemeLook>;
+
+const rendered: RenderedLogin = {
+  variants,
+  styleSheet: sheet.textContent,
+  focusStyle: { id: FOCUS_STYLE_ID, css: FOCUS_CSS },
+  marker: PRERENDERED_LOGIN_ATTRIBUTE,
+  copySettings: { languageKey: prefixed(StorageKeys.LANGUAGE), looks },
+  credentialNames: [prefixed(StorageKeys.AUTHENTICATION_TOKEN)],
+};
 
 process.stdout.write(
-  JSON.stringify({
-    variants,
-    styleSheet: sheet.textContent,
-    focusStyle: { id: FOCUS_STYLE_ID, css: FOCUS_CSS },
-    marker: PRERENDERED_LOGIN_ATTRIBUTE,
-    script: pageScript({
-      languageRule: SHOWN_LANGUAGE_SCRIPT,
-      languageKey: prefixed(StorageKeys.LANGUAGE),
-      sessionHintKey: SESSION_HINT_KEY,
-      looks,
-    }),
-    storedSession: {
-      sessionHintKey: SESSION_HINT_KEY,
-      credentials: {
-        script: CREDENTIALS_AHEAD_SCRIPT,
-        names: [prefixed(StorageKeys.AUTHENTICATION_TOKEN)],
-      },
-    },
-  }),
+  JSON.stringify(rendered),
   // Done: whatever the app's modules started as they loaded (its store, say) ends here.
   () => process.exit(0),
 );

@@ -1,19 +1,28 @@
-import { PICTURE_ATTRIBUTE, PICTURE_SRC_ATTRIBUTE } from './pageScript';
-import type { StoredSessionSettings } from './storedSession';
+import {
+  PICTURE_ATTRIBUTE,
+  PICTURE_SRC_ATTRIBUTE,
+  type LoginCopySettings,
+} from '../pageScripts/names';
 
-/** What the build-time render gives: the form's markup per variant, its styles, the script. */
-export interface PrerenderedLogin {
-  /** One per language and colour scheme; `id` names its template (pageScript.ts). */
+/** What the build-time render gives: the form's markup per variant, its styles, the settings. */
+export interface RenderedLogin {
+  /** One per language and colour scheme; `id` names its template (pageScripts/names.ts). */
   variants: { id: string; html: string }[];
   /** react-native-web's style sheet with the rules of every variant. */
   styleSheet: string;
   /** The app's focus ring (SystemUi), so that a field focused before the app draws has it too. */
   focusStyle: { id: string; css: string };
-  script: string;
+  /** What the script that places the copy needs (pageScripts/loginCopy.ts). */
+  copySettings: LoginCopySettings;
   /** The attribute that marks the page's copy: the live form takes over what was typed into it. */
   marker: string;
-  /** What the page's head script for a stored session reads (storedSession.ts). */
-  storedSession: Omit<StoredSessionSettings, 'sessionFile'>;
+  /** The credential store's names the stored session's head script reads ahead. */
+  credentialNames: string[];
+}
+
+/** The render with the script that places its copy, compiled (pageScripts/compile.ts). */
+export interface PrerenderedLogin extends RenderedLogin {
+  script: string;
 }
 
 const ROOT = '<div id="root"></div>';

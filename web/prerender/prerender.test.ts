@@ -5,7 +5,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import { withPrerenderedLogin, type PrerenderedLogin } from './page';
-import { variantId } from './pageScript';
+import { variantId } from '../pageScripts/names';
 import { renderLogin } from './prerender';
 
 const ROOT = path.join(__dirname, '..', '..');

@@ -6,9 +6,10 @@ import path from 'node:path';
 import { transformSync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 
+import { compilePageScript } from '../pageScripts/compile';
 import { withEntryInParts } from './entryParts';
-import { withPrerenderedLogin, type PrerenderedLogin } from './page';
-import { sessionFileOf, storedSessionScript, withStoredSessionAhead } from './storedSession';
+import { withPrerenderedLogin, type PrerenderedLogin, type RenderedLogin } from './page';
+import { sessionFileOf, withStoredSessionAhead } from './storedSession';
 
 const ENTRY = path.join(__dirname, 'loginEntry.tsx');
 const APPEARANCE = path.join(__dirname, 'appearance.ts');
@@ -156,12 +157,15 @@ export async function renderLogin(
     if (run.status !== 0) {
       throw new Error(`The login screen's render failed:\n${run.stderr || run.stdout}`);
     }
-    const rendered = JSON.parse(run.stdout) as PrerenderedLogin;
+    const rendered = JSON.parse(run.stdout) as RenderedLogin;
     const missing = rendered.variants.flatMap(({ html }) => html.match(/missing:[^"&)]+/g) ?? []);
     if (missing.length > 0) {
       throw new Error(`The web export has no copy of ${[...new Set(missing)].join(', ')}`);
     }
-    return rendered;
+    return {
+      ...rendered,
+      script: await compilePageScript(root, 'loginCopy', rendered.copySettings),
+    };
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }
@@ -180,7 +184,10 @@ export async function prerenderLogin(
   const login = await renderLogin(root, distDir, buildEnv);
   const page = withStoredSessionAhead(
     withPrerenderedLogin(fs.readFileSync(index, 'utf8'), login),
-    storedSessionScript({ ...login.storedSession, sessionFile: sessionFileOf(distDir) }),
+    await compilePageScript(root, 'storedSession', {
+      sessionFile: sessionFileOf(distDir),
+      credentialNames: login.credentialNames,
+    }),
   );
   fs.writeFileSync(index, withEntryInParts(page, distDir));
 }

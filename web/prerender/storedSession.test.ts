@@ -1,18 +1,28 @@
-import { afterEach, describe, expect, test } from '@jest/globals';
+import { afterEach, beforeAll, describe, expect, test } from '@jest/globals';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { sessionFileOf, storedSessionScript, withStoredSessionAhead } from './storedSession';
+import { compilePageScript } from '../pageScripts/compile';
+import { sessionFileOf, withStoredSessionAhead } from './storedSession';
 
+const ROOT = path.join(__dirname, '..', '..');
 const FILE = '/_expo/static/js/web/sessionCode-0123abcd.js';
+
+let script: string;
+beforeAll(async () => {
+  script = await compilePageScript(ROOT, 'storedSession', {
+    sessionFile: FILE,
+    credentialNames: ['v1/TOKEN'],
+  });
+}, 30_000);
 
 /** Runs the head script against a stand-in browser: what it asked for and what it read. */
 function runInPage(stored: Record<string, string> | 'fails') {
   const links: Record<string, string>[] = [];
   const read: unknown[] = [];
-  const context = {
+  const context: Record<string, unknown> = {
     localStorage: {
       getItem: (key: string) => {
         if (stored === 'fails') throw new Error('SecurityError');
@@ -23,22 +33,20 @@ function runInPage(stored: Record<string, string> | 'fails') {
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => links.push(link) },
     },
-    __read: (names: unknown) => read.push(names),
+    // The credential store's own reading ahead opens its database.
+    indexedDB: { open: (name: string, version: number) => (read.push([name, version]), {}) },
   };
-  const script = storedSessionScript({
-    sessionHintKey: 'session-hint',
-    sessionFile: FILE,
-    credentials: { script: 'function (names) { __read(names); }', names: ['v1/TOKEN'] },
-  });
+  context.globalThis = context;
   vm.runInNewContext(script, context);
-  return { links, read };
+  return { links, read, readAhead: '__credentialsAhead' in context };
 }
 
 describe("the stored session's head script", () => {
   test('with a session stored, it asks for the session file and reads the credential', () => {
-    const { links, read } = runInPage({ 'session-hint': '1' });
+    const { links, read, readAhead } = runInPage({ 'session-hint': '1' });
     expect(links).toEqual([{ rel: 'preload', as: 'script', href: FILE }]);
-    expect(read).toEqual([['v1/TOKEN']]);
+    expect(read).toEqual([['credential-store', 1]]);
+    expect(readAhead).toBe(true);
   });
 
   test.each<[string, Record<string, string> | 'fails']>([
@@ -46,7 +54,7 @@ describe("the stored session's head script", () => {
     ['a value the app never writes', { 'session-hint': 'yes' }],
     ['storage that cannot be read', 'fails'],
   ])('%s: neither', (_what, stored) => {
-    expect(runInPage(stored)).toEqual({ links: [], read: [] });
+    expect(runInPage(stored)).toEqual({ links: [], read: [], readAhead: false });
   });
 
   test('it goes at the end of the head, where no text of it can close its element', () => {

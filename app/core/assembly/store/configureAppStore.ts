@@ -107,10 +107,7 @@ export function configureAppStore({
   const store = legacy_createStore(
     createRootReducer(),
     (nothingStored ? { auth: { ...initialAuthState, nothingStored } } : {}) as Partial<RootState>,
-    composeEnhancers()(
-      untilSagasRun,
-      applyMiddleware(...middleware, sagaRunner),
-    ) as StoreEnhancer,
+    composeEnhancers()(untilSagasRun, applyMiddleware(...middleware, sagaRunner)) as StoreEnhancer,
   );
   return {
     store,

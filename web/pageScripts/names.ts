@@ -1,0 +1,39 @@
+/*
+ * What the web build and the page's scripts (compiled into index.html from the modules beside
+ * this one) agree on. Imports nothing: the scripts carry it.
+ */
+
+/** The page's look for one colour scheme, as the app sets it once it draws (SystemUi). */
+export interface SchemeLook {
+  /** The page's background behind the app. */
+  background: string;
+  focusRing: string;
+  focusHalo: string;
+}
+
+/** What the build hands the login copy's script (loginCopy.ts). */
+export interface LoginCopySettings {
+  /** The localStorage name of the language choice kept in Profile. */
+  languageKey: string;
+  looks: Record<'light' | 'dark', SchemeLook>;
+}
+
+/** What the build hands the stored session's head script (storedSession.ts). */
+export interface StoredSessionSettings {
+  /** The session's file, as the page asks for it. */
+  sessionFile: string;
+  /** The credential store's names the head script reads ahead. */
+  credentialNames: string[];
+}
+
+/**
+ * In the templates a picture's address waits in these attributes (as a view's background and as
+ * an image's source): the script asks for the pictures once the app's code has arrived, so that
+ * on a slow network they do not take bandwidth from it.
+ */
+export const PICTURE_ATTRIBUTE = 'data-picture';
+export const PICTURE_SRC_ATTRIBUTE = 'data-picture-src';
+
+/** The id of the template that holds one language's form in one colour scheme. */
+export const variantId = (language: string, scheme: 'light' | 'dark') =>
+  `prerendered-login-${language}-${scheme}`;
