@@ -25,7 +25,8 @@ const keyOfRow = (row: DayRow) => row.key;
 /**
  * The own assignments day by day, with pull-to-refresh; an empty list shows nothing. Headings and
  * cards are rows of one lazily drawn list, so a day with thousands of cards costs no more to show
- * than the cards on the screen.
+ * than the cards on the screen. Rows have no height known beforehand (names and addresses wrap),
+ * so they are measured as they are drawn.
  */
 export function DayAssignmentsList({
   dayAssignments,
@@ -62,6 +63,11 @@ export function DayAssignmentsList({
       keyExtractor={keyOfRow}
       onRefresh={onRefresh}
       refreshing={refreshing}
+      // A small window, drawn in small batches: a long list keeps few rows mounted (each one
+      // costs its layout on every tab switch) and scrolls without dropped frames.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={<ListStatus state={listState} onRetry={onRefresh} />}
     />
