@@ -31,6 +31,7 @@ import {
   setReachableAction,
   setUpdatedAtAction,
 } from './actions';
+import { idleMoment } from './idleMoment';
 import { boundKeptLists, FULL_BOUND, halvedBound, type KeptListsBound } from './keptBounds';
 import { keptListsRecord, removeKeptLists } from './keptLists';
 import { keptListsOwner } from './keptOwner';
@@ -97,11 +98,25 @@ export function* saveKeptLists() {
   }
 }
 
+/** How long the lists must stay unchanged before they are written. */
+export const KEEP_QUIET_MS = 1000;
+/** The longest the write then waits for an idle moment. */
+const KEEP_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Writes the lists once they have stayed unchanged for a moment, in an idle moment after it: a
+ * burst of answers (a tab's fetches, a refresh) makes one write, and the write (a long list is
+ * a megabyte of text) never runs inside a tap's handling or the frame that shows its result.
+ */
 function* keepChanges(changes: Channel<AnyAction>) {
   while (true) {
     yield take(changes);
-    // On a later turn: the change is drawn first, and changes meanwhile make one write.
-    yield delay(0);
+    let quiet = false;
+    while (!quiet) {
+      const { wait } = yield race({ more: take(changes), wait: delay(KEEP_QUIET_MS) });
+      quiet = wait !== undefined;
+    }
+    yield call(idleMoment, KEEP_IDLE_TIMEOUT_MS);
     yield call(saveKeptLists);
   }
 }
