@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/core/kit/navigation/routes';
-import { useT } from '@/i18n/i18n';
+import { LanguageScope, useT } from '@/i18n/i18n';
 import { TextButton } from '@/ui/TextButton';
 import { useThemeColors } from '@/ui/useTheme';
 
@@ -25,10 +25,17 @@ function BackToTabs() {
   );
 }
 
+/** A screen not shown takes a new language after the one shown. */
+function ScreenLanguage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <LanguageScope later={!focused}>{children}</LanguageScope>;
+}
+
 /**
  * The `screenLayout` of a navigator: each of its screens inside a boundary of its own, as the
  * page's main content, out of the keyboard's reach while another screen is shown; the latest
- * confirmation at its foot while it is the screen in front.
+ * confirmation at its foot while it is the screen in front. A screen not shown takes a new
+ * language after the one shown.
  */
 export function screenWithBoundary({
   children,
@@ -41,7 +48,7 @@ export function screenWithBoundary({
     <ScreenFocus main>
       <View style={styles.fill}>
         <ScreenErrorBoundary name={`The ${route.name} screen`} wayBack={<BackToTabs />}>
-          {children}
+          <ScreenLanguage>{children}</ScreenLanguage>
         </ScreenErrorBoundary>
         <ConfirmationToast />
       </View>

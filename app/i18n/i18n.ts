@@ -1,6 +1,14 @@
 import { setupI18n } from '@lingui/core';
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
-import { useCallback, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { CONFIG } from '@/config/config';
 
@@ -93,10 +101,32 @@ export function useLanguageChoice(): LanguageChoice {
 export const t: Translate = (key, values) => i18n._(key, values);
 
 const subscribe = (listener: () => void) => i18n.on('change', listener);
+const noSubscription = () => () => {};
 
-/** The current language, for views: they draw again when it changes. */
+/** The language of the views inside a `LanguageScope` (null: none, they follow it themselves). */
+const ScopeLanguage = createContext<ShownLanguage | null>(null);
+
+/** The current language, for views: they draw again when it changes (see `LanguageScope`). */
 export function useLanguage(): ShownLanguage {
-  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+  const scoped = useContext(ScopeLanguage);
+  // Inside a scope only the scope follows the language, so that it decides when its views draw.
+  const own = useSyncExternalStore(
+    scoped === null ? subscribe : noSubscription,
+    currentLanguage,
+    currentLanguage,
+  );
+  return scoped ?? own;
+}
+
+/**
+ * The views inside follow the language; while `later` (a screen not shown), they draw a new one
+ * after everything else, in a background render that gives way to the page: a language switch
+ * redraws what is shown first.
+ */
+export function LanguageScope({ later, children }: { later: boolean; children: ReactNode }) {
+  const language = useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+  const deferred = useDeferredValue(language);
+  return createElement(ScopeLanguage.Provider, { value: later ? deferred : language }, children);
 }
 
 /** The text function for views: a new one whenever the language changes, so memoised views follow. */
