@@ -29,7 +29,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
-import { buildWebApp } from '../server/src/build';
+import { buildWebApp } from '../web/build';
 import { launchFoundChromium } from '../e2e/support/chromium';
 import { staticFile } from './staticFiles';
 
