@@ -17,7 +17,8 @@
  * per-round ratios. An event under 16 ms leaves no entry: it counts as 16 ms (at most).
  *
  *   npm run bench -- interactions
- *   BENCH_DIST=<folder> reuses an app build made for http://localhost:3327 (EXPO_PUBLIC_API_ENV=DEV)
+ *   BENCH_DIST=<folder> reuses an app build made for http://localhost:3327 (EXPO_PUBLIC_API_ENV=DEV;
+ *   BENCH_PORT=<n> moves the bench to ports n and n+1, for a build made for that port)
  *   BENCH_BEFORE_DIST=<folder> an earlier build made alike, measured in the same rounds
  *   BENCH_RUNS=<n> rounds (default 10), BENCH_CPU=1,4, BENCH_DATA=seed,long
  */
@@ -34,8 +35,8 @@ import { launchFoundChromium } from '../e2e/support/chromium';
 import { staticFile } from './staticFiles';
 
 const ROOT = join(__dirname, '..');
-const APP_PORT = 3327;
-const BACKEND_PORT = 3328;
+const APP_PORT = Number(process.env.BENCH_PORT) || 3327;
+const BACKEND_PORT = APP_PORT + 1;
 const ORIGIN = `http://localhost:${APP_PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 10);
 const CPUS = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
