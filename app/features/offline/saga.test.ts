@@ -5,6 +5,7 @@ import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/
 import {
   getClaimedJobAssignmentsAction,
   getClaimedJobAssignmentsActionAsync,
+  unclaimJobAssignmentsBulkAction,
 } from '@/features/jobAssignments/actions';
 import type { Message } from '@/features/messages/types';
 import { assignment } from '@/testing/assignmentFixtures';
@@ -162,6 +163,17 @@ test('a burst of changes makes one write, once the lists have stayed unchanged f
   await pastQuietTime();
   expect(keptWrites()).toHaveLength(1);
   expect((await keptRecord()).claimed).toEqual(lists[2]);
+});
+
+test('an own change (a declined bulk) is kept on the next turn, without the quiet time', async () => {
+  await startWithSession(kept);
+  await pastSessionFetch();
+  backend.on('PUT', `/api/bulks/${open.bulk_id}/unclaim`, { status: 200, data: {} });
+  t.store.dispatch(unclaimJobAssignmentsBulkAction(open.bulk_id!));
+  await jest.advanceTimersByTimeAsync(0);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(state().jobAssignments.unclaimedJobAssignments).toEqual([]);
+  expect((await keptRecord()).unclaimed).toEqual([]);
 });
 
 test('unreadable parts of kept data are dropped, the rest is shown', async () => {

@@ -55,14 +55,15 @@ const LIST_OF: Record<string, TimedList> = {
   [MessagesActionType.GET_MESSAGES_LIST_SUCCESS]: 'messages',
 };
 
-/** Every change of a kept list. */
-const CHANGES: string[] = [
-  ...FETCHED,
+/** The worker's own changes of their day: kept at once, a reload right after shows them. */
+const OWN_CHANGES: string[] = [
   J.CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
   J.UNCLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
   J.CHECK_OUT_JOB_ASSIGNMENT_SUCCESS,
-  J.VIEW_JOB_ASSIGNMENT_SUCCESS,
 ];
+
+/** Every change of a kept list. */
+const CHANGES: string[] = [...FETCHED, ...OWN_CHANGES, J.VIEW_JOB_ASSIGNMENT_SUCCESS];
 
 /**
  * Writes what is kept of the lists (see `boundKeptLists`), named as this session's. When storage
@@ -107,16 +108,23 @@ const KEEP_IDLE_TIMEOUT_MS = 2000;
  * Writes the lists once they have stayed unchanged for a moment, in an idle moment after it: a
  * burst of answers (a tab's fetches, a refresh) makes one write, and the write (a long list is
  * a megabyte of text) never runs inside a tap's handling or the frame that shows its result.
+ * The worker's own changes (accepted, declined, checked out) are written on the next turn, after
+ * the change is drawn: they must outlast a reload right after them.
  */
 function* keepChanges(changes: Channel<AnyAction>) {
   while (true) {
-    yield take(changes);
+    let change: AnyAction = yield take(changes);
     let quiet = false;
-    while (!quiet) {
-      const { wait } = yield race({ more: take(changes), wait: delay(KEEP_QUIET_MS) });
-      quiet = wait !== undefined;
+    while (!quiet && !OWN_CHANGES.includes(change.type)) {
+      const { more }: { more?: AnyAction } = yield race({
+        more: take(changes),
+        wait: delay(KEEP_QUIET_MS),
+      });
+      if (more) change = more;
+      else quiet = true;
     }
-    yield call(idleMoment, KEEP_IDLE_TIMEOUT_MS);
+    if (quiet) yield call(idleMoment, KEEP_IDLE_TIMEOUT_MS);
+    else yield delay(0);
     yield call(saveKeptLists);
   }
 }
