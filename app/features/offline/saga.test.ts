@@ -5,6 +5,7 @@ import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/
 import {
   getClaimedJobAssignmentsAction,
   getClaimedJobAssignmentsActionAsync,
+  cancelJobAssignmentAction,
   unclaimJobAssignmentsBulkAction,
 } from '@/features/jobAssignments/actions';
 import type { Message } from '@/features/messages/types';
@@ -165,15 +166,35 @@ test('a burst of changes makes one write, once the lists have stayed unchanged f
   expect((await keptRecord()).claimed).toEqual(lists[2]);
 });
 
-test('an own change (a declined bulk) is kept on the next turn, without the quiet time', async () => {
-  await startWithSession(kept);
-  await pastSessionFetch();
-  backend.on('PUT', `/api/bulks/${open.bulk_id}/unclaim`, { status: 200, data: {} });
-  t.store.dispatch(unclaimJobAssignmentsBulkAction(open.bulk_id!));
-  await jest.advanceTimersByTimeAsync(0);
-  await jest.advanceTimersByTimeAsync(0);
-  expect(state().jobAssignments.unclaimedJobAssignments).toEqual([]);
-  expect((await keptRecord()).unclaimed).toEqual([]);
+describe('own changes are kept on the next turn, without the quiet time', () => {
+  test('a declined bulk', async () => {
+    await startWithSession(kept);
+    await pastSessionFetch();
+    backend.on('PUT', `/api/bulks/${open.bulk_id}/unclaim`, { status: 200, data: {} });
+    t.store.dispatch(unclaimJobAssignmentsBulkAction(open.bulk_id!));
+    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state().jobAssignments.unclaimedJobAssignments).toEqual([]);
+    expect((await keptRecord()).unclaimed).toEqual([]);
+  });
+
+  test('a replacement, with the own list refetched after it; later answers wait again', async () => {
+    await startWithSession(kept);
+    await pastSessionFetch();
+    backend.on('PUT', `/api/assignments/${own.id}/cancel`, { status: 200, data: {} });
+    backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [] } });
+    t.store.dispatch(cancelJobAssignmentAction(own.id));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(state().jobAssignments.claimedJobAssignments).toEqual([]);
+    expect((await keptRecord()).claimed).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(60_000);
+    t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([own]));
+    await jest.advanceTimersByTimeAsync(10);
+    expect((await keptRecord()).claimed).toEqual([]);
+    await pastQuietTime();
+    expect((await keptRecord()).claimed).toEqual([own]);
+  });
 });
 
 test('unreadable parts of kept data are dropped, the rest is shown', async () => {

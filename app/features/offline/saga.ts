@@ -55,12 +55,18 @@ const LIST_OF: Record<string, TimedList> = {
   [MessagesActionType.GET_MESSAGES_LIST_SUCCESS]: 'messages',
 };
 
-/** The worker's own changes of their day: kept at once, a reload right after shows them. */
+/**
+ * The worker's own changes of their day, and the answers that follow them (a replacement's
+ * refetched own list): kept at once, so that a reload right after shows them.
+ */
 const OWN_CHANGES: string[] = [
   J.CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
   J.UNCLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
   J.CHECK_OUT_JOB_ASSIGNMENT_SUCCESS,
+  J.CANCEL_JOB_ASSIGNMENT_SUCCESS,
 ];
+/** How long after an own change the answers count as its own. */
+const OWN_ANSWERS_MS = 10_000;
 
 /** Every change of a kept list. */
 const CHANGES: string[] = [...FETCHED, ...OWN_CHANGES, J.VIEW_JOB_ASSIGNMENT_SUCCESS];
@@ -108,23 +114,28 @@ const KEEP_IDLE_TIMEOUT_MS = 2000;
  * Writes the lists once they have stayed unchanged for a moment, in an idle moment after it: a
  * burst of answers (a tab's fetches, a refresh) makes one write, and the write (a long list is
  * a megabyte of text) never runs inside a tap's handling or the frame that shows its result.
- * The worker's own changes (accepted, declined, checked out) are written on the next turn, after
- * the change is drawn: they must outlast a reload right after them.
+ * The worker's own changes (accepted, declined, checked out, a replacement asked for) and the
+ * answers that follow them are written on the next turn, after the change is drawn: they must
+ * outlast a reload right after them.
  */
 function* keepChanges(changes: Channel<AnyAction>) {
+  let ownUntil = 0;
   while (true) {
     let change: AnyAction = yield take(changes);
-    let quiet = false;
-    while (!quiet && !OWN_CHANGES.includes(change.type)) {
+    let atOnce = false;
+    while (!atOnce) {
+      if (OWN_CHANGES.includes(change.type)) ownUntil = Date.now() + OWN_ANSWERS_MS;
+      atOnce = Date.now() < ownUntil;
+      if (atOnce) break;
       const { more }: { more?: AnyAction } = yield race({
         more: take(changes),
         wait: delay(KEEP_QUIET_MS),
       });
-      if (more) change = more;
-      else quiet = true;
+      if (!more) break;
+      change = more;
     }
-    if (quiet) yield call(idleMoment, KEEP_IDLE_TIMEOUT_MS);
-    else yield delay(0);
+    if (atOnce) yield delay(0);
+    else yield call(idleMoment, KEEP_IDLE_TIMEOUT_MS);
     yield call(saveKeptLists);
   }
 }
