@@ -5,8 +5,6 @@ import { loginAction, logoutAction, tryInitFromStorageAction } from '@/features/
 import {
   getClaimedJobAssignmentsAction,
   getClaimedJobAssignmentsActionAsync,
-  cancelJobAssignmentAction,
-  unclaimJobAssignmentsBulkAction,
 } from '@/features/jobAssignments/actions';
 import type { Message } from '@/features/messages/types';
 import { assignment } from '@/testing/assignmentFixtures';
@@ -17,7 +15,7 @@ import * as notifications from '@/testing/expoNotificationsMock';
 
 import { KEPT_LISTS_VERSION } from './keptLists';
 import { fingerprint } from './keptOwner';
-import { KEEP_QUIET_MS, RECONNECT_SETTLE_MS } from './saga';
+import { RECONNECT_SETTLE_MS } from './saga';
 
 const KEY = `v1/${StorageKeys.KEPT_LISTS}`;
 const KEPT_AT = Date.parse('2026-01-05T09:15:00Z');
@@ -53,9 +51,7 @@ async function startWithSession(keptValue: unknown) {
 }
 
 /** Past the own-list fetch of the session's start and the quiet time after it. */
-const pastSessionFetch = () => jest.advanceTimersByTimeAsync(500 + KEEP_QUIET_MS);
-/** Past the quiet time after a change, when the lists are written. */
-const pastQuietTime = () => jest.advanceTimersByTimeAsync(KEEP_QUIET_MS + 100);
+const pastSessionFetch = () => jest.advanceTimersByTimeAsync(500);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
@@ -86,11 +82,8 @@ test('a fetch replaces the kept list and is kept with its own time', async () =>
   await jest.advanceTimersByTimeAsync(60_000);
   t.store.dispatch(getClaimedJobAssignmentsAction());
   await jest.advanceTimersByTimeAsync(500);
-  expect(state().jobAssignments.claimedJobAssignments).toEqual([fresh]);
-  // Written once the lists have stayed unchanged for a moment.
-  expect(await keptRecord()).toEqual(kept);
-  await pastQuietTime();
 
+  expect(state().jobAssignments.claimedJobAssignments).toEqual([fresh]);
   const updatedAt = state().offline.updatedAt!;
   expect(updatedAt).toBeGreaterThanOrEqual(NOW + 60_000);
   expect(await keptRecord()).toEqual({ ...kept, claimed: [fresh], updatedAt });
@@ -133,68 +126,31 @@ test.each([
 
 test('a tab whose stored session another tab replaced keeps nothing more', async () => {
   await startWithSession(kept);
-  await pastSessionFetch();
   const fresh = assignment({ id: 9 });
   t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([fresh]));
-  await pastQuietTime();
+  await jest.advanceTimersByTimeAsync(0);
   const written = await keptRecord();
   expect(written).toMatchObject({ owner: fingerprint(SESSION), claimed: [fresh] });
   expect(JSON.stringify(written)).not.toContain('dG9r');
 
   await Storage.storeData(StorageKeys.AUTHENTICATION_TOKEN, 'Basic b3RoZXI=:X');
   t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([own]));
-  await pastQuietTime();
+  await jest.advanceTimersByTimeAsync(0);
   expect(await keptRecord()).toEqual(written);
 });
 
-test('a burst of changes makes one write, once the lists have stayed unchanged for a moment', async () => {
+test('changes until the write make one write, of the latest lists', async () => {
   await startWithSession(kept);
   await pastSessionFetch();
   // The storage mock's setItem is a mock already.
   const writes = jest.mocked(AsyncStorage.setItem);
   writes.mockClear();
   const lists = [[assignment({ id: 7 })], [assignment({ id: 8 })], [assignment({ id: 9 })]];
-  for (const list of lists) {
-    t.store.dispatch(getClaimedJobAssignmentsActionAsync.success(list));
-    await jest.advanceTimersByTimeAsync(KEEP_QUIET_MS / 2);
-  }
-  const keptWrites = () => writes.mock.calls.filter(([key]) => key === KEY);
-  expect(keptWrites()).toEqual([]);
+  for (const list of lists) t.store.dispatch(getClaimedJobAssignmentsActionAsync.success(list));
+  await jest.advanceTimersByTimeAsync(100);
 
-  await pastQuietTime();
-  expect(keptWrites()).toHaveLength(1);
+  expect(writes.mock.calls.filter(([key]) => key === KEY)).toHaveLength(1);
   expect((await keptRecord()).claimed).toEqual(lists[2]);
-});
-
-describe('own changes are kept on the next turn, without the quiet time', () => {
-  test('a declined bulk', async () => {
-    await startWithSession(kept);
-    await pastSessionFetch();
-    backend.on('PUT', `/api/bulks/${open.bulk_id}/unclaim`, { status: 200, data: {} });
-    t.store.dispatch(unclaimJobAssignmentsBulkAction(open.bulk_id!));
-    await jest.advanceTimersByTimeAsync(0);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(state().jobAssignments.unclaimedJobAssignments).toEqual([]);
-    expect((await keptRecord()).unclaimed).toEqual([]);
-  });
-
-  test('a replacement, with the own list refetched after it; later answers wait again', async () => {
-    await startWithSession(kept);
-    await pastSessionFetch();
-    backend.on('PUT', `/api/assignments/${own.id}/cancel`, { status: 200, data: {} });
-    backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [] } });
-    t.store.dispatch(cancelJobAssignmentAction(own.id));
-    await jest.advanceTimersByTimeAsync(10);
-    expect(state().jobAssignments.claimedJobAssignments).toEqual([]);
-    expect((await keptRecord()).claimed).toEqual([]);
-
-    await jest.advanceTimersByTimeAsync(60_000);
-    t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([own]));
-    await jest.advanceTimersByTimeAsync(10);
-    expect((await keptRecord()).claimed).toEqual([]);
-    await pastQuietTime();
-    expect((await keptRecord()).claimed).toEqual([own]);
-  });
 });
 
 test('unreadable parts of kept data are dropped, the rest is shown', async () => {
@@ -300,7 +256,6 @@ describe('a full storage', () => {
     backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: many } });
     t.store.dispatch(getClaimedJobAssignmentsAction());
     await jest.advanceTimersByTimeAsync(500);
-    await pastQuietTime();
 
     expect(state().jobAssignments.claimedJobAssignments).toHaveLength(400);
     const record = await keptRecord();
@@ -321,14 +276,12 @@ describe('a full storage', () => {
     backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: many } });
     t.store.dispatch(getClaimedJobAssignmentsAction());
     await jest.advanceTimersByTimeAsync(500);
-    await pastQuietTime();
 
     expect(state().jobAssignments.claimedJobAssignments).toHaveLength(400);
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
     // Later changes still try, and still do not fail.
     t.store.dispatch(getClaimedJobAssignmentsAction());
     await jest.advanceTimersByTimeAsync(500);
-    await pastQuietTime();
     expect(state().jobAssignments.claimedJobAssignments).toHaveLength(400);
   });
 });

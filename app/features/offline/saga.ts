@@ -4,6 +4,7 @@ import {
   call,
   cancel,
   delay,
+  flush,
   fork,
   put,
   race,
@@ -55,21 +56,14 @@ const LIST_OF: Record<string, TimedList> = {
   [MessagesActionType.GET_MESSAGES_LIST_SUCCESS]: 'messages',
 };
 
-/**
- * The worker's own changes of their day, and the answers that follow them (a replacement's
- * refetched own list): kept at once, so that a reload right after shows them.
- */
-const OWN_CHANGES: string[] = [
+/** Every change of a kept list. */
+const CHANGES: string[] = [
+  ...FETCHED,
   J.CLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
   J.UNCLAIM_JOB_ASSIGNMENTS_BULK_SUCCESS,
   J.CHECK_OUT_JOB_ASSIGNMENT_SUCCESS,
-  J.CANCEL_JOB_ASSIGNMENT_SUCCESS,
+  J.VIEW_JOB_ASSIGNMENT_SUCCESS,
 ];
-/** How long after an own change the answers count as its own. */
-const OWN_ANSWERS_MS = 10_000;
-
-/** Every change of a kept list. */
-const CHANGES: string[] = [...FETCHED, ...OWN_CHANGES, J.VIEW_JOB_ASSIGNMENT_SUCCESS];
 
 /**
  * Writes what is kept of the lists (see `boundKeptLists`), named as this session's. When storage
@@ -105,37 +99,20 @@ export function* saveKeptLists() {
   }
 }
 
-/** How long the lists must stay unchanged before they are written. */
-export const KEEP_QUIET_MS = 1000;
-/** The longest the write then waits for an idle moment. */
-const KEEP_IDLE_TIMEOUT_MS = 2000;
+/** The longest a write waits for an idle moment. */
+const KEEP_IDLE_TIMEOUT_MS = 1000;
 
 /**
- * Writes the lists once they have stayed unchanged for a moment, in an idle moment after it: a
- * burst of answers (a tab's fetches, a refresh) makes one write, and the write (a long list is
- * a megabyte of text) never runs inside a tap's handling or the frame that shows its result.
- * The worker's own changes (accepted, declined, checked out, a replacement asked for) and the
- * answers that follow them are written on the next turn, after the change is drawn: they must
- * outlast a reload right after them.
+ * Writes the lists in an idle moment after a change: the change is drawn first, the write (a
+ * long list is a megabyte of text) never runs inside a tap's handling or the frame that shows its
+ * result, and the changes until then make one write.
  */
 function* keepChanges(changes: Channel<AnyAction>) {
-  let ownUntil = 0;
   while (true) {
-    let change: AnyAction = yield take(changes);
-    let atOnce = false;
-    while (!atOnce) {
-      if (OWN_CHANGES.includes(change.type)) ownUntil = Date.now() + OWN_ANSWERS_MS;
-      atOnce = Date.now() < ownUntil;
-      if (atOnce) break;
-      const { more }: { more?: AnyAction } = yield race({
-        more: take(changes),
-        wait: delay(KEEP_QUIET_MS),
-      });
-      if (!more) break;
-      change = more;
-    }
-    if (atOnce) yield delay(0);
-    else yield call(idleMoment, KEEP_IDLE_TIMEOUT_MS);
+    yield take(changes);
+    yield call(idleMoment, KEEP_IDLE_TIMEOUT_MS);
+    // The write takes the lists as they are now: the changes meanwhile are in it.
+    yield flush(changes);
     yield call(saveKeptLists);
   }
 }
