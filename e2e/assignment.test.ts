@@ -22,6 +22,7 @@ import {
   tapOn,
   headings,
   termsAndDefinitions,
+  afterIdleMoments,
 } from './support/ui';
 import { settled } from './support/settled';
 
@@ -222,6 +223,7 @@ describeInBrowser('an own assignment', (session) => {
     // The refetched own list no longer holds it.
     await own(page, OWN.later).waitFor({ state: 'detached' });
 
+    await afterIdleMoments(page);
     await page.reload();
     await own(page, OWN.open).waitFor();
     expect(await own(page, OWN.later).count()).toBe(0);

@@ -1,7 +1,7 @@
 import { expect, test } from '@jest/globals';
 
 import { describeInBrowser } from './support/harness';
-import { answerEachDialog, logIn, openTab, tabBar } from './support/ui';
+import { afterIdleMoments, answerEachDialog, logIn, openTab, tabBar } from './support/ui';
 import { settled } from './support/settled';
 
 const NETWORK_ERROR = ['Network Error', 'Please check connection'] as const;
@@ -43,6 +43,7 @@ describeInBrowser('offline', (session) => {
     expect(await page.getByTestId('offline-banner').count()).toBe(0);
 
     // The network goes; the page is opened again from the browser's copy.
+    await afterIdleMoments(page);
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await page.reload();
     await context.setOffline(true);

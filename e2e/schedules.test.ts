@@ -20,6 +20,7 @@ import {
   waitForSelectedTab,
   headings,
   termsAndDefinitions,
+  afterIdleMoments,
 } from './support/ui';
 import { settled } from './support/settled';
 
@@ -200,6 +201,7 @@ describeInBrowser('a bulk', (session) => {
     expect(await card(page, CARD.forklift).count()).toBe(0);
     expect(declines).toEqual([`PUT ${BASE_URL}/api/bulks/${SEED.bulks.multiDay}/unclaim`]);
 
+    await afterIdleMoments(page);
     await page.reload();
     await card(page, CARD.kitchen).first().waitFor();
     expect(await card(page, CARD.forklift).count()).toBe(0);

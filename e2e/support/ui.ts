@@ -60,6 +60,19 @@ export async function tapOn(page: Page, control: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Waits until the page has had an idle moment and another after it: the app keeps its lists in
+ * an idle moment after they change, so a reload after this finds the lists as they were shown.
+ */
+export async function afterIdleMoments(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestIdleCallback(() => setTimeout(() => requestIdleCallback(() => resolve()), 50));
+      }),
+  );
+}
+
 export async function openTab(page: Page, name: string) {
   await tab(page, name).click();
   await waitForSelectedTab(page, name);
