@@ -32,6 +32,34 @@ import { Space } from '@/ui/scales';
 const keyById = (assignment: JobAssignment) => String(assignment.id);
 
 /**
+ * The fetches of the chosen week's list: the week the filter names on first show, again on a
+ * refresh (pull, the browser's refresh, the network's return), and another week when it is picked.
+ */
+function useWeekFetches(selected: string, refreshing: boolean) {
+  const dispatch = useAppDispatch();
+  const fetchWeek = useCallback(
+    (value: string) => {
+      const option = historyWeekFilterOptionsSelector().find((week) => week.value === value);
+      if (option) dispatch(getCompletedJobAssignmentsAction(option.startDate, option.endDate));
+    },
+    [dispatch],
+  );
+  const fetchSelected = useCallback(() => fetchWeek(selected), [fetchWeek, selected]);
+  const pick = useCallback(
+    (value: string) => {
+      if (value !== selected) fetchWeek(value);
+    },
+    [fetchWeek, selected],
+  );
+  // On first show, the week the filter names.
+  const [firstWeek] = useState(selected);
+  useEffect(() => fetchWeek(firstWeek), [fetchWeek, firstWeek]);
+  useRefreshOnReconnect(fetchSelected);
+  useWebRefresh(fetchSelected, refreshing);
+  return { fetchSelected, pick };
+}
+
+/**
  * The completed assignments of one chosen week among the last eight. The filter names the week
  * whose list is shown (the store keeps which that is), so the two always agree.
  */
@@ -52,26 +80,7 @@ export function History() {
   );
   useSetNavigation(setNavigation);
 
-  const fetchWeek = useCallback(
-    (value: string) => {
-      const option = historyWeekFilterOptionsSelector().find((week) => week.value === value);
-      if (option) dispatch(getCompletedJobAssignmentsAction(option.startDate, option.endDate));
-    },
-    [dispatch],
-  );
-  const fetchSelected = useCallback(() => fetchWeek(selected), [fetchWeek, selected]);
-  const pick = useCallback(
-    (value: string) => {
-      if (value !== selected) fetchWeek(value);
-    },
-    [fetchWeek, selected],
-  );
-
-  // On first show, the week the filter names.
-  const [firstWeek] = useState(selected);
-  useEffect(() => fetchWeek(firstWeek), [fetchWeek, firstWeek]);
-  useRefreshOnReconnect(fetchSelected);
-  useWebRefresh(fetchSelected, refreshing);
+  const { fetchSelected, pick } = useWeekFetches(selected, refreshing);
 
   const weekLabel = options.find(({ value }) => value === selected)?.label ?? selected;
   const openAssignment = useOpenAssignment();

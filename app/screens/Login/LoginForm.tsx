@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, Text, View, type TextInputInstance } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Text,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import type { LoginFormValues } from '@/features/auth/types';
@@ -15,6 +22,33 @@ import { openPasswordReset } from './passwordReset';
 import { useStaticLoginTakeOver } from './staticLoginForm';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
 import { Space, Type } from '@/ui/scales';
+
+/**
+ * The e-mail field: the sign-in name for password managers and autofill, typed as it is (no
+ * capitals, no corrections, no spell check). Phones show their e-mail keyboard; the browser's
+ * e-mail field would trim the blanks the form keeps, so there it stays a text field.
+ */
+const EMAIL_TYPING = {
+  autoComplete: 'username',
+  textContentType: 'username',
+  keyboardType: Platform.OS === 'web' ? 'default' : 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+  returnKeyType: 'next',
+  submitBehavior: 'submit',
+} as const satisfies TextInputProps;
+
+/** The password field: hidden, for password managers, typed as it is; the keyboard's Go. */
+const PASSWORD_TYPING = {
+  secureTextEntry: true,
+  autoComplete: 'current-password',
+  textContentType: 'password',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+  returnKeyType: 'go',
+} as const satisfies TextInputProps;
 
 /** E-mail, password, the password-reset link and "Log in". */
 export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) => void }) {
@@ -51,17 +85,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
           value={email}
           onChangeText={setEmail}
           onFocus={reveal}
-          // The sign-in name for password managers and autofill, typed as it is: no capitals, no
-          // corrections, no spell check. Phones show their e-mail keyboard; the browser's e-mail
-          // field would trim the blanks the form keeps, so there it stays a text field.
-          autoComplete="username"
-          textContentType="username"
-          keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          returnKeyType="next"
-          submitBehavior="submit"
+          {...EMAIL_TYPING}
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
         <View style={styles.gap} />
@@ -71,13 +95,7 @@ export function LoginForm({ onSubmit }: { onSubmit: (values: LoginFormValues) =>
           value={password}
           onChangeText={setPassword}
           onFocus={reveal}
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          returnKeyType="go"
+          {...PASSWORD_TYPING}
           // Enter (the keyboard's Go) logs in, as the button would: only with both fields filled.
           onSubmitEditing={() => {
             if (canLogIn(email, password)) logIn();
