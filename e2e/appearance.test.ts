@@ -96,6 +96,32 @@ describeInBrowser(
       expect(listBottom).toBeLessThanOrEqual(toastTop + 1);
       expect(await textOf(toast)).toBe('Accepted 3 shifts');
     });
+
+    test('on the Assignment screen the confirmation comes between the details and the buttons', async () => {
+      const { page } = session;
+      await logIn(page);
+      await openTab(page, 'My Assignments');
+      await page.getByRole('button', { name: /^Line Cook at Blue Harbor Foods/ }).click();
+      await screenTitle(page, 'Assignment').waitFor();
+      await page.getByRole('button', { name: 'CHECK IN', exact: true }).click();
+      const checkOut = page.getByRole('button', { name: 'CHECK OUT', exact: true });
+      await checkOut.waitFor();
+      const toast = page.getByTestId('confirmation-toast').filter({ visible: true });
+      await toast.waitFor();
+      const toastBox = await boxOf(toast);
+      const details = await page
+        .getByText('Location preferences', { exact: true })
+        .filter({ visible: true })
+        .evaluate((element) => {
+          let node: Element | null = element;
+          while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+            node = node.parentElement;
+          }
+          return node ? node.getBoundingClientRect().bottom : Number.NaN;
+        });
+      expect(details).toBeLessThanOrEqual(toastBox.top + 1);
+      expect(toastBox.bottom).toBeLessThanOrEqual((await boxOf(checkOut)).top + 1);
+    });
   },
   // A short phone, so that the own list fills it.
   { viewport: { width: 390, height: 640 } },

@@ -37,20 +37,31 @@ function ScreenLanguage({ children }: { children: ReactNode }) {
  * confirmation at its foot while it is the screen in front. A screen not shown takes a new
  * language after the one shown.
  */
-export function screenWithBoundary({
-  children,
-  route,
-}: {
+export function screenWithBoundary(props: ScreenLayoutProps) {
+  return <ScreenLayout {...props} toast />;
+}
+
+/**
+ * The same, for a screen that shows the confirmation itself (`ConfirmationToast`), above its
+ * bottom buttons.
+ */
+export function screenWithBoundaryAndOwnToast(props: ScreenLayoutProps) {
+  return <ScreenLayout {...props} toast={false} />;
+}
+
+interface ScreenLayoutProps {
   children: ReactNode;
   route: { name: string };
-}) {
+}
+
+function ScreenLayout({ children, route, toast }: ScreenLayoutProps & { toast: boolean }) {
   return (
     <ScreenFocus main>
       <View style={styles.fill}>
         <ScreenErrorBoundary name={`The ${route.name} screen`} wayBack={<BackToTabs />}>
           <ScreenLanguage>{children}</ScreenLanguage>
         </ScreenErrorBoundary>
-        <ConfirmationToast />
+        {toast ? <ConfirmationToast /> : null}
       </View>
     </ScreenFocus>
   );

@@ -33,6 +33,7 @@ import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { LocationSharingLine } from '@/components/LocationSharingLine';
 import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
+import { ConfirmationToast } from '@/components/ConfirmationToast';
 import { clientOnDay, usePageTitle } from '@/components/usePageTitle';
 import { PageLoader } from '@/ui/PageLoader';
 
@@ -115,7 +116,13 @@ export function Assignment() {
     assignment ? clientOnDay(assignment.company_client?.name, dayAssignments[0]?.day) : null,
   );
 
-  if (!assignment) return <View style={styles.empty} testID="assignment-screen-empty" />;
+  if (!assignment) {
+    return (
+      <View style={styles.empty} testID="assignment-screen-empty">
+        <ConfirmationToast />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="assignment-screen">
@@ -127,6 +134,7 @@ export function Assignment() {
         showNotes
       />
       <AddToCalendar assignment={assignment} />
+      <ConfirmationToast />
       <AssignmentActions
         assignment={assignment}
         onCheckIn={checkIn}

@@ -26,6 +26,7 @@ import {
   isUnclaimingJobAssignmentsBulkSelector,
   unclaimedJobAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
+import { ConfirmationToast } from '@/components/ConfirmationToast';
 import { LargeBottomButtons, type ButtonDescription } from '@/ui/LargeBottomButtons';
 import { PageLoader } from '@/ui/PageLoader';
 
@@ -113,9 +114,12 @@ export function Schedule() {
             dayAssignments={bulk.assignmentsByDay}
             weeks={weeks}
           />
+          <ConfirmationToast />
           <LargeBottomButtons buttonDescriptions={buttons} />
         </>
-      ) : null}
+      ) : (
+        <ConfirmationToast />
+      )}
       <PageLoader visible={checking || claiming || unclaiming} />
     </View>
   );

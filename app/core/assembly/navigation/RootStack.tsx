@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 
 import { ScreenFocus } from '@/components/ScreenFocus';
-import { screenWithBoundary } from '@/components/screenWithBoundary';
+import { screenWithBoundary, screenWithBoundaryAndOwnToast } from '@/components/screenWithBoundary';
 import { type Translate, useT } from '@/i18n/i18n';
 import { Assignment } from '@/screens/Assignment';
 import { Notification } from '@/screens/Notification';
@@ -74,13 +74,13 @@ export function RootStack() {
       <Stack.Screen
         name={Routes.SCHEDULE}
         component={Schedule}
-        layout={screenWithBoundary}
+        layout={screenWithBoundaryAndOwnToast}
         options={options.schedule}
       />
       <Stack.Screen
         name={Routes.ASSIGNMENT}
         component={Assignment}
-        layout={screenWithBoundary}
+        layout={screenWithBoundaryAndOwnToast}
         options={options.assignment}
       />
       <Stack.Screen
