@@ -5,6 +5,7 @@ import { describeInBrowser } from './support/harness';
 import { DEMO } from './support/settings';
 import {
   emailField,
+  expectConfirmation,
   loginTitle,
   openApp,
   screenTitle,
@@ -21,6 +22,32 @@ const focused = (page: Page) =>
     const name = element.getAttribute('aria-label') ?? element.getAttribute('placeholder');
     return (name ?? element.innerText ?? '').replace(/\s+/g, ' ').trim();
   });
+
+/**
+ * Where the focus is, as "role name" ("heading My Assignments", "button CHECK OUT"); "page" when
+ * it is on the page itself, which is never where an action should leave it.
+ */
+const focusedControl = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'page';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const name = element.getAttribute('aria-label') ?? element.innerText ?? '';
+    return `${role} ${name.replace(/\s+/g, ' ').trim()}`;
+  });
+
+/** Waits until the focus is on this control (focus moves follow the app's own redraws). */
+async function expectFocusOn(page: Page, control: string | RegExp) {
+  const matches = (text: string) =>
+    typeof control === 'string' ? text === control : control.test(text);
+  let now = '';
+  for (let i = 0; i < 50; i++) {
+    now = await focusedControl(page);
+    if (matches(now)) return;
+    await page.waitForTimeout(50);
+  }
+  expect(now).toMatch(typeof control === 'string' ? new RegExp(`^${control}$`) : control);
+}
 
 /** The names the keyboard reaches from where the focus is, Tab after Tab, up to `limit`. */
 async function tabStops(page: Page, limit: number, key = 'Tab'): Promise<string[]> {
@@ -58,6 +85,26 @@ async function tabTo(page: Page, name: RegExp | string, key = 'Tab', limit = 40)
     seen.push(now);
   }
   throw new Error(`${String(name)} was not reached by ${key}; the focus went: ${seen.join(' | ')}`);
+}
+
+/**
+ * Opens a tab with the keyboard: Tab to the tab bar (one stop, the selected tab), the arrows to
+ * the tab, Enter.
+ */
+async function openTabByKeyboard(page: Page, name: RegExp | string) {
+  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const onTab = await page.evaluate(() => document.activeElement?.getAttribute('role') === 'tab');
+    if (!onTab) continue;
+    for (let j = 0; j < 5 && !matches(await focused(page)); j++) {
+      await page.keyboard.press('ArrowRight');
+    }
+    expect(await focused(page)).toMatch(name);
+    await page.keyboard.press('Enter');
+    return;
+  }
+  throw new Error('The tab bar was not reached by Tab');
 }
 
 const FORKLIFT = /^Forklift Operator at Northwind Logistics, Warehouse 7/;
@@ -137,7 +184,7 @@ describeInBrowser('the keyboard alone', (session) => {
     await page.getByRole('button', { name: OWN_LATER }).waitFor({ state: 'detached' });
 
     // A message: its tab, its row, and back to the row it was opened from.
-    await tabTo(page, /^Notifications(,|$)/);
+    await openTabByKeyboard(page, /^Notifications(,|$)/);
     await page.keyboard.press('Enter');
     await waitForSelectedTab(page, 'Notifications');
     const row = /, Safety training on Friday, new message$/;
@@ -152,8 +199,7 @@ describeInBrowser('the keyboard alone', (session) => {
     await expect(focused(page)).resolves.toMatch(/, Safety training on Friday, /);
 
     // Log out from Profile.
-    await tabTo(page, 'Profile');
-    await page.keyboard.press('Enter');
+    await openTabByKeyboard(page, 'Profile');
     await waitForSelectedTab(page, 'Profile');
     await tabTo(page, 'Log out', 'Shift+Tab');
     await page.keyboard.press('Enter');
@@ -186,5 +232,178 @@ describeInBrowser('the keyboard alone', (session) => {
     await shown.waitFor({ state: 'detached' });
     expect(await focused(page)).toBe('Decline');
     expect(await screenTitle(page, 'Schedule').isVisible()).toBe(true);
+  });
+});
+
+describeInBrowser('the keyboard focus after each action', (session) => {
+  test('never falls to the page: it stays on the control, or goes to what replaced it or to the new screen', async () => {
+    const { page } = session;
+    await logInByKeyboard(page);
+    // The login form is gone: the first screen's heading has the focus, and reads its name.
+    await expectFocusOn(page, 'heading Schedules');
+
+    // Refresh keeps the focus through its spinner.
+    await page.getByRole('button', { name: FORKLIFT }).first().waitFor();
+    await tabTo(page, 'Refresh', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, /^button Refresh(ing)?$/);
+    await page.getByRole('button', { name: 'Refresh', exact: true }).waitFor();
+    await expectFocusOn(page, 'button Refresh');
+
+    await tabTo(page, FORKLIFT);
+    await page.keyboard.press('Enter');
+    await screenTitle(page, 'Schedule').waitFor();
+    await expectFocusOn(page, 'heading Schedule');
+
+    // Accept, through the overlap question: the focus goes back to Accept while the claim runs,
+    // then to My Assignments' heading, and the claim is confirmed.
+    await tabTo(page, 'Accept');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog').waitFor();
+    await expectFocusOn(page, 'button Cancel');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await waitForSelectedTab(page, 'My Assignments');
+    await waitForLoaderGone(page);
+    await expectFocusOn(page, 'heading My Assignments');
+    await expectConfirmation(page, /^Accepted \d+ shifts?$/);
+
+    // Check in: CHECK OUT takes its place and the focus with it.
+    await page.getByRole('button', { name: OWN_OPEN }).waitFor();
+    await tabTo(page, OWN_OPEN);
+    await page.keyboard.press('Enter');
+    await screenTitle(page, 'Assignment').waitFor();
+    await waitForLoaderGone(page);
+    await expectFocusOn(page, 'heading Assignment');
+    await tabTo(page, 'CHECK IN');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'CHECK OUT', exact: true }).waitFor();
+    await waitForLoaderGone(page);
+    await expectFocusOn(page, 'button CHECK OUT');
+    await expectConfirmation(page, /^Checked in at /);
+
+    // Check out: back on My Assignments, whose heading has the focus (the card has gone).
+    await page.keyboard.press('Enter');
+    await waitForSelectedTab(page, 'My Assignments');
+    await waitForLoaderGone(page);
+    await expectFocusOn(page, /^(heading My Assignments|button Line Cook at Blue Harbor Foods)/);
+
+    // A replacement: the card goes, its screen's heading takes the focus.
+    await tabTo(page, OWN_LATER);
+    await page.keyboard.press('Enter');
+    await screenTitle(page, 'Assignment').waitFor();
+    await waitForLoaderGone(page);
+    await tabTo(page, 'NEED REPLACEMENT');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog').waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await waitForSelectedTab(page, 'My Assignments');
+    await page.getByRole('button', { name: OWN_LATER }).waitFor({ state: 'detached' });
+    await waitForLoaderGone(page);
+    await expectFocusOn(page, 'heading My Assignments');
+    await expectConfirmation(page, 'Replacement requested');
+  });
+
+  test('after Decline and after a dialog, the focus is on the screen shown', async () => {
+    const { page } = session;
+    await logInByKeyboard(page);
+    await page.getByRole('button', { name: FORKLIFT }).first().waitFor();
+    await tabTo(page, FORKLIFT);
+    await page.keyboard.press('Enter');
+    await screenTitle(page, 'Schedule').waitFor();
+    await tabTo(page, 'Decline');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog').waitFor();
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, 'button OK');
+    await page.keyboard.press('Enter');
+    await screenTitle(page, 'Schedules').waitFor();
+    await waitForLoaderGone(page);
+    // The declined card has left the list: the focus is on the screen's heading.
+    await expectFocusOn(page, 'heading Schedules');
+    await expectConfirmation(page, 'Declined');
+    // And the next Tab goes on from there, not from the top of the page.
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, 'button Refresh');
+  });
+});
+
+describeInBrowser('the keys that roles promise', (session) => {
+  /** The radio choice that is checked in the group named `group`. */
+  const checked = (page: Page, group: string) =>
+    page
+      .getByRole('radiogroup', { name: group })
+      .getByRole('radio', { checked: true })
+      .getAttribute('aria-label');
+
+  test('the tab bar is one Tab stop: the arrows move along it, Space and Enter open a tab', async () => {
+    const { page } = session;
+    await logInByKeyboard(page);
+    await expectFocusOn(page, 'heading Schedules');
+    await tabTo(page, 'Schedules');
+    expect(await focusedControl(page)).toBe('tab Schedules');
+    // The other tabs are not Tab stops: Shift+Tab leaves the bar.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedControl(page)).not.toMatch(/^tab /);
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, 'tab Schedules');
+
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(page, 'tab My Assignments');
+    await waitForSelectedTab(page, 'Schedules');
+    await page.keyboard.press('Space');
+    await waitForSelectedTab(page, 'My Assignments');
+    await expectFocusOn(page, 'heading My Assignments');
+
+    await tabTo(page, 'My Assignments');
+    await page.keyboard.press('End');
+    await expectFocusOn(page, 'tab Profile');
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(page, 'tab Schedules');
+    await page.keyboard.press('ArrowLeft');
+    await expectFocusOn(page, 'tab Profile');
+    await page.keyboard.press('Enter');
+    await waitForSelectedTab(page, 'Profile');
+    await expectFocusOn(page, 'heading Profile');
+  });
+
+  test('a radio group is one Tab stop: the arrows move the selection, Space selects', async () => {
+    const { page } = session;
+    await logInByKeyboard(page);
+    await openTabByKeyboard(page, 'Profile');
+    await waitForSelectedTab(page, 'Profile');
+    await waitForLoaderGone(page);
+
+    await tabTo(page, '1 hour');
+    expect(await focusedControl(page)).toBe('radio 1 hour');
+    // The next Tab goes on to the next group's selected choice, not to "2 hours".
+    await page.keyboard.press('Tab');
+    expect(await focusedControl(page)).toBe('radio Device language');
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusOn(page, 'radio 1 hour');
+
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(page, 'radio 2 hours');
+    expect(await checked(page, 'Shift reminders')).toBe('2 hours');
+    // From the last choice round to the first.
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(page, 'radio Off');
+    expect(await checked(page, 'Shift reminders')).toBe('Off');
+    await page.keyboard.press('ArrowLeft');
+    await expectFocusOn(page, 'radio 2 hours');
+    expect(await checked(page, 'Shift reminders')).toBe('2 hours');
+
+    // Space selects the choice that has the focus (one reached by a pointer, say).
+    await page.getByRole('radio', { name: '30 min', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await expect(checked(page, 'Shift reminders')).resolves.toBe('30 min');
+
+    // Choosing a language keeps the focus on the choice, in the new language's page.
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, 'radio Device language');
+    await page.keyboard.press('End');
+    await expectFocusOn(page, 'radio Español');
+    await expect(checked(page, 'Idioma')).resolves.toBe('Español');
   });
 });

@@ -36,7 +36,7 @@ describeInBrowser('a list whose fetch fails or changes', (session) => {
     // Slow enough for the spinner to be seen.
     await backend.setFaults({ delay_ms: 1500, path: '/api/assignments/unclaimed', count: 1 });
     await headerButton(page, 'Refresh').click();
-    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+    await headerButton(page, 'Refreshing').waitFor();
     await forkliftCard(page).waitFor({ state: 'detached' });
     await headerButton(page, 'Refresh').waitFor();
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { escapeAction, initialButtonIndex } from '@/platform/dialogKeys';
 import { closeDialog, useDialogs, type Dialog } from '@/platform/dialog.web';
+import { recoverFocus } from '@/ui/keyboardFocus.web';
 import { Layers } from '@/ui/layers';
 import { Radius, Space, Type } from '@/ui/scales';
 import { themedStyles } from '@/ui/useTheme';
@@ -26,6 +27,8 @@ function useFocusGivenBack(open: boolean) {
     const back = focusBeforeDialogs;
     focusBeforeDialogs = null;
     if (back?.isConnected) back.focus({ preventScroll: true });
+    // What had the focus went away while the dialog was up: what replaced it takes it.
+    recoverFocus();
   }, [open]);
 }
 

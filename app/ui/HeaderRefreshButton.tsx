@@ -1,30 +1,50 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
-import { TextButton } from './TextButton';
 import { useThemeColors } from './useTheme';
 
 interface HeaderRefreshButtonProps {
   onPress: () => void;
-  /** While true the button gives way to a spinner. */
+  /** While true the button shows a spinner and takes no presses. */
   refreshing: boolean;
 }
 
-/** "Refresh" in the header, or its spinner while the refetch runs. */
+/**
+ * "Refresh" in the header. While the refetch runs the same button, named "Refreshing", shows a
+ * spinner in place of its label and takes no presses: it stays where it is, with the keyboard
+ * focus if it had it, and a screen reader hears its name change.
+ */
 export function HeaderRefreshButton({ onPress, refreshing }: HeaderRefreshButtonProps) {
   const colors = useThemeColors();
   const t = useT();
   return (
-    <View style={styles.area}>
+    <Pressable
+      role="button"
+      accessibilityLabel={t(refreshing ? 'list.refreshing' : 'list.refresh')}
+      aria-busy={refreshing}
+      aria-disabled={refreshing}
+      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+      onPress={refreshing ? undefined : onPress}
+      style={styles.area}
+    >
       {refreshing ? (
-        <ActivityIndicator color={colors.onBrand} accessibilityLabel={t('list.refreshing')} />
+        <ActivityIndicator color={colors.onBrand} aria-hidden />
       ) : (
-        <TextButton text={t('list.refresh')} onPress={onPress} color={colors.onBrand} />
+        <Text style={[styles.label, { color: colors.onBrand }]}>{t('list.refresh')}</Text>
       )}
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { minWidth: 72, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  // At least 44 points each way, the size a finger needs; as wide with its spinner as its label.
+  area: {
+    minWidth: 72,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
+  label: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });

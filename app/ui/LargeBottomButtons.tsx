@@ -15,6 +15,11 @@ export interface ButtonDescription {
   disabled?: boolean;
   /** Runs on every touch, enabled or not, after `onPress`. */
   onTouch?: () => void;
+  /**
+   * Names the button's place, as its test id too: a button of the same place that takes its turn
+   * (CHECK OUT after CHECK IN) is the same element, and keeps the keyboard focus.
+   */
+  place?: string;
 }
 
 /** A button's background and label by variant. */
@@ -27,7 +32,7 @@ export const variantColors = (
 });
 
 function BottomButton({ description, last }: { description: ButtonDescription; last: boolean }) {
-  const { text, variant, onPress, disabled = false, onTouch } = description;
+  const { text, variant, onPress, disabled = false, onTouch, place } = description;
   const theme = useThemeColors();
   const colors = variantColors(theme)[variant];
   const handlePress = () => {
@@ -42,6 +47,7 @@ function BottomButton({ description, last }: { description: ButtonDescription; l
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={handlePress}
+      testID={place}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: colors.background },
@@ -81,7 +87,7 @@ export function LargeBottomButtons({
     <View style={styles.row}>
       {buttonDescriptions.map((description, index) => (
         <BottomButton
-          key={`${index}-${description.text}`}
+          key={description.place ?? `${index}-${description.text}`}
           description={description}
           last={index === buttonDescriptions.length - 1}
         />

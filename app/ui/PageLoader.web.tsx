@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
+import { holdPage, recoverFocus, watchFocus } from './keyboardFocus.web';
 import { Layers } from './layers';
 import { useReducedMotion } from './useReducedMotion';
 import { themedStyles, useThemeColors } from './useTheme';
@@ -50,14 +51,21 @@ export function PageLoaderLayer() {
   // Drawn from the moment it is wanted; undrawn only once the fade-out has finished.
   if (visible && !drawn) setDrawn(true);
 
+  useEffect(watchFocus, []);
+
+  // Whatever has the focus (the button just pressed, a field) keeps it, but takes no keys while
+  // the page loads. Afterwards, a focus whose element went away meanwhile goes to what replaced it.
   useEffect(() => {
-    if (visible) {
-      if (typeof document !== 'undefined') {
-        // Whatever had the focus (the button just pressed, a field) must not take keys beneath.
-        (document.activeElement as HTMLElement | null)?.blur?.();
-      }
-      return;
-    }
+    if (!visible || typeof document === 'undefined') return;
+    const release = holdPage();
+    return () => {
+      release();
+      recoverFocus();
+    };
+  }, [visible]);
+
+  useEffect(() => {
+    if (visible) return;
     const fadedOut = setTimeout(() => setDrawn(false), reducedMotion ? 0 : FADE_MS);
     return () => clearTimeout(fadedOut);
   }, [visible, reducedMotion]);

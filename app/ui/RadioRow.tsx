@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 
+import { useRadioGroupKeys } from './useRadioGroupKeys';
 import { themedStyles } from './useTheme';
 import { Radius, Space, Type } from './scales';
 
@@ -24,6 +25,7 @@ function Option<T extends Choice>({
   choice,
   text,
   selected,
+  tabStop,
   onSelect,
   testID,
   lang,
@@ -31,6 +33,8 @@ function Option<T extends Choice>({
   choice: T;
   text: string;
   selected: boolean;
+  /** The group's one Tab stop in the browser (the arrows reach the others). */
+  tabStop: boolean;
   onSelect: (choice: T) => void;
   testID?: string;
   lang?: string;
@@ -47,6 +51,7 @@ function Option<T extends Choice>({
       {...{ lang }}
       accessibilityLanguage={lang}
       onPress={press}
+      tabIndex={Platform.OS === 'web' ? (tabStop ? 0 : -1) : undefined}
       testID={testID}
       style={[styles.option, selected && styles.selected]}
     >
@@ -55,7 +60,10 @@ function Option<T extends Choice>({
   );
 }
 
-/** A heading over a row of a few choices side by side, one of them selected: a radio group. */
+/**
+ * A heading over a row of a few choices side by side, one of them selected: a radio group. In the
+ * browser it is one Tab stop; the arrows move the selection, Space selects.
+ */
 export function RadioRow<T extends Choice>({
   heading,
   choices,
@@ -66,19 +74,23 @@ export function RadioRow<T extends Choice>({
   langOf,
 }: RadioRowProps<T>) {
   const styles = useStyles();
+  const group = useRef<View>(null);
+  useRadioGroupKeys(group, choices, onSelect);
+  const tabStop = choices.includes(selected) ? selected : choices[0];
   return (
     <>
       {/* One of the screen's sections: its heading. */}
       <Text role="heading" aria-level={2} style={styles.title}>
         {heading}
       </Text>
-      <View style={styles.row} role="radiogroup" accessibilityLabel={heading}>
+      <View ref={group} style={styles.row} role="radiogroup" accessibilityLabel={heading}>
         {choices.map((choice) => (
           <Option
             key={choice}
             choice={choice}
             text={textOf(choice)}
             selected={choice === selected}
+            tabStop={choice === tabStop}
             onSelect={onSelect}
             testID={testIDOf?.(choice)}
             lang={langOf?.(choice)}

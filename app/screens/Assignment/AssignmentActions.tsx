@@ -15,6 +15,9 @@ export interface AssignmentActionsProps {
   onCancel: () => void;
 }
 
+/** CHECK IN and, once checked in, CHECK OUT in its place: one button, which keeps the focus. */
+const CHECK_PLACE = 'check-in-out-button';
+
 /**
  * The bar of actions for where the job stands: NEED REPLACEMENT and CHECK IN before it starts,
  * CHECK OUT while it runs, nothing after. Whether check-in is open is worked out at each drawing.
@@ -33,7 +36,14 @@ export function AssignmentActions({
   const buttons = useMemo<ButtonDescription[] | null>(() => {
     if (phase === 'ended') return null;
     if (phase === 'inProgress') {
-      return [{ text: t('assignment.checkOut'), variant: 'alert', onPress: onCheckOut }];
+      return [
+        {
+          text: t('assignment.checkOut'),
+          variant: 'alert',
+          onPress: onCheckOut,
+          place: CHECK_PLACE,
+        },
+      ];
     }
     const askForReplacement = async () => {
       const confirm = { text: t('assignment.replacementConfirm') };
@@ -51,6 +61,7 @@ export function AssignmentActions({
         disabled: !checkInOpen,
         onPress: onCheckIn,
         onTouch: checkInOpen ? undefined : () => void ask(t('common.warning'), warning),
+        place: CHECK_PLACE,
       },
     ];
   }, [phase, checkInOpen, warning, onCheckIn, onCheckOut, onCancel, t]);

@@ -1,10 +1,18 @@
 import {
   BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { PlatformPressable } from '@react-navigation/elements';
+import { useMemo, useRef, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { screenWithBoundary } from '@/components/screenWithBoundary';
@@ -24,6 +32,7 @@ import { columnInset, readableColumn } from '@/ui/readableWidth';
 import type { ThemeColors } from '@/ui/palette';
 import { theme } from '@/ui/theme';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
+import { useTabKeys } from '@/ui/useTabKeys';
 import { useThemeColors } from '@/ui/useTheme';
 
 import type { MainTabsParamList } from '@/core/kit/navigation/paramLists';
@@ -81,6 +90,12 @@ const isCurrentTab = (navigation: TabNavigation, route: { key: string }) => {
   return state.routes[state.index]?.key === route.key;
 };
 
+/** In the browser the tab bar is one Tab stop, its selected tab; the arrows reach the others. */
+const renderWebTabButton = (props: BottomTabBarButtonProps) => (
+  <PlatformPressable {...props} tabIndex={props['aria-selected'] ? 0 : -1} />
+);
+const tabBarButton = Platform.OS === 'web' ? renderWebTabButton : undefined;
+
 /**
  * A tab's options. The tab bar lays a tab's focused picture over its plain one and shows one of
  * them; only the one shown is drawn (`selected`: whether the tab is the tab bar's current one).
@@ -89,6 +104,7 @@ const tabOptions = (route: Route, selected: boolean, title: string, label: strin
   title,
   tabBarAccessibilityLabel: label,
   tabBarButtonTestID: `tab-${route}`,
+  tabBarButton,
   tabBarIcon: ({ focused }: { focused: boolean }) =>
     focused !== selected ? null : route === Routes.NOTIFICATIONS ? (
       <NotificationsTabIcon focused={focused} />
@@ -97,11 +113,13 @@ const tabOptions = (route: Route, selected: boolean, title: string, label: strin
     ),
 });
 
-/** The tab bar's landmark, named in the current language. */
+/** The tab bar's landmark, named in the current language, with the tab bar's keys. */
 function MainNavigation({ children }: { children: ReactNode }) {
   const t = useT();
+  const bar = useRef<View>(null);
+  useTabKeys(bar);
   return (
-    <View role="navigation" aria-label={t('nav.main')}>
+    <View ref={bar} role="navigation" aria-label={t('nav.main')}>
       {children}
     </View>
   );
