@@ -2,7 +2,7 @@ module.exports = {
   displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/app', '<rootDir>/scripts'],
-  // The phone smoke test runs in the ios and android projects (jest.phone.config.js).
+  // The phone tests (*.phone.test.tsx) run in the ios and android projects (jest.phone.config.js).
   testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.tsx$'],
   setupFiles: ['<rootDir>/app/testing/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.failOnConsoleError.js'],

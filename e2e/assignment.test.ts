@@ -184,6 +184,9 @@ describeInBrowser('an own assignment', (session) => {
     await openOwn(page, OWN.open);
 
     await button(page, 'CHECK IN').click();
+    // The check-in is confirmed first; the dialog waits until that has been read.
+    await expectConfirmation(page, /^Checked in at \d{1,2}:\d\d [AP]M$/);
+    expect(await dialog(page).count()).toBe(0);
     await expectDialog(
       page,
       'Cannot start tracking',

@@ -37,9 +37,9 @@ export interface AssignmentsDetailsProps {
 
 const orDash = (text: string | null | undefined) => (text ? text : NOT_GIVEN);
 
-/** The text as a link that opens `href`, or plain when there is nothing to open. */
-const linkOrText = (text: string, href: string | null) =>
-  href ? <NotesLink text={text} onPress={() => openLink(href)} /> : text;
+/** The text as a link that opens `href` (`hint` says what it opens), or plain without one. */
+const linkOrText = (text: string, href: string | null, hint: string) =>
+  href ? <NotesLink text={text} onPress={() => openLink(href)} hint={hint} /> : text;
 
 /** "Jan 05 - Jan 11": the week's Monday and Sunday. */
 const weekHeading = (week: BulkWeek) => formatDateRange(week.startDate, week.endDate);
@@ -119,7 +119,11 @@ function DetailsHeader({
       </Text>
       <Text style={styles.locationName}>{location?.name ?? ''}</Text>
       <Text style={styles.address}>
-        {linkOrText(location?.address ?? '', mapsHref(location?.address, Platform.OS))}
+        {linkOrText(
+          location?.address ?? '',
+          mapsHref(location?.address, Platform.OS),
+          t('details.addressHint'),
+        )}
       </Text>
     </View>
   );
@@ -181,7 +185,11 @@ export const AssignmentsDetails = memo(function AssignmentsDetails({
           <InformationRow.Cell>
             <InformationRow.Title>{t('details.phone')}</InformationRow.Title>
             <InformationRow.Value>
-              {linkOrText(orDash(location?.phone_number), phoneHref(location?.phone_number))}
+              {linkOrText(
+                orDash(location?.phone_number),
+                phoneHref(location?.phone_number),
+                t('details.phoneHint'),
+              )}
             </InformationRow.Value>
           </InformationRow.Cell>
         }

@@ -1,7 +1,5 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import type { MessageKey } from '@/i18n/catalogues/catalogue';
-import { useT } from '@/i18n/i18n';
 import type { JobAssignmentActivityStatus } from '@/features/jobAssignments/status';
 import type { ColorRole } from '@/ui/palette';
 import { useThemeColors } from '@/ui/useTheme';
@@ -19,27 +17,20 @@ export const BAR_LOOKS: Record<JobAssignmentActivityStatus, BarLook> = {
   Finished: { width: '100%', color: 'progressIdle' },
 };
 
-/** What the bar says to assistive technology, for each status. */
-const BAR_LABELS: Record<JobAssignmentActivityStatus, MessageKey> = {
-  'Not started': 'progress.notStarted',
-  'In Progress': 'progress.inProgress',
-  Overdue: 'progress.overdue',
-  Finished: 'progress.finished',
-};
-
 interface Props {
   status: JobAssignmentActivityStatus;
 }
 
-/** A thin bar that tells at a glance whether the job is waiting, running or overdue. */
+/**
+ * A thin bar that tells at a glance whether the job is waiting, running or overdue. It is no
+ * screen-reader stop inside its card: the card's name says the status in words.
+ */
 export function Bar({ status }: Props) {
   const colors = useThemeColors();
-  const t = useT();
   const look = BAR_LOOKS[status] ?? BAR_LOOKS['Not started'];
   return (
     <View
       testID="card-progress-bar"
-      accessibilityLabel={t(BAR_LABELS[status] ?? BAR_LABELS['Not started'])}
       style={[styles.bar, { width: look.width, backgroundColor: colors[look.color] }]}
     />
   );

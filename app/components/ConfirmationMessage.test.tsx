@@ -29,20 +29,21 @@ afterEach(() => {
 });
 
 const show = (view: React.ReactElement) => render(<Provider store={t.store}>{view}</Provider>);
-const region = () => screen.getByTestId('confirmation');
+// On a phone the region is hidden from the screen reader (the announcement says the message).
+const region = () => screen.getByTestId('confirmation', { includeHiddenElements: true });
 
-test('a confirmation shows in a polite live region, is announced, and goes after 4 s', async () => {
+test('a confirmation shows, is announced once, and goes after 4 s', async () => {
   show(<ConfirmationMessage />);
-  // The region is there before any message, so screen readers hear the first one too.
-  expect(region().props.role).toBe('status');
-  expect(region().props.accessibilityLiveRegion).toBe('polite');
+  // On a phone the announcement says it: the view is no live region that would say it again.
+  expect(region().props.accessibilityLiveRegion).toBeUndefined();
+  expect(region().props['aria-live']).toBeUndefined();
   expect(region()).toHaveTextContent('');
 
   await act(async () => {
     t.store.dispatch(showConfirmationAction('Checked in at 11:26 AM'));
   });
   expect(region()).toHaveTextContent('Checked in at 11:26 AM');
-  expect(announce).toHaveBeenCalledWith('Checked in at 11:26 AM');
+  expect(announce.mock.calls).toEqual([['Checked in at 11:26 AM']]);
 
   await act(() => jest.advanceTimersByTimeAsync(3999));
   expect(region()).toHaveTextContent('Checked in at 11:26 AM');

@@ -20,7 +20,8 @@ interface ListStatusProps {
 
 /**
  * What a list without rows shows, centred in the space it is given: a loading indicator until the
- * first answer, the placeholder after an empty answer, a failure line with "Try again".
+ * first answer, the placeholder after an empty answer (a status), a failure line (an alert) with
+ * "Try again".
  */
 export function ListStatus({ state, placeholder, onRetry, failedText }: ListStatusProps) {
   const styles = useStyles();
@@ -41,7 +42,9 @@ export function ListStatus({ state, placeholder, onRetry, failedText }: ListStat
     case 'failed':
       return (
         <View style={styles.fill} testID="list-failed">
-          <Text style={styles.failure}>{failedText ?? t('list.failed')}</Text>
+          <Text style={styles.failure} role="alert">
+            {failedText ?? t('list.failed')}
+          </Text>
           <TextButton text={t('common.tryAgain')} onPress={onRetry} color={colors.action} />
         </View>
       );

@@ -8,15 +8,18 @@ export interface NotesLinkProps {
   onPress: () => void;
   /** The text around it lies on a card (a message) rather than on the brand's teal. */
   onSurface?: boolean;
+  /** What the link opens, for a phone's screen reader ("Calls this number"). */
+  hint?: string;
 }
 
 /** An underlined link running inline inside a surrounding `Text`. */
-export function NotesLink({ text, onPress, onSurface = false }: NotesLinkProps) {
+export function NotesLink({ text, onPress, onSurface = false, hint }: NotesLinkProps) {
   const styles = useStyles();
   return (
     <Text
       accessibilityRole="link"
       accessibilityLabel={text}
+      accessibilityHint={hint}
       onPress={onPress}
       style={onSurface ? styles.linkOnSurface : styles.link}
       suppressHighlighting

@@ -1,19 +1,13 @@
 import { View } from 'react-native';
-import { useT } from '@/i18n/i18n';
 import { themedStyles } from '@/ui/useTheme';
 
-/** The mark of an assignment with news the employee has not looked at. */
+/**
+ * The mark of an assignment with news the employee has not looked at. Screen readers hear it in
+ * the card's name ("…, new notification"), so the dot itself is no stop of its own.
+ */
 export function NotificationDot() {
   const styles = useStyles();
-  const t = useT();
-  return (
-    <View
-      testID="card-notification-dot"
-      accessible
-      accessibilityLabel={t('notifications.newNotification')}
-      style={styles.dot}
-    />
-  );
+  return <View testID="card-notification-dot" style={styles.dot} />;
 }
 
 const DOT_SIZE = 8;

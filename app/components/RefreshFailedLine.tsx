@@ -20,17 +20,22 @@ interface RefreshFailedLineProps {
 
 /**
  * A line above a list whose last refresh failed while it still shows earlier data, with the time
- * of that data; it goes with the next successful answer.
+ * of that data; it goes with the next successful answer. Its place is a polite status region that
+ * is always there (empty meanwhile), so a screen reader hears the line as it comes.
  */
 export function RefreshFailedLine({ fetchType, list, hasRows }: RefreshFailedLineProps) {
   const styles = useStyles();
   useLanguage();
   const failed = useAppSelector((state) => outcomeOf(state, fetchType) === 'failed');
   const shownAt = useAppSelector((state) => listTimeSelector(state, list));
-  if (!failed || !hasRows) return null;
+  const shown = failed && hasRows;
   return (
-    <View style={styles.line} testID="refresh-failed">
-      <Text style={styles.text}>{refreshFailedText(shownAt)}</Text>
+    <View role="status" aria-live="polite">
+      {shown ? (
+        <View style={styles.line} testID="refresh-failed">
+          <Text style={styles.text}>{refreshFailedText(shownAt)}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { t } from '@/i18n/i18n';
 
+import { afterAnnouncement } from './announcementPause';
 import type { AlertButton, AlertOptions } from './dialogTypes';
 
 export type { AlertButton, AlertOptions };
@@ -31,16 +32,15 @@ export function showPlatformAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  setQueue([
-    ...queue,
-    {
-      id: nextId++,
-      title,
-      message,
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }],
-      cancelable: options?.cancelable !== false,
-    },
-  ]);
+  const dialog: Dialog = {
+    id: nextId++,
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }],
+    cancelable: options?.cancelable !== false,
+  };
+  // Once a confirmation just shown has been read.
+  afterAnnouncement(() => setQueue([...queue, dialog]));
 }
 
 /** Closes the dialog, with the button pressed (none when it was dismissed). */

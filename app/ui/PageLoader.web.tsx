@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
@@ -55,7 +55,8 @@ export function PageLoaderLayer() {
 
   // Whatever has the focus (the button just pressed, a field) keeps it, but takes no keys while
   // the page loads. Afterwards, a focus whose element went away meanwhile goes to what replaced it.
-  useEffect(() => {
+  // Held and let go in the commit that shows or hides the layer, so no key or click slips between.
+  useLayoutEffect(() => {
     if (!visible || typeof document === 'undefined') return;
     const release = holdPage();
     return () => {

@@ -215,7 +215,8 @@ export async function labelsEndingWith(within: Locator, suffix: string): Promise
 }
 
 /** The polite live region that says what the last action did (empty between messages). */
-export const confirmation = (page: Page) => page.getByRole('status');
+export const confirmation = (page: Page) =>
+  page.getByRole('status').and(page.getByTestId('confirmation'));
 
 /** Waits for the confirmation with this text (the whole text, for a string). */
 export async function expectConfirmation(page: Page, text: string | RegExp) {

@@ -7,7 +7,10 @@ import { workedTime, workedTimeText } from '@/features/jobAssignments/workedHour
 import { themedStyles } from '@/ui/useTheme';
 import { Type } from '@/ui/scales';
 
-/** The chosen week's total of hours worked, under the filter. */
+/**
+ * The chosen week's total of hours worked, under the filter: a polite status, so a screen reader
+ * hears the new total when another week is chosen.
+ */
 export function WorkedTime({
   weekLabel,
   assignments,
@@ -23,7 +26,7 @@ export function WorkedTime({
     [weekLabel, assignments, language],
   );
   return (
-    <Text style={styles.total} testID="history-worked-time">
+    <Text style={styles.total} testID="history-worked-time" role="status" aria-live="polite">
       {text}
     </Text>
   );

@@ -114,6 +114,8 @@ test('a card without job type is titled with the client alone', async () => {
   expect(screen.queryByText(/ at /)).toBeNull();
 });
 
+const dots = () => screen.queryAllByTestId('card-notification-dot');
+
 test('the dot goes once the opened assignment is reported viewed', async () => {
   backend.on('GET', '/api/assignments/claimed', {
     status: 200,
@@ -125,10 +127,13 @@ test('the dot goes once the opened assignment is reported viewed', async () => {
   });
   renderScreen();
   await wait(500);
-  expect(
-    within(screen.getByTestId('assignment-1')).getByLabelText('New notification'),
-  ).toBeTruthy();
-  expect(screen.getAllByTestId('card-notification-dot')).toHaveLength(1);
+  // The card's name tells the news; its dot is no screen-reader stop of its own.
+  expect(screen.getByTestId('assignment-1').props.accessibilityLabel).toMatch(
+    /, new notification$/,
+  );
+  expect(dots()).toHaveLength(1);
+  expect(dots()[0].props.accessible).toBeUndefined();
+  expect(dots()[0].props.accessibilityLabel).toBeUndefined();
 
   fireEvent.press(screen.getByTestId('assignment-1'));
   await wait(0);
@@ -142,7 +147,7 @@ test('the dot goes once the opened assignment is reported viewed', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await wait(0);
-  expect(screen.queryByTestId('card-notification-dot')).toBeNull();
+  expect(dots()).toHaveLength(0);
 });
 
 test('a failed viewed report keeps the dot', async () => {
@@ -157,7 +162,7 @@ test('a failed viewed report keeps the dot', async () => {
   await wait(0);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await wait(0);
-  expect(screen.getAllByTestId('card-notification-dot')).toHaveLength(1);
+  expect(dots()).toHaveLength(1);
 });
 
 test('an empty list shows nothing and can still be pulled; the spinner follows the fetch', async () => {

@@ -55,8 +55,9 @@ const isShown = (element: ReturnType<typeof screen.getByTestId>) => {
   }
   return true;
 };
+// The badge is no screen-reader stop of its own (the tab's name counts the messages).
 const badgesInTree = () =>
-  screen.queryAllByLabelText(/^\d+ unread messages?$/, { includeHiddenElements: true });
+  screen.queryAllByTestId('notification-badge', { includeHiddenElements: true });
 const badges = () => badgesInTree().filter(isShown);
 const passFetchWait = () => act(() => jest.advanceTimersByTimeAsync(500));
 

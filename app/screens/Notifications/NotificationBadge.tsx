@@ -2,25 +2,18 @@ import { View } from 'react-native';
 
 import { themedStyles } from '@/ui/useTheme';
 
-import { unreadBadgeLabel } from './messageTexts';
-
 const DOT_SIZE = 8;
 const RING_WIDTH = 2.5;
 
 /**
- * The dot on the Notifications tab icon while any message is unread. It shows no number (its name
- * says how many); the tab bar decides when to show it and lays it over the icon's top-right corner.
+ * The dot on the Notifications tab icon while any message is unread. It shows no number; the tab's
+ * name says how many (see notificationsTabLabel), so the dot is no screen-reader stop of its own.
+ * The tab bar decides when to show it and lays it over the icon's top-right corner.
  */
-export function NotificationBadge({ count }: { count: number }) {
+export function NotificationBadge() {
   const styles = useStyles();
   return (
-    <View
-      style={styles.ring}
-      accessible
-      accessibilityLabel={unreadBadgeLabel(count)}
-      testID="notification-badge"
-      pointerEvents="none"
-    >
+    <View style={styles.ring} testID="notification-badge" pointerEvents="none">
       <View style={styles.dot} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image, Text, View } from 'react-native';
+import { Image, Platform, Text, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import type { Employee } from '@/features/employees/types';
@@ -16,7 +16,7 @@ interface Props {
 /** Text of a field that may be missing or not a text; anything but a text shows as nothing. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The profile card: photo (or the default avatar), full name, e-mail and phone. */
+/** The profile card: photo (or the default avatar), full name, e-mail and phone, named as a whole. */
 export function EmployeeInformation({ employee }: Props) {
   const styles = useStyles();
   const t = useT();
@@ -25,8 +25,15 @@ export function EmployeeInformation({ employee }: Props) {
   const email = textOf(employee.email);
   const phone = textOf(employee.phone_number);
 
+  const label = t('profile.cardLabel', { name: name.trim() });
+  // In the browser a named group whose texts are read one by one; a phone's screen reader has no
+  // groups, so there the card is one stop that says it all.
+  const card =
+    Platform.OS === 'web'
+      ? ({ role: 'group', 'aria-label': label } as const)
+      : { accessible: true, accessibilityLabel: [label, email, phone].filter(Boolean).join(', ') };
   return (
-    <View style={styles.card} accessibilityLabel={t('profile.cardLabel', { name: name.trim() })}>
+    <View style={styles.card} {...card}>
       <View style={styles.avatar}>
         <Image
           testID="employee-avatar"

@@ -84,6 +84,10 @@ function logIn() {
 
 type Element = ReturnType<typeof screen.getByText>;
 
+/** Whether a phone's screen reader stops on the view: it is an accessible element or named. */
+const isScreenReaderStop = (element: Element) =>
+  element.props.accessible === true || element.props.accessibilityLabel !== undefined;
+
 /**
  * Whether an element is on view: not under a hidden header, a covered screen, or the faded-out
  * copy of a tab icon (the tab bar draws each icon twice, focused and not, and fades between them).
@@ -188,11 +192,11 @@ test('the badge sits on the Notifications icon exactly while a message is unread
     );
   });
   expect(badge()).toBe(1);
-  // The tab and the badge say how many messages wait.
+  // The tab says how many messages wait; the badge inside it is no stop of its own.
   expect(screen.getByLabelText('Notifications, 1 unread message')).toBeOnTheScreen();
-  expect(
-    screen.getAllByLabelText('1 unread message', { includeHiddenElements: true }).length,
-  ).toBeGreaterThan(0);
+  for (const dot of screen.getAllByTestId('notification-badge', { includeHiddenElements: true })) {
+    expect(isScreenReaderStop(dot)).toBe(false);
+  }
 
   fireEvent.press(tab(Routes.NOTIFICATIONS));
   expect(badge()).toBe(1);

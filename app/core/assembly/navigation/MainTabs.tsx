@@ -69,7 +69,7 @@ function NotificationsTabIcon({ focused }: { focused: boolean }) {
   return (
     <View style={styles.icon}>
       <TabIcon route={Routes.NOTIFICATIONS} focused={focused} />
-      {unread > 0 ? <NotificationBadge count={unread} /> : null}
+      {unread > 0 ? <NotificationBadge /> : null}
     </View>
   );
 }
