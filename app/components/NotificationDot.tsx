@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { themedStyles } from '@/ui/useTheme';
+import { webMark } from '@/ui/webMarks';
 
 /**
  * The mark of an assignment with news the employee has not looked at. Screen readers hear it in
@@ -7,7 +8,7 @@ import { themedStyles } from '@/ui/useTheme';
  */
 export function NotificationDot() {
   const styles = useStyles();
-  return <View testID="card-notification-dot" style={styles.dot} />;
+  return <View testID="card-notification-dot" style={styles.dot} {...webMark('dot')} />;
 }
 
 const DOT_SIZE = 8;

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeColors } from './palette';
 import { useThemeColors } from './useTheme';
 import { Space, Type } from './scales';
+import { webMark } from './webMarks';
+import { SHORT_BOTTOM_BUTTONS_HEIGHT, useShortWindow } from './shortWindow';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'alert';
 
@@ -48,6 +50,7 @@ function BottomButton({ description, last }: { description: ButtonDescription; l
       disabled={disabled}
       onPress={handlePress}
       testID={place}
+      {...webMark('bottom-button')}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: colors.background },
@@ -83,8 +86,10 @@ export function LargeBottomButtons({
 }: {
   buttonDescriptions: readonly ButtonDescription[];
 }) {
+  // Lower in a short window, so the content above keeps at least half of it.
+  const short = useShortWindow();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, short && styles.shortRow]}>
       {buttonDescriptions.map((description, index) => (
         <BottomButton
           key={description.place ?? `${index}-${description.text}`}
@@ -110,6 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Space.s,
   },
+  shortRow: { minHeight: SHORT_BOTTOM_BUTTONS_HEIGHT },
   touchArea: { flex: 1, flexDirection: 'row' },
   passThrough: { pointerEvents: 'none' },
   gap: { marginRight: Space.line },

@@ -17,7 +17,7 @@ import { applyLanguageChoice } from '@/i18n/i18n';
 import { LANGUAGE_CHOICES, type Language } from '@/i18n/languages';
 import { PRERENDERED_LOGIN_ATTRIBUTE } from '@/screens/Login/staticLoginForm.web';
 import { PALETTES, type SchemeName } from '@/ui/palette';
-import { FOCUS_CSS, FOCUS_STYLE_ID } from '@/ui/SystemUi.web';
+import { FOCUS_STYLE_ID, PAGE_CSS } from '@/ui/SystemUi.web';
 
 import { variantId, type SchemeLook } from '../pageScripts/names';
 import { setRenderedScheme } from './appearance';

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { themedStyles } from '@/ui/useTheme';
+import { webMark } from '@/ui/webMarks';
 
 const DOT_SIZE = 8;
 const RING_WIDTH = 2.5;
@@ -14,7 +15,7 @@ export function NotificationBadge() {
   const styles = useStyles();
   return (
     <View style={styles.ring} testID="notification-badge" pointerEvents="none">
-      <View style={styles.dot} />
+      <View style={styles.dot} {...webMark('dot')} />
     </View>
   );
 }

@@ -46,7 +46,7 @@ export const NotificationsListItem = memo(function NotificationsListItem({ messa
       accessibilityLabel={messageRowLabel(dateTime, message.title, unread)}
       testID={`message-row-${String(message.id)}`}
     >
-      <MessageDot color={unread ? colors.accentMark : colors.mutedMark} />
+      <MessageDot color={unread ? colors.accentMark : colors.mutedMark} unread={unread} />
       <MessageSummary dateTime={dateTime} title={message.title} />
       <Image source={Images.ARROW_RIGHT} style={styles.arrow} resizeMode="contain" />
     </Pressable>

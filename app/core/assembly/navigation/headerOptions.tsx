@@ -8,6 +8,7 @@ import { Platform, Text, useWindowDimensions, View } from 'react-native';
 import type { SchemeName, ThemeColors } from '@/ui/palette';
 import { type Translate, useLanguage, useT } from '@/i18n/i18n';
 import { columnInset, readableColumn } from '@/ui/readableWidth';
+import { SHORT_HEADER_HEIGHT, useShortWindow } from '@/ui/shortWindow';
 import { themedStyles, useSchemeName, useThemeColors } from '@/ui/useTheme';
 import { Type } from '@/ui/scales';
 
@@ -40,7 +41,8 @@ export function headerTitleShowing(text: string) {
  */
 function WebHeader({ options, route, back }: NativeStackHeaderProps) {
   const t = useT();
-  const { headerLeft, headerBackTitle } = options;
+  const short = useShortWindow();
+  const { headerLeft, headerBackTitle, headerStyle } = options;
   // The title and the buttons line up with the content's column; the bar spans the window.
   const inset = columnInset(useWindowDimensions().width);
   return (
@@ -49,6 +51,8 @@ function WebHeader({ options, route, back }: NativeStackHeaderProps) {
         {...(options as object)}
         headerLeftContainerStyle={inset > 0 ? { marginStart: inset } : undefined}
         headerRightContainerStyle={inset > 0 ? { marginEnd: inset } : undefined}
+        // A short window's header is lower, so the content keeps at least half of the window.
+        headerStyle={short ? [headerStyle, { height: SHORT_HEADER_HEIGHT }] : headerStyle}
         back={back}
         title={getHeaderTitle(options, route.name)}
         headerLeft={
