@@ -441,7 +441,8 @@ describeInBrowser('a burst of pushes', (session) => {
     const said: string[] = [];
     await page.exposeFunction('noteStatus', (text: string) => said.push(text));
     await page.evaluate(() => {
-      const status = document.querySelector('[role="status"]');
+      // The confirmation's region (lists have status lines of their own).
+      const status = document.querySelector('[role="status"][data-testid="confirmation"]');
       if (!status) return;
       new MutationObserver(() => {
         const text = status.textContent?.trim();

@@ -12,5 +12,11 @@ export const SHORT_HEADER_HEIGHT = 44;
 /** The large bottom buttons' height in a short window (86 otherwise); they grow with their text. */
 export const SHORT_BOTTOM_BUTTONS_HEIGHT = 48;
 
-/** Whether the window is short now; follows its changes. */
-export const useShortWindow = () => useWindowDimensions().height < SHORT_WINDOW_HEIGHT;
+/**
+ * Whether the window is short now; follows its changes. A window of no known size (the page drawn
+ * ahead on the server) is not short.
+ */
+export function useShortWindow(): boolean {
+  const { height } = useWindowDimensions();
+  return height > 0 && height < SHORT_WINDOW_HEIGHT;
+}
