@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
+import { Space, Type } from './scales';
 import { useThemeColors } from './useTheme';
 
 interface HeaderRefreshButtonProps {
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingVertical: Space.s,
+    paddingHorizontal: Space.xs,
   },
-  label: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  label: { ...Type.small, fontWeight: 'bold', textAlign: 'center' },
 });
