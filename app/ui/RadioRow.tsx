@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View, type ViewInstance } from 'react-native';
 
 import { useRadioGroupKeys } from './useRadioGroupKeys';
 import { themedStyles } from './useTheme';
@@ -74,7 +74,7 @@ export function RadioRow<T extends Choice>({
   langOf,
 }: RadioRowProps<T>) {
   const styles = useStyles();
-  const group = useRef<View>(null);
+  const group = useRef<ViewInstance>(null);
   useRadioGroupKeys(group, choices, onSelect);
   const tabStop = choices.includes(selected) ? selected : choices[0];
   return (

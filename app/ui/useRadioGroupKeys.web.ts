@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { isSpaceKey, rovingIndex } from './rovingKeys';
 
@@ -8,7 +8,7 @@ import { isSpaceKey, rovingIndex } from './rovingKeys';
  * the arrows, Home and End move to another choice and select it, Space selects the focused one.
  */
 export function useRadioGroupKeys<T>(
-  group: RefObject<View | null>,
+  group: RefObject<ViewInstance | null>,
   choices: readonly T[],
   onSelect: (choice: T) => void,
 ): void {

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { isSpaceKey, rovingIndex } from './rovingKeys';
 
@@ -7,7 +7,7 @@ import { isSpaceKey, rovingIndex } from './rovingKeys';
  * The keys of the tab bar in the browser (it is one Tab stop, the selected tab): the arrows, Home
  * and End move the focus to another tab, Enter and Space open the focused one.
  */
-export function useTabKeys(bar: RefObject<View | null>): void {
+export function useTabKeys(bar: RefObject<ViewInstance | null>): void {
   useEffect(() => {
     const element = bar.current as unknown as HTMLElement | null;
     if (!element) return;

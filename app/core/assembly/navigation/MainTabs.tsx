@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type ViewInstance,
 } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
@@ -116,7 +117,7 @@ const tabOptions = (route: Route, selected: boolean, title: string, label: strin
 /** The tab bar's landmark, named in the current language, with the tab bar's keys. */
 function MainNavigation({ children }: { children: ReactNode }) {
   const t = useT();
-  const bar = useRef<View>(null);
+  const bar = useRef<ViewInstance>(null);
   useTabKeys(bar);
   return (
     <View ref={bar} role="navigation" aria-label={t('nav.main')}>
