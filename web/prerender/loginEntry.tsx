@@ -54,7 +54,7 @@ const looks = Object.fromEntries(
 const rendered: RenderedLogin = {
   variants,
   styleSheet: sheet.textContent,
-  focusStyle: { id: FOCUS_STYLE_ID, css: FOCUS_CSS },
+  focusStyle: { id: FOCUS_STYLE_ID, css: PAGE_CSS },
   marker: PRERENDERED_LOGIN_ATTRIBUTE,
   copySettings: { languageKey: prefixed(StorageKeys.LANGUAGE), looks },
   credentialNames: [prefixed(StorageKeys.AUTHENTICATION_TOKEN)],
