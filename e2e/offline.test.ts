@@ -53,7 +53,7 @@ describeInBrowser('offline', (session) => {
     expect(await answerEachDialog(page, ...NETWORK_ERROR)).toBeGreaterThan(0);
     const banner = page.getByTestId('offline-banner');
     // The browser runs at +05:30: the lists were fetched at about 19:30 on its clock.
-    expect(await banner.innerText()).toMatch(/^Offline · updated 19:3\d$/);
+    expect(await banner.innerText()).toMatch(/^Offline · updated 07:3\d PM$/);
     await page.getByRole('button', { name: OFFER }).first().waitFor();
 
     await openTab(page, 'My Assignments');

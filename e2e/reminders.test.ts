@@ -36,7 +36,7 @@ describeInBrowser('shift reminders', (session) => {
     expect(await page.evaluate(() => window.__shown)).toEqual([]);
     await page.clock.fastForward('00:20:00');
     expect(await page.evaluate(() => window.__shown)).toEqual([
-      { title: 'Upcoming shift', body: 'Cedar Hall Events at Riverside Hall starts at 1:15 PM' },
+      { title: 'Upcoming shift', body: 'Cedar Hall Events at Riverside Hall starts at 01:15 PM' },
     ]);
   });
 });

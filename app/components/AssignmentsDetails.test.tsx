@@ -77,7 +77,9 @@ describe('AssignmentsDetails', () => {
       '10:00 PM  - ',
     ]);
     expect(screen.getByText('10:15 PM')).toBeOnTheScreen();
-    expect(screen.getByText('06:00 AM', { exact: true })).toBeOnTheScreen();
+    // Friday's night shift ends on Saturday: marked, and read out so.
+    expect(screen.getByText('06:00 AM +1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('10:00 PM - 06:00 AM, ends the next day')).toBeOnTheScreen();
   });
 
   test('header, contact and phone, the lead shift’s job type, preferences', () => {

@@ -4,7 +4,12 @@ import { Platform, ScrollView, Text, View } from 'react-native';
 import { useT } from '@/i18n/i18n';
 import type { BulkWeek } from '@/features/jobAssignments/bulkWeeks';
 import { DATE_FORMATS, formatDate, formatDateRange } from '@/features/jobAssignments/dateFormats';
-import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
+import {
+  endDayOffset,
+  endsLaterText,
+  getAssignmentDuration,
+  getAssignmentDurationLabel,
+} from '@/features/jobAssignments/timeRules';
 import type {
   CompanyClient,
   DayAssignments,
@@ -44,13 +49,28 @@ const linkOrText = (text: string, href: string | null, hint: string) =>
 /** "Jan 05 - Jan 11": the week's Monday and Sunday. */
 const weekHeading = (week: BulkWeek) => formatDateRange(week.startDate, week.endDate);
 
+const ON_WEB = Platform.OS === 'web';
+
+/**
+ * A shift's times. One that ends on a later day ("12:15 AM +1") is read out as ending the next day:
+ * on phones the line's name says so, in the browser a text that only screen readers meet.
+ */
 function TimeLine({ assignment }: { assignment: JobAssignment }) {
   const styles = useStyles();
   const [start, end] = durationParts(getAssignmentDuration(assignment));
+  const days = endDayOffset(assignment);
+  const later = days > 0;
+  const label = later ? getAssignmentDurationLabel(assignment) : undefined;
   return (
-    <View role="definition" style={styles.timeLine}>
+    <View
+      role="definition"
+      style={styles.timeLine}
+      accessible={later && !ON_WEB ? true : undefined}
+      accessibilityLabel={ON_WEB ? undefined : label}
+    >
       <InformationRow.Value piece>{start}</InformationRow.Value>
       <InformationRow.Value piece>{end}</InformationRow.Value>
+      {later && ON_WEB ? <Text style={styles.spokenOnly}>{`, ${endsLaterText(days)}`}</Text> : null}
     </View>
   );
 }
@@ -241,6 +261,7 @@ const useStyles = themedStyles((colors) => ({
     textTransform: 'uppercase',
   },
   timeLine: { flexDirection: 'row', flexWrap: 'wrap' },
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   weekHeading: {
     color: colors.onBrand,
     ...Type.caption,

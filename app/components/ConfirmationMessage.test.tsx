@@ -88,7 +88,7 @@ test.each([
 
 describe.each([
   { ...ZONES[0], since: '10:02 AM' },
-  { ...ZONES[1], since: '8:47 PM' },
+  { ...ZONES[1], since: '08:47 PM' },
 ])('in $zone', ({ zone, since }) => {
   useTimeZone(zone);
 

@@ -18,7 +18,7 @@ export function LocationSharingLine() {
     <View style={styles.line} testID="location-sharing">
       <Text style={styles.text}>
         {t('tracking.sharing', {
-          since: formatDate(sinceDate, DATE_FORMATS.h_mm_a),
+          since: formatDate(sinceDate, DATE_FORMATS.hh_mm_a),
           hour: sinceDate.getHours(),
         })}
       </Text>

@@ -22,8 +22,8 @@ const show = () =>
   );
 
 describe.each([
-  { ...ZONES[0], shown: 'Offline · updated 09:05' },
-  { ...ZONES[1], shown: 'Offline · updated 19:50' },
+  { ...ZONES[0], shown: 'Offline · updated 09:05 AM' },
+  { ...ZONES[1], shown: 'Offline · updated 07:50 PM' },
 ])('in $zone', ({ zone, shown }) => {
   useTimeZone(zone);
 

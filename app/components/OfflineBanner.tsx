@@ -9,13 +9,14 @@ import { themedStyles } from '@/ui/useTheme';
 import { Space, Type } from '@/ui/scales';
 
 /**
- * "Offline · updated 14:05" for lists of today, "Offline · updated Jan 1, 14:05" for older ones,
+ * "Offline · updated 02:05 PM" for lists of today, "Offline · updated Jan 1, 02:05 PM" for older
+ * ones,
  * or "Offline" while nothing has been fetched or kept.
  */
 export function offlineBannerText(updatedAt: number | null, now: number = Date.now()): string {
   if (updatedAt === null) return t('offline.banner');
   const updated = new Date(updatedAt);
-  const time = formatDate(updated, DATE_FORMATS.HH_mm);
+  const time = formatDate(updated, DATE_FORMATS.hh_mm_a);
   const hour = updated.getHours();
   if (isSameCalendarDay(updated, new Date(now))) return t('offline.bannerUpdated', { time, hour });
   return t('offline.bannerUpdatedOn', {

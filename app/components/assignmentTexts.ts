@@ -3,7 +3,7 @@ import { t } from '@/i18n/i18n';
 import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
 import { getDateTimeFromGMTString } from '@/features/jobAssignments/dateTimeText';
 import type { JobAssignmentActivityStatus } from '@/features/jobAssignments/status';
-import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
+import { getAssignmentDurationLabel } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 
 /** The first representative's place of work, when the record carries one. */
@@ -52,7 +52,7 @@ export function assignmentCardLabel(
     assignmentTitle(assignment),
     assignmentLocationLine(assignment),
     t('assignment.dateLabel', { date: assignmentStartDate(assignment) }),
-    t('assignment.durationLabel', { duration: getAssignmentDuration(assignment) }),
+    t('assignment.durationLabel', { duration: getAssignmentDurationLabel(assignment) }),
     activityStatusWord(status),
     assignment.has_notification === true ? t('assignment.newNotification') : null,
   ]

@@ -6,7 +6,7 @@ export function refreshFailedText(shownAt: number | null): string {
   if (shownAt === null) return t('refresh.failed');
   const at = new Date(shownAt);
   return t('refresh.failedShowing', {
-    time: formatDate(at, DATE_FORMATS.h_mm_a),
+    time: formatDate(at, DATE_FORMATS.hh_mm_a),
     hour: at.getHours(),
   });
 }

@@ -36,7 +36,6 @@ const PATTERNS: [DateFormat, string, string, string, string][] = [
   ],
   [DATE_FORMATS.HH_mm, '08:05', '22:05', '08:05', '22:05'],
   [DATE_FORMATS.hh_mm_a, '08:05 AM', '10:05 PM', '08:05', '22:05'],
-  [DATE_FORMATS.h_mm_a, '8:05 AM', '10:05 PM', '8:05', '22:05'],
   [DATE_FORMATS.hh_a, '08 AM', '10 PM', '08', '22'],
   [
     DATE_FORMATS.hh_mm_a_MMM_d,
@@ -57,7 +56,7 @@ const nightShift = assignment({
 /** What each language shows for the same moments; the backend's date text never changes. */
 const SHOWN = {
   en: {
-    duration: '10:00 PM - 06:00 AM',
+    duration: '10:00 PM - 06:00 AM +1',
     checkInOut: { checkIn: '09:55 PM', checkOut: '06:02 AM' },
     yearEndWeek: 'Dec 28 - Jan 03',
     oneMonthWeek: 'Jan 04 - Jan 10',
@@ -68,7 +67,7 @@ const SHOWN = {
     lastWeek: 'Dec 21 - Dec 27',
   },
   es: {
-    duration: '22:00 - 06:00',
+    duration: '22:00 - 06:00 +1',
     checkInOut: { checkIn: '21:55', checkOut: '06:02' },
     yearEndWeek: '28 dic–3 ene',
     oneMonthWeek: '4–10 ene',

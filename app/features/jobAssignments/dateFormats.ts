@@ -20,7 +20,6 @@ export const DATE_FORMATS = {
   yyyy_MM_dd_hh_mm_ss: 'yyyy-MM-dd hh:mm:ss',
   HH_mm: 'HH:mm',
   hh_mm_a: 'hh:mm a',
-  h_mm_a: 'h:mm a',
   hh_a: 'hh a',
   hh_mm_a_MMM_d: 'hh:mm a, MMM d',
 } as const;
@@ -62,7 +61,6 @@ const SPANISH: DateStyle = {
     'yyyy-MM-dd hh:mm:ss': 'yyyy-MM-dd HH:mm:ss',
     'HH:mm': 'HH:mm',
     'hh:mm a': 'HH:mm',
-    'h:mm a': 'H:mm',
     'hh a': 'HH',
     'hh:mm a, MMM d': 'HH:mm, d MMM',
   },

@@ -869,8 +869,8 @@ describe('an answer lost (no answer in time): the own list, fetched again, tells
 });
 
 describe.each([
-  { ...ZONES[0], checkedIn: 'Checked in at 7:58 AM' },
-  { ...ZONES[1], checkedIn: 'Checked in at 6:43 PM' },
+  { ...ZONES[0], checkedIn: 'Checked in at 07:58 AM' },
+  { ...ZONES[1], checkedIn: 'Checked in at 06:43 PM' },
 ])('confirmations in $zone', ({ zone, checkedIn }) => {
   useTimeZone(zone);
 

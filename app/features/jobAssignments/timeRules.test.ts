@@ -10,6 +10,7 @@ import { useTimeZone, ZONES } from '@/testing/zones';
 import {
   getAssignmentCheckInOutTimes,
   getAssignmentDuration,
+  getAssignmentDurationLabel,
   getCurrentWeekNumber,
   getDatesOfPrevWeeks,
   getDatesOfWeek,
@@ -66,20 +67,62 @@ describe.each(ZONES)('on a phone in $zone', ({ zone, januaryOffset }) => {
   });
 
   test.each([
-    ['day shift', '2026-01-05T08:00:00-05:00', '2026-01-05T16:30:00-05:00', '08:00 AM - 04:30 PM'],
+    [
+      'day shift',
+      '2026-01-05T08:00:00-05:00',
+      '2026-01-05T16:30:00-05:00',
+      '08:00 AM - 04:30 PM',
+      '08:00 AM - 04:30 PM',
+    ],
     [
       'night shift',
       '2026-01-05T22:00:00+05:30',
       '2026-01-06T06:00:00+05:30',
-      '10:00 PM - 06:00 AM',
+      '10:00 PM - 06:00 AM +1',
+      '10:00 PM - 06:00 AM, ends the next day',
     ],
-    ['unreadable start', 'soon', '2026-01-05T16:30:00-05:00', `${UNKNOWN_TIME_TEXT} - 04:30 PM`],
-  ])('duration of a %s', (_n, start, end, text) => {
-    const duration = getAssignmentDuration(
-      assignment({ planned_start_time: start, planned_end_time: end }),
-    );
+    [
+      'shift to a quarter past midnight',
+      '2026-01-05T18:15:00-05:00',
+      '2026-01-06T00:15:00-05:00',
+      '06:15 PM - 12:15 AM +1',
+      '06:15 PM - 12:15 AM, ends the next day',
+    ],
+    [
+      'night shift whose end names the start’s day',
+      '2026-01-05T22:00:00-05:00',
+      '2026-01-05T06:00:00-05:00',
+      '10:00 PM - 06:00 AM +1',
+      '10:00 PM - 06:00 AM, ends the next day',
+    ],
+    [
+      // Written on the texts' own clocks: the offsets differ, the days do not.
+      'shift ending at midnight in another offset',
+      '2026-01-05T20:00:00-05:00',
+      '2026-01-05T23:59:00+05:45',
+      '08:00 PM - 11:59 PM',
+      '08:00 PM - 11:59 PM',
+    ],
+    [
+      'shift of two nights',
+      '2026-01-05T22:00:00-05:00',
+      '2026-01-07T06:00:00-05:00',
+      '10:00 PM - 06:00 AM +2',
+      '10:00 PM - 06:00 AM, ends 2 days later',
+    ],
+    [
+      'unreadable start',
+      'soon',
+      '2026-01-05T16:30:00-05:00',
+      `${UNKNOWN_TIME_TEXT} - 04:30 PM`,
+      `${UNKNOWN_TIME_TEXT} - 04:30 PM`,
+    ],
+  ])('duration of a %s', (_n, start, end, text, label) => {
+    const shift = assignment({ planned_start_time: start, planned_end_time: end });
+    const duration = getAssignmentDuration(shift);
     expect(duration).toBe(text);
     expect(duration.split('-')).toHaveLength(2);
+    expect(getAssignmentDurationLabel(shift)).toBe(label);
   });
 
   test.each([

@@ -7,8 +7,16 @@ import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 import { subDays } from 'date-fns/subDays';
 import { subWeeks } from 'date-fns/subWeeks';
 
+import { t } from '@/i18n/i18n';
+
 import { DATE_FORMATS, formatBackendDate, formatDate } from './dateFormats';
-import { getDateTimeFromGMTString, getInstantMsFromGMTString } from './dateTimeText';
+import {
+  dayNumberOf,
+  getDateTimeFromGMTString,
+  getInstantMsFromGMTString,
+  newDateTimeFields,
+  readDateTimeText,
+} from './dateTimeText';
 import { JobAssignmentActivityStatus } from './status';
 import type { JobAssignment } from './types';
 
@@ -29,9 +37,49 @@ function timeText(text: string | null): string {
   return shown === '-' ? UNKNOWN_TIME_TEXT : shown;
 }
 
-/** "08:00 AM - 04:30 PM": the planned start and end on the text's own clock. */
+const startFields = newDateTimeFields();
+const endFields = newDateTimeFields();
+
+/**
+ * How many calendar days after the day it starts a shift ends, on the texts' own clocks: 1 for a
+ * night shift. An end written on the start's day but before its clock time is the next morning's
+ * (as the overlap rule reads it). 0 when either time cannot be read.
+ */
+export function endDayOffset(assignment: JobAssignment): number {
+  if (
+    !readDateTimeText(assignment.planned_start_time, startFields) ||
+    !readDateTimeText(assignment.planned_end_time, endFields)
+  ) {
+    return 0;
+  }
+  const days =
+    dayNumberOf(endFields.year, endFields.month, endFields.day) -
+    dayNumberOf(startFields.year, startFields.month, startFields.day);
+  if (days !== 0) return Math.max(days, 0);
+  const startMinutes = startFields.hour * 60 + startFields.minute;
+  const endMinutes = endFields.hour * 60 + endFields.minute;
+  return endMinutes < startMinutes ? 1 : 0;
+}
+
+/**
+ * "08:00 AM - 04:30 PM": the planned start and end on the text's own clock; an end on a later day
+ * carries the days, "06:15 PM - 12:15 AM +1".
+ */
 export function getAssignmentDuration(assignment: JobAssignment): string {
-  return `${timeText(assignment.planned_start_time)} - ${timeText(assignment.planned_end_time)}`;
+  const days = endDayOffset(assignment);
+  const end = timeText(assignment.planned_end_time);
+  const shownEnd = days > 0 ? t('time.endsLaterMark', { time: end, days }) : end;
+  return `${timeText(assignment.planned_start_time)} - ${shownEnd}`;
+}
+
+/** "ends the next day", "ends 2 days later". */
+export const endsLaterText = (days: number) => t('time.endsLater', { days });
+
+/** The duration as read out: "06:15 PM - 12:15 AM, ends the next day" in place of "+1". */
+export function getAssignmentDurationLabel(assignment: JobAssignment): string {
+  const days = endDayOffset(assignment);
+  const range = `${timeText(assignment.planned_start_time)} - ${timeText(assignment.planned_end_time)}`;
+  return days > 0 ? `${range}, ${endsLaterText(days)}` : range;
 }
 
 /** Check-in and check-out times, shown only once both exist ("-" before that). */

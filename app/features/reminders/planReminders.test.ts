@@ -18,7 +18,7 @@ describe.each(ZONES)('on a phone in $zone', ({ zone }) => {
 
   test('the text shows the start on the job’s own clock, whatever the phone’s zone', () => {
     expect(reminderText(startingAt('08:00:00'))).toBe(
-      'Acme at Main Street Store starts at 8:00 AM',
+      'Acme at Main Street Store starts at 08:00 AM',
     );
     expect(
       reminderText(
@@ -27,7 +27,7 @@ describe.each(ZONES)('on a phone in $zone', ({ zone }) => {
           representatives: withLocation('Kitchen'),
         }),
       ),
-    ).toBe('Line Cook at Kitchen starts at 9:45 PM');
+    ).toBe('Line Cook at Kitchen starts at 09:45 PM');
   });
 
   test.each([
@@ -53,7 +53,7 @@ test('checked-in, unreadable and repeated shifts get no (second) reminder', () =
 
 test('a record without a location names no place', () => {
   expect(reminderText(startingAt('08:00:00', { representatives: [] }))).toBe(
-    'Acme starts at 8:00 AM',
+    'Acme starts at 08:00 AM',
   );
 });
 

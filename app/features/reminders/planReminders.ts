@@ -11,13 +11,13 @@ import type { ReminderLead } from './leadTimes';
 
 const MINUTE_MS = 60_000;
 
-/** "Line Cook at Central Kitchen starts at 9:00 AM": the job type, or the client without one. */
+/** "Line Cook at Central Kitchen starts at 09:00 AM": the job type, or the client without one. */
 export function reminderText(assignment: JobAssignment): string {
   const what =
     assignment.job_type?.name || assignment.company_client?.name || t('reminders.yourShift');
   const place = assignment.representatives?.[0]?.location?.name;
   const startsAt = getDateTimeFromGMTString(assignment.planned_start_time);
-  const start = formatDate(startsAt, DATE_FORMATS.h_mm_a);
+  const start = formatDate(startsAt, DATE_FORMATS.hh_mm_a);
   const hour = startsAt.getHours();
   return place
     ? t('reminders.textAtPlace', { what, place, start, hour })

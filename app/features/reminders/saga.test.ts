@@ -69,7 +69,7 @@ describe('permission granted', () => {
     });
     expect(notifications.scheduled.get('reminder-shift-1')?.content).toEqual({
       title: 'Upcoming shift',
-      body: 'Acme at Main Street Store starts at 9:00 AM',
+      body: 'Acme at Main Street Store starts at 09:00 AM',
     });
 
     ownList(shift(2, '13:00'), shift(3, '06:30')); // 3 starts within the lead time

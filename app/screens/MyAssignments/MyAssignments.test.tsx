@@ -96,7 +96,10 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffset }) => {
     );
     const third = screen.getByTestId('assignment-3');
     expect(within(third).getByText('Tue, Jan 06')).toBeTruthy();
-    expect(within(third).getByText('10:00 PM - 06:00 AM')).toBeTruthy();
+    expect(within(third).getByText('10:00 PM - 06:00 AM +1')).toBeTruthy();
+    expect(third.props.accessibilityLabel).toContain(
+      'Duration 10:00 PM - 06:00 AM, ends the next day',
+    );
 
     await wait(2000);
     expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(1);
@@ -204,7 +207,7 @@ test('a failed refresh keeps the list and stops the spinner', async () => {
 
 describe.each([
   { ...ZONES[0], shownAt: '10:00 AM' },
-  { ...ZONES[1], shownAt: '8:45 PM' },
+  { ...ZONES[1], shownAt: '08:45 PM' },
 ])('a failed refresh in $zone', ({ zone, shownAt }) => {
   useTimeZone(zone);
 

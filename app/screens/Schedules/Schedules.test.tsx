@@ -81,8 +81,8 @@ const OPEN: JobAssignment[] = [
 const zones = [
   // The replacement shift starts at 22:00 on Jan 06 by its own clock: Tuesday in Bogota (same
   // offset), already Wednesday morning in Kathmandu.
-  { zone: ZONES[0].zone, offset: 300, replacementLine: 'Tue, Jan 06 / 10:00 PM - 06:00 AM' },
-  { zone: ZONES[1].zone, offset: -345, replacementLine: 'Wed, Jan 07 / 10:00 PM - 06:00 AM' },
+  { zone: ZONES[0].zone, offset: 300, replacementLine: 'Tue, Jan 06 / 10:00 PM - 06:00 AM +1' },
+  { zone: ZONES[1].zone, offset: -345, replacementLine: 'Wed, Jan 07 / 10:00 PM - 06:00 AM +1' },
 ];
 
 let backend: FakeBackend;
@@ -156,7 +156,7 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
       'Jan 26 - Feb 01',
     ]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      `Replacement, Beta Foods, Harbour Depot • 9 Quay Road, ${replacementLine}`,
+      `Replacement, Beta Foods, Harbour Depot • 9 Quay Road, ${replacementLine.replace(' +1', '')}, ends the next day`,
       // Its Wednesday shift keeps other times than the card shows: the card says so.
       `Cashier at Acme, Main Street Store • 1 Main Street, 08:00 AM - 04:30 PM, Mon Wed, +1 more shift: Wed, Jan 07`,
       expect.stringMatching(/^Cargo Co, North Yard • 3 Rail Street, \d\d:\d\d [AP]M - /),

@@ -9,7 +9,10 @@ import {
   getDateTimeFromGMTString,
   getInstantFromGMTString,
 } from '@/features/jobAssignments/dateTimeText';
-import { getAssignmentDuration } from '@/features/jobAssignments/timeRules';
+import {
+  getAssignmentDuration,
+  getAssignmentDurationLabel,
+} from '@/features/jobAssignments/timeRules';
 import type {
   DayAssignments,
   JobAssignment,
@@ -38,13 +41,16 @@ export const isSingleReplacement = (bulk: ServiceLocationAssignments) =>
  * "Mon, Jan 05 / 09:00 AM - 05:00 PM". The date is the moment the start names, on the phone's
  * calendar; the times are the text's own clock times.
  */
-export const singleAssignmentLine = (assignment: JobAssignment) =>
+export const singleAssignmentLine = (
+  assignment: JobAssignment,
+  duration = getAssignmentDuration(assignment),
+) =>
   t('schedules.singleLine', {
     date: formatDate(
       getInstantFromGMTString(assignment.planned_start_time),
       DATE_FORMATS.iii_MMM_dd,
     ),
-    duration: getAssignmentDuration(assignment),
+    duration,
   });
 
 /** The card's title as read out: "Cashier at Acme", or the client's name alone. */
@@ -101,12 +107,12 @@ export function bulkCardLabel(
         t('schedules.replacementTag'),
         bulkTitle(bulk),
         locationLine(bulk),
-        singleAssignmentLine(first),
+        singleAssignmentLine(first, getAssignmentDurationLabel(first)),
       ]
     : [
         bulkTitle(bulk),
         locationLine(bulk),
-        first ? getAssignmentDuration(first) : '',
+        first ? getAssignmentDurationLabel(first) : '',
         activeDayNames(bulk),
       ];
   return [...shown, more].filter(Boolean).join(', ');
