@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { fake } from '@/testing/oneSignalMock';
@@ -119,8 +119,13 @@ test(
       },
     ]);
 
-    // Check-out: the updates stop.
+    // Check-out, hours before the planned end: the system dialog asks first; then the updates stop.
+    const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(await screen.findByRole('button', { name: 'CHECK OUT' }, SLOW));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), SLOW);
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Check out now?');
+    act(() => buttons?.find((button) => button.text === 'Check out')?.onPress?.());
     await waitFor(() => expect(Location.stopLocationUpdatesAsync).toHaveBeenCalledWith(task), SLOW);
     expect(await Location.hasStartedLocationUpdatesAsync(task)).toBe(false);
 

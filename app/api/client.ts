@@ -1,10 +1,18 @@
-import { create, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  isCancel,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { CONFIG } from '@/config/config';
 import { t } from '@/i18n/i18n';
 
 import { getApiHost } from '@/config/apiHost';
 import { authorizationHeader } from './authorizationHeader';
+import { noteBackendDate } from './backendClock';
 import { debugLog } from './debugLog';
 import { reportReachability } from './reachability';
 import { ask } from '@/platform/ask';
@@ -82,8 +90,13 @@ API_CLIENT.interceptors.request.use(
   { synchronous: true },
 );
 
+/** Every answer, refused ones too, tells the backend's clock by its Date. */
+const noteDate = (response: AxiosResponse) =>
+  noteBackendDate(AxiosHeaders.from(response.headers as AxiosHeaders).get('date'));
+
 API_CLIENT.interceptors.response.use(
   (response) => {
+    noteDate(response);
     reportReachability(true);
     debugLog(
       '←',
@@ -107,7 +120,10 @@ API_CLIENT.interceptors.response.use(
     ) {
       hooks.onUnauthorized();
     }
-    if (response) reportReachability(true);
+    if (response) {
+      noteDate(response);
+      reportReachability(true);
+    }
     if (!response && !isCancel(error)) {
       reportReachability(false);
       if (!config?.tellsOfNoAnswer) void ask(t('error.network'), t('error.checkConnection'));

@@ -28,9 +28,10 @@ describe.each(ZONES)('in $zone', ({ zone }) => {
     renderCard();
     expect(screen.getByRole('button')).toHaveAccessibleName(
       'Warehouse Picker and Packer at Acme Foods International, Main Street Store • 1 Main Street, ' +
-        'Date Mon, Jan 05, Duration 08:00 AM - 04:30 PM, In progress, new notification',
+        'Date Mon, Jan 05, Duration 08:00 AM - 04:30 PM, ' +
+        'On shift since 07:58 AM · 2 h 2 min, new notification',
     );
-    expect(screen.getByText('In progress')).toBeOnTheScreen();
+    expect(screen.getByText('On shift since 07:58 AM · 2 h 2 min')).toBeOnTheScreen();
   });
 
   /** Whether anything would cut the text short when it grows: a line limit, a size cap, a fixed box. */

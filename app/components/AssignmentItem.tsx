@@ -11,8 +11,8 @@ import type { JobAssignment } from '@/features/jobAssignments/types';
 import { themedStyles } from '@/ui/useTheme';
 
 import {
-  activityStatusWord,
   assignmentCardLabel,
+  cardStatusWord,
   assignmentLocationLine,
   assignmentStartDate,
 } from './assignmentTexts';
@@ -21,6 +21,7 @@ import { NotificationDot } from './NotificationDot';
 import { TitleWithJobType } from './TitleWithJobType';
 import { useCardStyles } from '@/ui/cardStyles';
 import { Space, Type } from '@/ui/scales';
+import { useOnShiftText } from './useOnShiftText';
 
 // Each text but the last ends in a space: joined into one (as a checker or a braille display
 // copies a button's texts) they stay words apart. A space at the end of a line is not drawn.
@@ -50,13 +51,14 @@ export const AssignmentItem = memo(function AssignmentItem({
     assignment.status === JobAssignmentStatus.FINISHED
       ? null
       : getJobAssignmentActivityStatus(assignment);
-  const statusWord = activityStatusWord(status);
+  const onShift = useOnShiftText(assignment);
+  const statusWord = cardStatusWord(status, onShift);
   const t = useT();
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={assignmentCardLabel(assignment, status)}
+      accessibilityLabel={assignmentCardLabel(assignment, status, onShift)}
       testID={`assignment-${String(assignment.id)}`}
       onPress={press}
       style={({ pressed }) => [card.card, !isLast && card.gap, pressed && card.pressed]}
@@ -93,10 +95,16 @@ export const AssignmentItem = memo(function AssignmentItem({
             </Text>
             <Text style={styles.value}>
               {getAssignmentDuration(assignment)}
-              {statusWord ? GAP : null}
+              {onShift || statusWord ? GAP : null}
             </Text>
           </View>
         </View>
+        {onShift ? (
+          <Text style={styles.onShift} testID={`assignment-${String(assignment.id)}-on-shift`}>
+            {onShift}
+            {statusWord ? GAP : null}
+          </Text>
+        ) : null}
         {statusWord ? (
           <Text style={[styles.status, status === 'Overdue' && styles.overdue]}>{statusWord}</Text>
         ) : null}
@@ -130,4 +138,5 @@ const useStyles = themedStyles((colors) => ({
     textTransform: 'uppercase',
   },
   overdue: { color: colors.dangerText },
+  onShift: { color: colors.text, fontSize: 14, fontWeight: '700', marginTop: 8 },
 }));

@@ -40,20 +40,31 @@ export const activityStatusWord = (status: JobAssignmentActivityStatus | null) =
 };
 
 /**
+ * The word a card shows beside the time on shift: none for a job that runs as planned (the time on
+ * shift says it), "Overdue" for one past its end.
+ */
+export const cardStatusWord = (
+  status: JobAssignmentActivityStatus | null,
+  onShift: string | null,
+) => (onShift !== null && status === 'In Progress' ? null : activityStatusWord(status));
+
+/**
  * What a screen reader says for an own or completed assignment's card: what it shows, in the order
  * shown, then its news: "Cook at Acme, Main Street Store • 1 Main Street, Date Mon, Jan 05,
- * Duration 09:00 AM - 05:00 PM, In progress, new notification".
+ * Duration 09:00 AM - 05:00 PM, On shift since 09:02 AM · 2 h 14 min, new notification".
  */
 export function assignmentCardLabel(
   assignment: JobAssignment,
   status: JobAssignmentActivityStatus | null,
+  onShift: string | null = null,
 ): string {
   return [
     assignmentTitle(assignment),
     assignmentLocationLine(assignment),
     t('assignment.dateLabel', { date: assignmentStartDate(assignment) }),
     t('assignment.durationLabel', { duration: getAssignmentDurationLabel(assignment) }),
-    activityStatusWord(status),
+    onShift,
+    cardStatusWord(status, onShift),
     assignment.has_notification === true ? t('assignment.newNotification') : null,
   ]
     .filter(Boolean)

@@ -20,7 +20,8 @@ export interface SentRequest {
   headers: Record<string, string>;
 }
 
-export type Reply = { status: number; data?: unknown } | 'network-error';
+export type Reply =
+  { status: number; data?: unknown; headers?: Record<string, string> } | 'network-error';
 type Responder = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
 
 interface Route {
@@ -89,7 +90,7 @@ export function fakeBackend() {
       data: reply.data ?? '',
       status: reply.status,
       statusText: String(reply.status),
-      headers: {},
+      headers: reply.headers ?? {},
       config,
       request: {},
     };

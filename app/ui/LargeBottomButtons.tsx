@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAriaDisabled } from './useAriaDisabled';
+
 import type { ThemeColors } from './palette';
 import { useThemeColors } from './useTheme';
 import { Space, Type } from './scales';
@@ -22,6 +24,11 @@ export interface ButtonDescription {
    * (CHECK OUT after CHECK IN) is the same element, and keeps the keyboard focus.
    */
   place?: string;
+  /**
+   * Why a disabled button cannot be used, for screen readers: the `nativeID` of the visible text
+   * that says so (browser), and the same words as the phones' hint.
+   */
+  reason?: { nativeID: string; text: string };
 }
 
 /** A button's background and label by variant. */
@@ -34,48 +41,44 @@ export const variantColors = (
 });
 
 function BottomButton({ description, last }: { description: ButtonDescription; last: boolean }) {
-  const { text, variant, onPress, disabled = false, onTouch, place } = description;
+  const { text, variant, onPress, disabled = false, onTouch, place, reason } = description;
   const theme = useThemeColors();
   const colors = variantColors(theme)[variant];
+  // A disabled button that explains itself on a touch stays reachable, by keyboard too: it is
+  // marked disabled for assistive technology (aria-disabled) rather than switched off.
+  const explains = disabled && onTouch !== undefined;
+  const ariaDisabledRef = useAriaDisabled(explains);
   const handlePress = () => {
+    if (explains) {
+      onTouch();
+      return;
+    }
     onPress();
     onTouch?.();
   };
-  const onDisabledTouch = disabled ? onTouch : undefined;
-  const pressable = (
+  return (
     <Pressable
+      ref={ariaDisabledRef}
       role="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityHint={disabled ? reason?.text : undefined}
+      aria-describedby={disabled ? reason?.nativeID : undefined}
+      // Left unset while it explains itself, or Pressable would also mark it enabled.
+      disabled={explains ? undefined : disabled}
       onPress={handlePress}
       testID={place}
       {...webMark('bottom-button')}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: colors.background },
-        !last && !onDisabledTouch && styles.gap,
+        !last && styles.gap,
         pressed && !disabled && styles.pressed,
-        // Touches pass through to the area below, which a browser's disabled button would swallow.
-        !!onDisabledTouch && styles.passThrough,
       ]}
     >
       <Text style={[styles.label, { color: disabled ? theme.disabledLabel : colors.label }]}>
         {text}
       </Text>
-    </Pressable>
-  );
-  if (!onDisabledTouch) return pressable;
-  // The button itself is disabled, for the eye and for assistive technology alike; a touch on it
-  // still reaches `onTouch` through this area (which can, say, explain why it is disabled).
-  return (
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      onPress={onDisabledTouch}
-      style={[styles.touchArea, !last && styles.gap]}
-    >
-      {pressable}
     </Pressable>
   );
 }
@@ -116,8 +119,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space.s,
   },
   shortRow: { minHeight: SHORT_BOTTOM_BUTTONS_HEIGHT },
-  touchArea: { flex: 1, flexDirection: 'row' },
-  passThrough: { pointerEvents: 'none' },
   gap: { marginRight: Space.line },
   pressed: { opacity: 0.8 },
   // Long labels wrap onto a second line, centred.

@@ -122,7 +122,8 @@ export const darkColors: ThemeColors = {
   onAccent: Colors.BLACK,
   alert: BrandColors.AMBER_0,
   dayActive: BrandColors.AMBER_0,
-  disabledLabel: Colors.GRAY_7,
+  // Dimmer than the enabled label on the same button.
+  disabledLabel: Colors.NIGHT_5,
   secondaryButton: Colors.NIGHT_3,
   onSecondaryButton: Colors.GREEN_3,
 

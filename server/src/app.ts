@@ -170,6 +170,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   cors(app, options.corsOrigins ?? DEV_ORIGINS);
+  // Every answer is dated by the backend's own clock (which tests may fix), not the machine's: the
+  // app judges check-in windows by it.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('date', new Date(now()).toUTCString());
+    return payload;
+  });
   jsonBodies(app);
   app.addHook('onRequest', refuseRepeatedAuthorization);
   app.addHook('onRequest', faults.hook);

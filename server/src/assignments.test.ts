@@ -31,6 +31,13 @@ const unclaimed = (who = demo, start = '2026-12-23', end = '2027-01-31') =>
 const claimed = (who = demo, start = '2026-12-23') =>
   who.get(`/api/assignments/claimed?start_date=${start}`);
 
+test('answers are dated by the backend’s clock, not the machine’s', async () => {
+  clock = WEDNESDAY_10AM_BOGOTA + 75 * MINUTE + 400;
+  for (const response of [await claimed(), await demo.put('/api/assignments/999999/start')]) {
+    expect(response.headers.date).toBe(new Date(clock).toUTCString());
+  }
+});
+
 describe('lists', () => {
   test('an open assignment has every field of the record, dates in the zone with offset', async () => {
     const response = await unclaimed(demo, '2026-12-24', '2026-12-24');

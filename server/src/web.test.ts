@@ -88,6 +88,8 @@ describe('CORS', () => {
       const answer = await app.inject({ url: '/api/employees', headers: { origin } });
       expect(answer.statusCode).toBe(401);
       expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      // The app may read the answer's Date, the backend's clock.
+      expect(answer.headers['access-control-expose-headers']).toBe('Date');
     },
   );
 

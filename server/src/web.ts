@@ -24,6 +24,8 @@ export function cors(app: FastifyInstance, origins: string[]) {
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
+    // The app reads the backend's clock from the Date of its answers.
+    exposedHeaders: ['Date'],
   });
 }
 

@@ -869,10 +869,33 @@ describe('an answer lost (no answer in time): the own list, fetched again, tells
 });
 
 describe.each([
-  { ...ZONES[0], checkedIn: 'Checked in at 07:58 AM' },
-  { ...ZONES[1], checkedIn: 'Checked in at 06:43 PM' },
-])('confirmations in $zone', ({ zone, checkedIn }) => {
+  {
+    ...ZONES[0],
+    checkedIn: 'Checked in at 07:58 AM',
+    checkedOut: ['Checked out at 03:54 PM · 7 h 56 min', 'Checked out at 10:00 AM · 2 h 2 min'],
+  },
+  {
+    ...ZONES[1],
+    checkedIn: 'Checked in at 06:43 PM',
+    // The phone's 10:00 comes before the check-in (12:58Z): no time worked is made up.
+    checkedOut: ['Checked out at 02:39 AM · 7 h 56 min', 'Checked out at 10:00 AM · 0 min'],
+  },
+])('confirmations in $zone', ({ zone, checkedIn, checkedOut }) => {
   useTimeZone(zone);
+
+  test.each([
+    ['the backend’s time in its answer', { finished_at: '2026-01-07T15:54:00-05:00' }, 0],
+    ['the backend’s clock, without one', {}, 1],
+  ])('a check-out says when, by %s, and the time worked', async (_n, answer, index) => {
+    seed([], [onJob]);
+    backend.on('PUT', '/api/assignments/8/finish', { status: 200, data: answer });
+    backend.on('GET', CLAIMED, list());
+    backend.on('GET', COMPLETED, list());
+    t.store.dispatch(checkOutJobAssignmentAction(8));
+    await pastTheWait();
+    await settle();
+    expect(confirmations()).toEqual([checkedOut[index]]);
+  });
 
   test.each([
     {

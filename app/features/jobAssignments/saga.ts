@@ -16,6 +16,7 @@ import { t } from '@/i18n/i18n';
 import { isRecord, readBoolean, readId } from '@/api/readFields';
 import { isNoAnswer, isRequestFailure, isUnauthorized, refusalText } from '@/api/refusal';
 import { ask } from '@/platform/ask';
+import { backendNow } from '@/api/backendClock';
 import type { AnyAction, PayloadAction } from '@/core/kit/actions';
 import { takeCoalesced } from '@/core/kit/takeCoalesced';
 import { goBackAction, navigateAction } from '@/core/kit/navigation/actions';
@@ -56,6 +57,7 @@ import {
 import { getInstantFromGMTString, isValidDate } from './dateTimeText';
 import { Delay } from './delay';
 import { JobAssignmentsApi, type ClaimAnswer, type ViewedAnswer } from './JobAssignmentsApi';
+import { workedMinutes } from './onShift';
 import { overlappingOwnShifts } from './overlap';
 import { overlapMessage } from './overlapTexts';
 import { readAssignments } from './readJobAssignment';
@@ -195,7 +197,7 @@ function tellNotTaken(title: MessageKey, notTaken: MessageKey, own: JobAssignmen
 /** The moment a text of the backend names, or now when it cannot be read. */
 function momentOr(text: string | null | undefined): Date {
   const at = getInstantFromGMTString(text);
-  return isValidDate(at) ? at : new Date();
+  return isValidDate(at) ? at : new Date(backendNow());
 }
 
 const currentWeekCompletedAction = () => {
@@ -329,7 +331,7 @@ export function* unclaimJobAssignmentsBulkSaga({ payload }: Payload<BulkIdPayloa
   }
 }
 
-/** When the check-in was taken: the backend's time in the refreshed own list, else now. */
+/** When the check-in was taken: the backend's time in the refreshed own list, else its clock now. */
 function* checkInTime(assignmentId: AssignmentIdPayload['assignmentId']) {
   const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
   return momentOr(own.find((record) => record.id === assignmentId)?.started_at);
@@ -366,13 +368,29 @@ export function* checkInJobAssignmentSaga({ payload }: Payload<AssignmentIdPaylo
   }
 }
 
+/** When the check-out was taken: the backend's time in its answer, else the backend's clock now. */
+function checkOutTime(answer: AxiosResponse<unknown>): Date {
+  const at = getInstantFromGMTString(
+    isRecord(answer.data) && typeof answer.data.finished_at === 'string'
+      ? answer.data.finished_at
+      : null,
+  );
+  return isValidDate(at) ? at : new Date(backendNow());
+}
+
 export function* checkOutJobAssignmentSaga({ payload }: Payload<AssignmentIdPayload>) {
   yield put(checkOutJobAssignmentActionAsync.request());
   try {
-    yield call(JobAssignmentsApi.checkOutJobAssignment, payload.assignmentId);
+    const answer: AxiosResponse<unknown> = yield call(
+      JobAssignmentsApi.checkOutJobAssignment,
+      payload.assignmentId,
+    );
     // The job has ended: tracking stops now unless another own job is known to run, so it does not
     // hang on the refetch below (which may fail).
     const own: JobAssignment[] = yield select(claimedJobAssignmentsSelector);
+    const shift = own.find((record) => record.id === payload.assignmentId);
+    const at = checkOutTime(answer);
+    const worked = shift ? workedMinutes(shift, at.getTime()) : null;
     const anotherRuns = own.some(
       (record) => record.id !== payload.assignmentId && isAssignmentInProgress(record),
     );
@@ -381,7 +399,7 @@ export function* checkOutJobAssignmentSaga({ payload }: Payload<AssignmentIdPayl
     yield put(getClaimedJobAssignmentsAction());
     yield put(goBackAction());
     yield put(checkOutJobAssignmentActionAsync.success({ assignmentId: payload.assignmentId }));
-    yield put(showConfirmationAction(checkedOutText(new Date())));
+    yield put(showConfirmationAction(checkedOutText(at, worked)));
   } catch (error) {
     yield put(checkOutJobAssignmentActionAsync.failure());
     const own: JobAssignment[] | null | undefined = yield* ownListAfterFailedAction(

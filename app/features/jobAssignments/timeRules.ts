@@ -7,6 +7,7 @@ import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 import { subDays } from 'date-fns/subDays';
 import { subWeeks } from 'date-fns/subWeeks';
 
+import { backendNow } from '@/api/backendClock';
 import { t } from '@/i18n/i18n';
 
 import { DATE_FORMATS, formatBackendDate, formatDate } from './dateFormats';
@@ -120,12 +121,12 @@ export const getOwnListStartDate = (today: Date = new Date()) => toBackendDate(s
 
 /**
  * Not started / In Progress / Overdue / Finished, from the moments the planned times name and the
- * current moment. A planned time that cannot be read is never reached.
+ * backend's current moment. A planned time that cannot be read is never reached.
  */
 export function getJobAssignmentActivityStatus(
   assignment: JobAssignment,
+  now: number = backendNow(),
 ): JobAssignmentActivityStatus {
-  const now = Date.now();
   const startReached = now >= getInstantMsFromGMTString(assignment.planned_start_time);
   const endReached = now >= getInstantMsFromGMTString(assignment.planned_end_time);
   const started = !isEmpty(assignment.started_at);
@@ -141,11 +142,12 @@ export function getJobAssignmentActivityStatus(
 }
 
 /**
- * Check-in is allowed once the current moment is past `can_start_from` (the moment it names). A
- * missing or unreadable window never opens: the backend decides, the button stays off.
+ * Check-in is allowed once the backend's current moment is past `can_start_from` (the moment it
+ * names), whatever the device's clock says. A missing or unreadable window never opens: the
+ * backend decides, the button stays off.
  */
-export const hasCheckInWindowOpened = (assignment: JobAssignment) =>
-  Date.now() > getInstantMsFromGMTString(assignment.can_start_from);
+export const hasCheckInWindowOpened = (assignment: JobAssignment, now: number = backendNow()) =>
+  now > getInstantMsFromGMTString(assignment.can_start_from);
 
 export interface WeekDates {
   /** Monday 00:00 local. */
@@ -188,4 +190,21 @@ export function getUnclaimedDateRange(today: Date = new Date()): { start: string
     start: toBackendDate(today),
     end: toBackendDate(endOfISOWeek(addWeeks(today, OPEN_LIST_HORIZON_WEEKS))),
   };
+}
+
+/**
+ * The next moment, after `now`, at which what the Assignment screen offers can change: check-in
+ * opens, the shift starts, the shift ends. Null when none lies ahead (or none can be read).
+ */
+export function nextStatusChangeAt(assignment: JobAssignment, now: number): number | null {
+  let next: number | null = null;
+  for (const text of [
+    assignment.can_start_from,
+    assignment.planned_start_time,
+    assignment.planned_end_time,
+  ]) {
+    const moment = getInstantMsFromGMTString(text);
+    if (moment >= now && (next === null || moment < next)) next = moment;
+  }
+  return next;
 }

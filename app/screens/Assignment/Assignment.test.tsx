@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AlertButton } from '@/platform/dialog';
+import { resetBackendClock } from '@/api/backendClock';
 import { Storage, StorageKeys } from '@/api/storage';
 import { Routes } from '@/core/kit/navigation/routes';
 import {
@@ -168,19 +169,119 @@ describe.each(ZONES)('check-in window in $zone', ({ zone, januaryOffset }) => {
     expect(types()).toEqual([]);
     expect(backend.sentTo('PUT', '/api/assignments/1/start')).toEqual([]);
   });
+
+  test.each([
+    // 07:30-05:00 is 12:30Z.
+    ['later today', '2026-01-05T12:00:00Z', 'Check-in opens at 07:30 AM'],
+    // 20:00Z is still Jan 04 at -05:00 (and already Jan 05 in Kathmandu): another day.
+    ['the next day', '2026-01-04T20:00:00Z', 'Check-in opens Mon, Jan 05 at 07:30 AM'],
+  ])(
+    'closed, opening %s: the line says when, and CHECK IN is read with it',
+    async (_n, now, line) => {
+      jest.setSystemTime(new Date(now));
+      await openWith(assignment());
+      expect(screen.getByTestId('check-in-opens')).toHaveTextContent(line);
+      const checkIn = button('CHECK IN');
+      expect(checkIn.props.accessibilityState).toEqual({ disabled: true });
+      // Reachable while it cannot be used, and described by the line.
+      expect(checkIn.props.accessibilityHint).toBe(line);
+      expect(checkIn.props['aria-describedby']).toBe(
+        screen.getByTestId('check-in-opens').props.nativeID,
+      );
+    },
+  );
 });
 
-test('the button opens at the next drawing after the window opens, not by a timer', async () => {
-  jest.setSystemTime(OPENS_AT);
-  await openWith(assignment());
-  await wait(1);
-  expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled: true });
+describe.each(ZONES)('on shift, in $zone', ({ zone }) => {
+  useTimeZone(zone);
+  // Checked in at 07:58-05:00 (12:58Z); the planned end is 16:30-05:00 (21:30Z).
+  const onShift = assignment({ started_at: STARTED, status: 'in_progress' });
 
-  // A refetch of the own list (a new record) redraws the screen.
-  act(() => {
-    t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([assignment()]));
+  test('the line says since when, on the job’s clock, and counts each minute while shown', async () => {
+    jest.setSystemTime(new Date('2026-01-05T15:12:30Z'));
+    await openWith(onShift);
+    expect(screen.getByTestId('on-shift')).toHaveTextContent(
+      'On shift since 07:58 AM · 2 h 14 min',
+    );
+    await wait(29_000);
+    expect(screen.getByTestId('on-shift')).toHaveTextContent(
+      'On shift since 07:58 AM · 2 h 14 min',
+    );
+    await wait(1_500);
+    expect(screen.getByTestId('on-shift')).toHaveTextContent(
+      'On shift since 07:58 AM · 2 h 15 min',
+    );
   });
+
+  test.each([
+    ['more than 15 minutes before the end', '2026-01-05T21:14:59Z', true],
+    ['15 minutes before the end', '2026-01-05T21:15:00Z', false],
+    ['after the end', '2026-01-05T22:00:00Z', false],
+  ])('CHECK OUT %s: asks first is %s', async (_n, now, asks) => {
+    jest.setSystemTime(new Date(now));
+    backend.on('PUT', '/api/assignments/1/finish', { status: 200, data: {} });
+    await openWith(onShift);
+    fireEvent.press(button('CHECK OUT'));
+    await wait(0);
+    if (!asks) {
+      expect(showPlatformAlert).not.toHaveBeenCalled();
+      expect(backend.sentTo('PUT', '/api/assignments/1/finish')).toHaveLength(1);
+      return;
+    }
+    expect(backend.sentTo('PUT', '/api/assignments/1/finish')).toEqual([]);
+    const [title, message, buttons] = jest.mocked(showPlatformAlert).mock.calls[0];
+    expect([title, message]).toEqual(['Check out now?', 'Your shift ends at 04:30 PM.']);
+    const [cancel, checkOut] = buttons as AlertButton[];
+    expect([cancel.text, cancel.style, checkOut.text]).toEqual(['Cancel', 'cancel', 'Check out']);
+    expect(checkOut.style).toBeUndefined();
+    act(() => cancel.onPress?.());
+    await wait(0);
+    expect(backend.sentTo('PUT', '/api/assignments/1/finish')).toEqual([]);
+
+    // Asked again, "Check out" checks out.
+    fireEvent.press(button('CHECK OUT'));
+    await wait(0);
+    const again = jest.mocked(showPlatformAlert).mock.calls[1][2] as AlertButton[];
+    act(() => again[1].onPress?.());
+    await wait(0);
+    expect(backend.sentTo('PUT', '/api/assignments/1/finish')).toHaveLength(1);
+  });
+});
+
+test('while shown, CHECK IN opens as the window does, with nothing else redrawing the screen', async () => {
+  jest.setSystemTime(OPENS_AT - 2000);
+  await openWith(assignment());
+  await wait(2000);
+  expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled: true });
+  await wait(1);
   expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled: false });
+  expect(screen.queryByTestId('check-in-opens')).toBeNull();
+});
+
+describe('a device clock that is wrong', () => {
+  afterEach(resetBackendClock);
+
+  test.each([
+    // The device is 75 minutes behind: the backend's answers say the window has opened.
+    ['behind', -75, false],
+    // The device is 75 minutes ahead: the window has not opened for the backend.
+    ['ahead', 75, true],
+  ])('%s: CHECK IN follows the backend’s Date, disabled is %s', async (_n, skewMin, disabled) => {
+    const backendAt = skewMin < 0 ? OPENS_AT + 5 * 60_000 : OPENS_AT - 5 * 60_000;
+    jest.setSystemTime(backendAt + skewMin * 60_000);
+    backend.on('GET', '/api/assignments/claimed', {
+      status: 200,
+      data: { assignments: [assignment()] },
+      headers: { Date: new Date(backendAt).toUTCString() },
+    });
+    await openWith(assignment());
+    expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled: !disabled });
+    act(() => {
+      t.store.dispatch(getClaimedJobAssignmentsAction());
+    });
+    await wait(600);
+    expect(button('CHECK IN').props.accessibilityState).toEqual({ disabled });
+  });
 });
 
 test.each([
@@ -241,7 +342,9 @@ describe('actions', () => {
     expect(buttonNames()).toEqual(['Add to calendar', 'NEED REPLACEMENT', 'CHECK IN']);
   });
 
-  test('CHECK OUT sends at once, refetches the current week and the own list, and goes back', async () => {
+  test('CHECK OUT near the end sends at once, refetches the current week and the own list, and goes back', async () => {
+    // Ten minutes before the planned end (16:30-05:00).
+    jest.setSystemTime(new Date('2026-01-05T21:20:00Z'));
     backend.on('PUT', '/api/assignments/1/finish', { status: 200, data: {} });
     backend.on('GET', '/api/assignments/claimed', { status: 200, data: { assignments: [] } });
     backend.on('GET', '/api/assignments/completed', { status: 200, data: { assignments: [] } });

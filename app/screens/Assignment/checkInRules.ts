@@ -1,5 +1,12 @@
 import { t } from '@/i18n/i18n';
-import { getInstantMsFromGMTString } from '@/features/jobAssignments/dateTimeText';
+import { DATE_FORMATS, formatDate } from '@/features/jobAssignments/dateFormats';
+import {
+  dayNumberOf,
+  getDateTimeFromGMTString,
+  getInstantMsFromGMTString,
+  newDateTimeFields,
+  readDateTimeText,
+} from '@/features/jobAssignments/dateTimeText';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 
 const isSet = (text: string | null | undefined) =>
@@ -25,4 +32,31 @@ export function checkInWindowMinutes(assignment: JobAssignment): number | null {
 export function checkInWarningMessage(assignment: JobAssignment): string {
   const minutes = checkInWindowMinutes(assignment);
   return t('assignment.checkInWarning', { minutes: minutes ?? '-' });
+}
+
+const DAY_MS = 86_400_000;
+const opening = newDateTimeFields();
+
+/** The day number of the moment `now` on the clock of a text with this offset (null: local). */
+function dayNumberAt(now: number, offsetMinutes: number | null): number {
+  if (offsetMinutes !== null) return Math.floor((now + offsetMinutes * 60_000) / DAY_MS);
+  const local = new Date(now);
+  return dayNumberOf(local.getFullYear(), local.getMonth() + 1, local.getDate());
+}
+
+/**
+ * "Check-in opens at 06:00 PM", or "Check-in opens Tue, Jan 06 at 06:00 PM" when the window opens
+ * on another day than the backend's today: the opening on the job's own clock. Null when the
+ * window's opening cannot be read.
+ */
+export function checkInOpensText(assignment: JobAssignment, now: number): string | null {
+  if (!readDateTimeText(assignment.can_start_from, opening)) return null;
+  const wallClock = getDateTimeFromGMTString(assignment.can_start_from);
+  const time = formatDate(wallClock, DATE_FORMATS.hh_mm_a);
+  const sameDay =
+    dayNumberOf(opening.year, opening.month, opening.day) ===
+    dayNumberAt(now, opening.offsetMinutes);
+  return sameDay
+    ? t('assignment.checkInOpensAt', { time })
+    : t('assignment.checkInOpensOn', { day: formatDate(wallClock, DATE_FORMATS.iii_MMM_dd), time });
 }

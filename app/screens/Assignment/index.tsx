@@ -27,7 +27,9 @@ import {
   unclaimedJobAssignmentsSelector,
 } from '@/features/jobAssignments/selectors';
 import { JobAssignmentStatus } from '@/features/jobAssignments/status';
-import { isAssignmentInProgress } from '@/features/jobAssignments/timeRules';
+import { backendNow } from '@/api/backendClock';
+import { nextOnShiftMinuteAt, onShiftText } from '@/features/jobAssignments/onShift';
+import { isAssignmentInProgress, nextStatusChangeAt } from '@/features/jobAssignments/timeRules';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 import { AssignmentsDetails } from '@/components/AssignmentsDetails';
 import { LocationSharingLine } from '@/components/LocationSharingLine';
@@ -35,6 +37,7 @@ import { useStaleAddressFallback } from '@/components/useStaleAddressFallback';
 import { useRefreshOnReconnect } from '@/components/useRefreshOnReconnect';
 import { ConfirmationToast } from '@/components/ConfirmationToast';
 import { clientOnDay, usePageTitle } from '@/components/usePageTitle';
+import { useRedrawAt } from '@/components/useRedrawAt';
 import { PageLoader } from '@/ui/PageLoader';
 
 import { AddToCalendar } from './AddToCalendar';
@@ -116,6 +119,17 @@ export function Assignment() {
     assignment ? clientOnDay(assignment.company_client?.name, dayAssignments[0]?.day) : null,
   );
 
+  // While shown, the screen follows the backend's clock: CHECK IN opens at `can_start_from`, the
+  // status changes at the planned start and end, the time on shift counts each minute.
+  const now = backendNow();
+  const nextMinute = assignment ? nextOnShiftMinuteAt(assignment, now) : null;
+  const nextChange = assignment ? nextStatusChangeAt(assignment, now) : null;
+  useRedrawAt(
+    nextMinute === null || (nextChange !== null && nextChange < nextMinute)
+      ? nextChange
+      : nextMinute,
+  );
+
   if (!assignment) {
     return (
       <View style={styles.empty} testID="assignment-screen-empty">
@@ -137,6 +151,7 @@ export function Assignment() {
       <ConfirmationToast />
       <AssignmentActions
         assignment={assignment}
+        onShift={onShiftText(assignment, now)}
         onCheckIn={checkIn}
         onCheckOut={checkOut}
         onCancel={cancel}

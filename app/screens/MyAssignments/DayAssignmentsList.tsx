@@ -8,7 +8,7 @@ import type { ListViewState } from '@/core/kit/loading/listViewState';
 import { isShortDayList } from '@/features/jobAssignments/shortList';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 
-import { DayHeading } from './DayHeading';
+import { DayHeading, OnShiftHeading } from './DayHeading';
 import { dayRows, type DayRow } from './dayRows';
 import { Space } from '@/ui/scales';
 
@@ -44,6 +44,8 @@ export function DayAssignmentsList({
     ({ item }) =>
       item.kind === 'heading' ? (
         <DayHeading dayAssignments={item.dayAssignments} />
+      ) : item.kind === 'onShiftHeading' ? (
+        <OnShiftHeading />
       ) : (
         <View style={item.endsDay && styles.dayGap}>
           <AssignmentItem

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { useLanguage } from '@/i18n/i18n';
+import { useLanguage, useT } from '@/i18n/i18n';
 import type { DayAssignments } from '@/features/jobAssignments/types';
 
 import { dayHeadingText } from './dayHeading';
@@ -14,9 +14,18 @@ export const DayHeading = memo(function DayHeading({
 }: {
   dayAssignments: DayAssignments;
 }) {
-  const styles = useStyles();
   useLanguage();
-  const heading = dayHeadingText(dayAssignments);
+  return <ListHeading text={dayHeadingText(dayAssignments)} />;
+});
+
+/** The heading above the shifts the worker is checked in to, first in the list. */
+export function OnShiftHeading() {
+  const t = useT();
+  return <ListHeading text={t('assignment.onShiftHeading')} />;
+}
+
+function ListHeading({ text: heading }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text
       accessibilityRole="header"
@@ -27,7 +36,7 @@ export const DayHeading = memo(function DayHeading({
       {heading}
     </Text>
   );
-});
+}
 
 const useStyles = themedStyles((colors) => ({
   heading: {

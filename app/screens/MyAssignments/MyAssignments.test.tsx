@@ -104,6 +104,31 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffset }) => {
     await wait(2000);
     expect(backend.sentTo('GET', '/api/assignments/claimed')).toHaveLength(1);
   });
+
+  test('a shift checked in to stands first, says since when and for how long, each minute', async () => {
+    // Tuesday's evening shift, checked in at 07:58 PM on its own clock (00:58Z); the phone reads
+    // 03:12 on Wednesday in UTC, before the shift's planned end.
+    jest.setSystemTime(new Date('2026-01-07T03:12:30Z'));
+    const running = { ...CLAIMED[2], started_at: '2026-01-06T19:58:00-05:00' };
+    backend.on('GET', '/api/assignments/claimed', {
+      status: 200,
+      data: { assignments: [CLAIMED[0], CLAIMED[1], running] },
+    });
+    renderScreen();
+    await wait(500);
+
+    expect(headings()).toEqual(['On shift', 'Mon, Jan 05']);
+    expect(cardOrder()).toEqual(['assignment-3', 'assignment-1', 'assignment-2']);
+    const line = () => screen.getByTestId('assignment-3-on-shift');
+    expect(line()).toHaveTextContent('On shift since 07:58 PM · 2 h 14 min');
+    expect(screen.getByTestId('assignment-3').props.accessibilityLabel).toMatch(
+      /, Duration 10:00 PM - 06:00 AM, ends the next day, On shift since 07:58 PM · 2 h 14 min$/,
+    );
+    // The words "In progress" give way to the line.
+    expect(within(screen.getByTestId('assignment-3')).queryByText(/In progress/i)).toBeNull();
+    await wait(30_000);
+    expect(line()).toHaveTextContent('On shift since 07:58 PM · 2 h 15 min');
+  });
 });
 
 test('a card without job type is titled with the client alone', async () => {
@@ -315,7 +340,8 @@ describe('progress bar', () => {
         '2026-01-05T21:29:59.999Z',
         '50%',
         'progressActive',
-        'In progress',
+        // The time on shift says it runs.
+        'On shift since 07:58 AM · 8 h 31 min',
       ],
       ['in progress, at the end', started, '2026-01-05T21:30:00Z', '100%', 'dangerMark', 'Overdue'],
       [
