@@ -41,7 +41,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** The line that says the position is being sent, on the Assignment or My Assignments screen. */
 const sharing = (page: Page, screen = 'assignment-screen') =>
   page.getByTestId(screen).getByTestId('location-sharing');
-const SHARING = /^Sharing your location while checked in · since \d{1,2}:\d\d [AP]M$/;
+const SHARING = /^Sharing your location while checked in · since \d\d:\d\d [AP]M$/;
 
 async function openOwn(page: Page, name: string) {
   await openTab(page, 'My Assignments');
@@ -99,11 +99,93 @@ describeInBrowser('an own assignment', (session) => {
     expect(await button(page, 'NEED REPLACEMENT').isVisible()).toBe(true);
   });
 
-  test('a closed check-in window marks CHECK IN disabled, for assistive technology too', async () => {
+  test('a closed check-in window: CHECK IN is disabled, stays reachable, and is read with when it opens', async () => {
     const { page } = session;
     await logIn(page);
     await openOwn(page, OWN.later);
-    expect(await button(page, 'CHECK IN').isDisabled()).toBe(true);
+    const checkIn = button(page, 'CHECK IN');
+    const line = page.getByTestId('check-in-opens');
+    expect(await textOf(line)).toBe('Check-in opens at 12:45 PM');
+    expect(await checkIn.getAttribute('aria-disabled')).toBe('true');
+    expect(await checkIn.isDisabled()).toBe(true);
+    // In the Tab order, described by the visible line.
+    await checkIn.focus();
+    expect(await checkIn.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await checkIn.getAttribute('aria-describedby')).toBe(await line.getAttribute('id'));
+    expect(
+      await checkIn.evaluate(
+        (element) =>
+          document.getElementById(element.getAttribute('aria-describedby') ?? '')?.textContent,
+      ),
+    ).toBe('Check-in opens at 12:45 PM');
+    // Enter explains it as a touch does.
+    await page.keyboard.press('Enter');
+    await expectDialog(page, 'Warning', 'Check In is available in 30 min before job start');
+    await answerDialog(page, 'OK');
+  });
+
+  test('the worker’s day: check-in, on shift, an early check-out asked, then confirmed with the time worked', async () => {
+    const { page } = session;
+    await logIn(page);
+    await openOwn(page, OWN.open);
+    await button(page, 'CHECK IN').click();
+    await expectConfirmation(page, /^Checked in at \d\d:\d\d [AP]M$/);
+    // Checked in moments after 09:00 in the backend's zone, shown on the job's clock.
+    const onShift = page.getByTestId('on-shift');
+    expect(await textOf(onShift)).toMatch(/^On shift since 09:0\d AM · \d min$/);
+    await expectAccessible(page, 'Assignment, on shift');
+
+    // My Assignments puts the shift first, under its own heading, with the same line.
+    await page.goBack();
+    await waitForSelectedTab(page, 'My Assignments');
+    const list = page.getByTestId('my-assignments-screen');
+    const headings = list.getByRole('heading');
+    await headings.first().waitFor();
+    expect((await headings.allInnerTexts()).map((text) => text.toLowerCase())).toEqual([
+      'on shift',
+      'today',
+      'thu, apr 01',
+    ]);
+    const card = own(page, OWN.open);
+    expect(await card.getAttribute('aria-label')).toMatch(/, On shift since 09:0\d AM · \d min$/);
+    expect(await textOf(list.getByTestId(/-on-shift$/))).toMatch(/^On shift since 09:0\d AM/);
+
+    // Six hours before the planned end, CHECK OUT asks; Cancel keeps the shift running.
+    await card.click();
+    await screenTitle(page, 'Assignment').waitFor();
+    await button(page, 'CHECK OUT').click();
+    await expectDialog(page, 'Check out now?', 'Your shift ends at 03:30 PM.');
+    await expectAccessible(page, 'Early check-out dialog');
+    await answerDialog(page, 'Cancel');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await button(page, 'CHECK OUT').isVisible()).toBe(true);
+
+    await button(page, 'CHECK OUT').click();
+    await answerDialog(page, 'Check out');
+    await waitForSelectedTab(page, 'My Assignments');
+    await expectConfirmation(page, /^Checked out at \d\d:\d\d [AP]M · \d min$/);
+    expect(await own(page, OWN.open).count()).toBe(0);
+  });
+
+  test('a device clock 75 minutes behind the backend still checks in once the backend’s window is open', async () => {
+    const { page } = session;
+    // The check-in window of the job opened at 08:30 on the backend's clock (now 09:00); the
+    // device reads 07:45, before it.
+    const deviceNow = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(deviceNow - 75 * 60_000);
+    const starts = requestsTo(page, '/start');
+    await logIn(page);
+    await openOwn(page, OWN.open);
+    expect(await button(page, 'CHECK IN').isDisabled()).toBe(false);
+    expect(await page.getByTestId('check-in-opens').count()).toBe(0);
+    await button(page, 'CHECK IN').click();
+    await button(page, 'CHECK OUT').waitFor();
+    await expectConfirmation(page, /^Checked in at \d\d:\d\d [AP]M$/);
+    expect(starts).toEqual([`PUT /api/assignments/${SEED.assignments.todayOpen}/start`]);
+    // The time on shift counts by the backend's clock too: never below zero.
+    expect(await textOf(page.getByTestId('on-shift'))).toMatch(
+      /^On shift since 09:0\d AM · \d min$/,
+    );
   });
 
   test('checks in: CHECK OUT appears and the tracker sends the position with the session', async () => {
@@ -124,7 +206,7 @@ describeInBrowser('an own assignment', (session) => {
     expect(await sharing(page).count()).toBe(0);
     await button(page, 'CHECK IN').click();
     await button(page, 'CHECK OUT').waitFor();
-    await expectConfirmation(page, /^Checked in at \d{1,2}:\d\d [AP]M$/);
+    await expectConfirmation(page, /^Checked in at \d\d:\d\d [AP]M$/);
     await waitForLoaderGone(page);
     expect(await button(page, 'CHECK IN').count()).toBe(0);
     expect(await button(page, 'NEED REPLACEMENT').count()).toBe(0);
@@ -157,8 +239,9 @@ describeInBrowser('an own assignment', (session) => {
     await sharing(page).waitFor();
     expect(await textOf(sharing(page))).toMatch(SHARING);
     await button(page, 'CHECK OUT').click();
+    await answerDialog(page, 'Check out');
     await waitForSelectedTab(page, 'My Assignments');
-    await expectConfirmation(page, /^Checked out at \d{1,2}:\d\d [AP]M$/);
+    await expectConfirmation(page, /^Checked out at \d\d:\d\d [AP]M · \d min$/);
     await own(page, OWN.later).waitFor();
     expect(await own(page, OWN.open).count()).toBe(0);
     // Tracking stopped: the line has gone from My Assignments.

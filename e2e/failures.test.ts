@@ -211,6 +211,8 @@ describeInBrowser('an action that fails', (session) => {
     await screenTitle(page, 'Assignment').waitFor();
     await backend.setFaults({ status: 500, path: '/api/assignments/claimed', method: 'GET' });
     await button(page, 'CHECK OUT').click();
+    // Hours before the shift's end: asked first.
+    await answerDialog(page, 'Check out');
     await waitForSelectedTab(page, 'My Assignments');
     await waitForLoaderGone(page);
     expect(await pageLoader(page).count()).toBe(0);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describeInBrowser } from './support/harness';
 import { DEMO } from './support/settings';
 import {
+  dialog,
   emailField,
   expectConfirmation,
   loginTitle,
@@ -164,6 +165,12 @@ describeInBrowser('the keyboard alone', (session) => {
     await page.getByRole('button', { name: 'CHECK OUT', exact: true }).waitFor();
     await waitForLoaderGone(page);
     await tabTo(page, 'CHECK OUT');
+    await page.keyboard.press('Enter');
+    // Hours before the shift's end the check-out is asked: the question starts on Cancel.
+    await dialog(page).waitFor();
+    expect(await focused(page)).toBe('Cancel');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('Check out');
     await page.keyboard.press('Enter');
     await waitForSelectedTab(page, 'My Assignments');
     await waitForLoaderGone(page);

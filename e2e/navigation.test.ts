@@ -216,6 +216,7 @@ describeInBrowser('navigation', (session) => {
     await openTab(page, 'My Assignments');
     await button(page, OWN_OPEN).click();
     await button(page, 'CHECK OUT').click();
+    await answerDialog(page, 'Check out');
     await waitForSelectedTab(page, 'My Assignments');
     await openTab(page, 'History');
     await button(page, OWN_OPEN).waitFor();

@@ -11,6 +11,8 @@ export const StorageKeys = {
   KEPT_LISTS: 'KEPT_LISTS',
   /** Minutes between a shift reminder and the shift's start, the employee's choice. */
   REMINDER_LEAD: 'REMINDER_LEAD',
+  /** "true" while the Schedules screen leaves out the offers that clash with own shifts. */
+  HIDE_CLASHING_OFFERS: 'HIDE_CLASHING_OFFERS',
   /** Set when the backend ended the session, so the next login screen can say so once. */
   SESSION_ENDED: 'SESSION_ENDED',
 } as const;

@@ -6,6 +6,7 @@ import type { LoadingState } from '@/core/kit/loading/loadingReducer';
 import { outcomeOf, type OutcomeState } from '@/core/kit/loading/outcomeReducer';
 
 import { CHECK_OWN_SHIFTS, JobAssignmentsActionType } from './actionTypes';
+import { bulkClashes } from './clashes';
 import { groupClaimedByDay, groupUnclaimedByWeek } from './grouping';
 import type { JobAssignment, JobAssignmentsState, ServiceLocationAssignments } from './types';
 import { buildHistoryWeekFilterOptions, filterWeekValue } from './weekFilter';
@@ -48,6 +49,13 @@ export const currentAssignmentSelector = createSelector(
 export const weekUnclaimedAssignmentsSelector = createSelector(
   [unclaimedJobAssignmentsSelector],
   groupUnclaimedByWeek,
+  memoOptions,
+);
+
+/** The open bulks that overlap own shifts, from the cached week grouping. */
+export const bulkClashesSelector = createSelector(
+  [weekUnclaimedAssignmentsSelector, claimedJobAssignmentsSelector],
+  bulkClashes,
   memoOptions,
 );
 

@@ -260,7 +260,7 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
     expect(card(10)).toBeOnTheScreen();
   });
 
-  test('a store change it does not read does not redraw it; a new open list does', async () => {
+  test('an own shift that clashes with no offer does not redraw it; a new open list does', async () => {
     const onRender = jest.fn();
     backend.on('GET', UNCLAIMED, { status: 200, data: { assignments: OPEN } });
     backend.on('GET', CLAIMED, { status: 200, data: { assignments: [] } });
@@ -269,7 +269,15 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
 
     onRender.mockClear();
     act(() => {
-      t.store.dispatch(getClaimedJobAssignmentsActionAsync.success([assignment({ id: 99 })]));
+      t.store.dispatch(
+        getClaimedJobAssignmentsActionAsync.success([
+          assignment({
+            id: 99,
+            planned_start_time: '2026-02-09T08:00:00-05:00',
+            planned_end_time: '2026-02-09T16:00:00-05:00',
+          }),
+        ]),
+      );
     });
     expect(onRender).not.toHaveBeenCalled();
 

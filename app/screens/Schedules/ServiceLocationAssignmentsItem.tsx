@@ -1,9 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { clashText } from '@/features/jobAssignments/clashes';
 import { hiddenBulkShifts } from '@/features/jobAssignments/moreShifts';
 import { useT } from '@/i18n/i18n';
-import type { BulkId, ServiceLocationAssignments } from '@/features/jobAssignments/types';
+import type {
+  BulkId,
+  JobAssignment,
+  ServiceLocationAssignments,
+} from '@/features/jobAssignments/types';
 import { themedStyles } from '@/ui/useTheme';
 
 import { AssignmentByDayList, AssignmentDuration } from './AssignmentByDayList';
@@ -21,6 +26,8 @@ export interface ServiceLocationAssignmentsItemProps {
   serviceLocationAssignments: ServiceLocationAssignments;
   isLast: boolean;
   onPress: (bulkId: BulkId) => void;
+  /** The own shifts this offer overlaps; null when none. */
+  clashes?: readonly JobAssignment[] | null;
 }
 
 /**
@@ -31,6 +38,7 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
   serviceLocationAssignments: bulk,
   isLast,
   onPress,
+  clashes = null,
 }: ServiceLocationAssignmentsItemProps) {
   const styles = useStyles();
   const card = useCardStyles();
@@ -42,6 +50,8 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
     const hidden = hiddenBulkShifts(bulk);
     return hidden.length > 0 ? moreShiftsText(hidden) : null;
   }, [bulk]);
+  // Worked out in the language shown (useT draws the card again when it changes).
+  const clash = clashes ? clashText(clashes) : null;
   const press = useCallback(() => {
     if (bulkId !== undefined) onPress(bulkId);
   }, [onPress, bulkId]);
@@ -53,7 +63,7 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={bulkCardLabel(bulk, more)}
+        accessibilityLabel={bulkCardLabel(bulk, more, clash)}
         testID={`bulk-${String(bulkId)}`}
         onPress={press}
         style={({ pressed }) => [card.content, pressed && card.pressed]}
@@ -82,6 +92,11 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
         ) : (
           <AssignmentDuration assignment={bulk.allAssignments[0]} />
         )}
+        {clash ? (
+          <Text style={styles.clash} testID={`bulk-${String(bulkId)}-clash`}>
+            {clash}
+          </Text>
+        ) : null}
       </Pressable>
       {single ? null : (
         <Pressable
@@ -118,4 +133,5 @@ const useStyles = themedStyles((colors) => ({
   more: { ...Type.caption, fontWeight: '600', color: colors.infoText },
   // Below the card's first part, the rows keep its side padding and close its foot.
   below: { paddingHorizontal: Space.l, paddingBottom: Space.m, marginTop: -Space.xs },
+  clash: { color: colors.dangerText, ...Type.caption, fontWeight: '700', marginTop: Space.s },
 }));

@@ -6,6 +6,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import type { BulkClashes } from '@/features/jobAssignments/clashes';
 import type {
   BulkId,
   ServiceLocationAssignments,
@@ -15,6 +16,7 @@ import { ListStatus } from '@/components/ListStatus';
 import type { ListViewState } from '@/core/kit/loading/listViewState';
 import { useT } from '@/i18n/i18n';
 
+import { HideClashingSwitch } from './HideClashingSwitch';
 import { ServiceLocationAssignmentsItem } from './ServiceLocationAssignmentsItem';
 import { WeekAssignmentsHeading } from './WeekAssignmentsHeading';
 import { Space } from '@/ui/scales';
@@ -26,6 +28,8 @@ export interface WeekAssignmentsListProps {
   /** What the list shows while it holds no week. */
   listState: ListViewState;
   onOpenBulk: (bulkId: BulkId) => void;
+  /** The offers that overlap own shifts, marked on their cards. */
+  clashes: BulkClashes;
 }
 
 interface WeekSection {
@@ -47,6 +51,7 @@ export const WeekAssignmentsList = memo(function WeekAssignmentsList({
   refreshing,
   listState,
   onOpenBulk,
+  clashes,
 }: WeekAssignmentsListProps) {
   const t = useT();
   const sections = useMemo<WeekSection[]>(
@@ -65,9 +70,10 @@ export const WeekAssignmentsList = memo(function WeekAssignmentsList({
         serviceLocationAssignments={item}
         isLast={index === section.data.length - 1}
         onPress={onOpenBulk}
+        clashes={clashes.get(item) ?? null}
       />
     ),
-    [onOpenBulk],
+    [onOpenBulk, clashes],
   );
 
   const renderSectionHeader = useCallback(
@@ -91,6 +97,7 @@ export const WeekAssignmentsList = memo(function WeekAssignmentsList({
       maxToRenderPerBatch={8}
       windowSize={5}
       contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
+      ListHeaderComponent={HideClashingSwitch}
       ListEmptyComponent={
         <ListStatus state={listState} placeholder={t('schedules.empty')} onRetry={onRefresh} />
       }

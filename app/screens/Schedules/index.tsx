@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { setNavigationAction } from '@/core/kit/navigation/actions';
@@ -13,7 +13,10 @@ import {
   getUnclaimedJobAssignmentsAction,
   setCurrentBulkIdAction,
 } from '@/features/jobAssignments/actions';
+import { withoutClashing } from '@/features/jobAssignments/clashes';
+import { hideClashingOffersSelector } from '@/features/offerFilter/selectors';
 import {
+  bulkClashesSelector,
   isFetchingUnclaimedJobAssignmentsSelector,
   unclaimedListStateSelector,
   weekUnclaimedAssignmentsSelector,
@@ -35,6 +38,12 @@ export function Schedules() {
   const weekAssignments = useAppSelector(weekUnclaimedAssignmentsSelector);
   const refreshing = useAppSelector(isFetchingUnclaimedJobAssignmentsSelector);
   const listState = useAppSelector(unclaimedListStateSelector);
+  const clashes = useAppSelector(bulkClashesSelector);
+  const hideClashing = useAppSelector(hideClashingOffersSelector);
+  const shownWeeks = useMemo(
+    () => (hideClashing ? withoutClashing(weekAssignments, clashes) : weekAssignments),
+    [hideClashing, weekAssignments, clashes],
+  );
 
   const setNavigation = useCallback(
     (handle: NavigatorHandle) => dispatch(setNavigationAction(handle)),
@@ -69,7 +78,8 @@ export function Schedules() {
         hasRows={weekAssignments.length > 0}
       />
       <WeekAssignmentsList
-        weekAssignments={weekAssignments}
+        weekAssignments={shownWeeks}
+        clashes={clashes}
         onRefresh={onRefresh}
         refreshing={refreshing}
         listState={listState}

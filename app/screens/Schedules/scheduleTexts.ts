@@ -95,11 +95,12 @@ export const activeDayNames = (bulk: ServiceLocationAssignments) =>
  * What a screen reader says for a card: what it shows, in the order shown ("Replacement", the
  * title, the place, the date and times), then the days that the badges mark, then the shifts the
  * card leaves out: "Picker at Acme, North Warehouse • 1 Main Street, 08:00 AM - 04:30 PM, Mon Wed
- * Fri, +1 more shift: Mon, Jan 12".
+ * Fri, Clashes with your Mon shift, +1 more shift: Mon, Jan 12".
  */
 export function bulkCardLabel(
   bulk: ServiceLocationAssignments,
   more: string | null = null,
+  clash: string | null = null,
 ): string {
   const first = bulk.allAssignments[0];
   const shown = isSingleReplacement(bulk)
@@ -115,5 +116,5 @@ export function bulkCardLabel(
         first ? getAssignmentDurationLabel(first) : '',
         activeDayNames(bulk),
       ];
-  return [...shown, more].filter(Boolean).join(', ');
+  return [...shown, clash, more].filter(Boolean).join(', ');
 }

@@ -7,6 +7,7 @@ import { employeesReducer } from '@/features/employees/reducer';
 import { geolocationReducer } from '@/features/geolocation/reducer';
 import { jobAssignmentsReducer } from '@/features/jobAssignments/reducer';
 import { messagesReducer } from '@/features/messages/reducer';
+import { offerFilterReducer } from '@/features/offerFilter/reducer';
 import { offlineReducer } from '@/features/offline/reducer';
 import { remindersReducer } from '@/features/reminders/reducer';
 
@@ -25,6 +26,7 @@ const REDUCERS = {
   outcome: outcomeReducer,
   offline: offlineReducer,
   reminders: remindersReducer,
+  offerFilter: offerFilterReducer,
   confirmations: confirmationsReducer,
   geolocation: geolocationReducer,
 };

@@ -12,6 +12,7 @@ import { jobAssignmentsSaga } from '@/features/jobAssignments/saga';
 import { languageSaga } from '@/features/language/saga';
 import { messagesSaga } from '@/features/messages/saga';
 import { notificationsSaga } from '@/features/notifications/saga';
+import { offerFilterSaga } from '@/features/offerFilter/saga';
 import { offlineSaga } from '@/features/offline/saga';
 import { remindersSaga } from '@/features/reminders/saga';
 
@@ -32,6 +33,7 @@ export const APP_SAGAS = [
   geolocationSaga,
   offlineSaga,
   remindersSaga,
+  offerFilterSaga,
   confirmationsSaga,
 ];
 
