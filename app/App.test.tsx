@@ -85,6 +85,7 @@ test('before the restore has run, nothing is shown and the store holds its initi
       fetched: { claimed: false, unclaimed: false, messages: false },
     },
     reminders: { lead: 60 },
+    offerFilter: { hideClashing: false },
     confirmations: { text: null, id: 0 },
     geolocation: { trackingSince: null },
   });
