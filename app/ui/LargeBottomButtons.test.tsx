@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LargeBottomButtons, type ButtonDescription } from './LargeBottomButtons';
-import { lightColors } from './palette';
+import { contrastRatio } from './contrast';
+import { darkColors, lightColors } from './palette';
 const flat = (element: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
   StyleSheet.flatten(element.props.style) ?? {};
 
@@ -35,6 +36,33 @@ test('a disabled button runs onTouch but not onPress, keeps its background and g
   expect(target.props.accessibilityState).toMatchObject({ disabled: true });
   expect(flat(target).backgroundColor).toBe(lightColors.secondaryButton);
   expect(flat(screen.getByText('Check in')).color).toBe(lightColors.disabledLabel);
+});
+
+test.each([
+  ['light', lightColors],
+  ['dark', darkColors],
+])('in %s, a disabled label is dimmer than an enabled one on the same button', (_n, colors) => {
+  const enabled = contrastRatio(colors.onSecondaryButton, colors.secondaryButton);
+  const disabled = contrastRatio(colors.disabledLabel, colors.secondaryButton);
+  expect(disabled).toBeLessThan(enabled);
+});
+
+test('a disabled button that explains itself stays reachable and is read with its reason', () => {
+  render(
+    <LargeBottomButtons
+      buttonDescriptions={[
+        button({
+          disabled: true,
+          onTouch: () => {},
+          reason: { nativeID: 'why', text: 'Check-in opens at 06:00 PM' },
+        }),
+      ]}
+    />,
+  );
+  const target = screen.getByRole('button', { name: 'Check in' });
+  expect(target.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(target.props.accessibilityHint).toBe('Check-in opens at 06:00 PM');
+  expect(target.props['aria-describedby']).toBe('why');
 });
 
 test('an enabled button runs onPress first, then onTouch', () => {
