@@ -49,12 +49,10 @@ function BottomButton({ description, last }: { description: ButtonDescription; l
   const explains = disabled && onTouch !== undefined;
   const ariaDisabledRef = useAriaDisabled(explains);
   const handlePress = () => {
-    if (explains) {
-      onTouch();
-      return;
-    }
-    onPress();
-    onTouch?.();
+    if (!explains) onPress();
+    // Not `onTouch?.()`: the web build's minifier merged that with the branch above into a plain
+    // call, which threw for a button without `onTouch`.
+    if (onTouch) onTouch();
   };
   return (
     <Pressable
