@@ -51,7 +51,7 @@ describeInBrowser('a list whose fetch fails or changes', (session) => {
     await backend.setFaults({ status: 500, path: '/api/assignments/unclaimed', count: 1 });
     await headerButton(page, 'Refresh').click();
     await stale.waitFor();
-    expect(await stale.innerText()).toMatch(/^Couldn't refresh · showing \d{1,2}:\d\d [AP]M$/);
+    expect(await stale.innerText()).toMatch(/^Couldn't refresh · showing \d\d:\d\d [AP]M$/);
     expect(await forkliftCard(page).isVisible()).toBe(true);
     // The alert rules are unchanged: a refusal shows none.
     expect(await dialog(page).count()).toBe(0);

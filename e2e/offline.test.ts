@@ -34,7 +34,7 @@ describeInBrowser('a restart with nothing kept', (session) => {
 });
 
 describeInBrowser('offline', (session) => {
-  test('a restart without a network shows the kept lists under "Offline · updated HH:MM" until the network returns', async () => {
+  test('a restart without a network shows the kept lists under "Offline · updated hh:mm AM" until the network returns', async () => {
     const { page, context } = session;
     await logIn(page);
     await page.getByRole('button', { name: OFFER }).first().waitFor();

@@ -46,9 +46,9 @@ describe.each([
 
 // Kept at 13:18 on 1 January 2027 in Bogota (18:18Z), or 23:48 there in Kolkata.
 describe.each([
-  { zone: 'America/Bogota', time: '13:18', nextDay: Date.UTC(2027, 0, 2, 5, 1) },
-  { zone: 'Asia/Kolkata', time: '23:48', nextDay: Date.UTC(2027, 0, 1, 18, 31) },
-])('kept lists in $zone', ({ zone, time, nextDay }) => {
+  { zone: 'America/Bogota', time: '01:18 PM', es: '13:18', nextDay: Date.UTC(2027, 0, 2, 5, 1) },
+  { zone: 'Asia/Kolkata', time: '11:48 PM', es: '23:48', nextDay: Date.UTC(2027, 0, 1, 18, 31) },
+])('kept lists in $zone', ({ zone, time, es, nextDay }) => {
   useTimeZone(zone);
   const KEPT = Date.UTC(2027, 0, 1, 18, 18);
   afterAll(() => applyLanguageChoice('device'));
@@ -57,17 +57,12 @@ describe.each([
     ['en', 'the same day', Date.UTC(2027, 0, 1, 18, 29), `Offline · updated ${time}`],
     ['en', 'the next day, just after midnight', nextDay, `Offline · updated Jan 1, ${time}`],
     ['en', 'three days later', Date.UTC(2027, 0, 4, 12), `Offline · updated Jan 1, ${time}`],
-    [
-      'es',
-      'the same day',
-      Date.UTC(2027, 0, 1, 18, 29),
-      `Sin conexión · actualizado a las ${time}`,
-    ],
+    ['es', 'the same day', Date.UTC(2027, 0, 1, 18, 29), `Sin conexión · actualizado a las ${es}`],
     [
       'es',
       'three days later',
       Date.UTC(2027, 0, 4, 12),
-      `Sin conexión · actualizado el 1 ene a las ${time}`,
+      `Sin conexión · actualizado el 1 ene a las ${es}`,
     ],
   ] as const)('in %s, %s', (language, _n, now, text) => {
     applyLanguageChoice(language);

@@ -10,8 +10,7 @@ import { Space, Type } from '@/ui/scales';
 
 /**
  * "Offline · updated 02:05 PM" for lists of today, "Offline · updated Jan 1, 02:05 PM" for older
- * ones,
- * or "Offline" while nothing has been fetched or kept.
+ * ones, or "Offline" while nothing has been fetched or kept.
  */
 export function offlineBannerText(updatedAt: number | null, now: number = Date.now()): string {
   if (updatedAt === null) return t('offline.banner');

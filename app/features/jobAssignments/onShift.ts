@@ -29,8 +29,10 @@ export function onShiftText(assignment: JobAssignment, now: number): string | nu
   if (!isAssignmentInProgress(assignment)) return null;
   const startedMs = getInstantMsFromGMTString(assignment.started_at);
   if (!Number.isFinite(startedMs)) return null;
+  const started = getDateTimeFromGMTString(assignment.started_at);
   return t('assignment.onShiftSince', {
-    time: formatDate(getDateTimeFromGMTString(assignment.started_at), DATE_FORMATS.hh_mm_a),
+    time: formatDate(started, DATE_FORMATS.hh_mm_a),
+    hour: started.getHours(),
     duration: elapsedText(wholeMinutes(startedMs, now)),
   });
 }
@@ -50,10 +52,13 @@ export function isEarlyCheckOut(assignment: JobAssignment, now: number): boolean
 }
 
 /** "Your shift ends at 05:00 PM.": the planned end on the job's own clock. */
-export const shiftEndsText = (assignment: JobAssignment) =>
-  t('assignment.earlyCheckOutMessage', {
-    time: formatDate(getDateTimeFromGMTString(assignment.planned_end_time), DATE_FORMATS.hh_mm_a),
+export function shiftEndsText(assignment: JobAssignment): string {
+  const end = getDateTimeFromGMTString(assignment.planned_end_time);
+  return t('assignment.earlyCheckOutMessage', {
+    time: formatDate(end, DATE_FORMATS.hh_mm_a),
+    hour: end.getHours(),
   });
+}
 
 /** The time worked from check-in to the check-out at `checkedOutMs`, in whole minutes; null unknown. */
 export function workedMinutes(assignment: JobAssignment, checkedOutMs: number): number | null {

@@ -316,13 +316,13 @@ describe.each(['America/New_York', 'Asia/Kolkata'])(
       [
         'a night shift across midnight into the gap',
         ['2027-03-13T22:00:00-05:00', '2027-03-14T06:00:00-04:00'],
-        ['10:00 PM - 06:00 AM', 'Sat, Mar 13'],
+        ['10:00 PM - 06:00 AM +1', 'Sat, Mar 13'],
         [Date.UTC(2027, 2, 14, 9, 59), OVERDUE],
       ],
       [
         'a night shift across midnight over the overlap',
         ['2027-11-06T23:00:00-04:00', '2027-11-07T07:00:00-05:00'],
-        ['11:00 PM - 07:00 AM', 'Sat, Nov 06'],
+        ['11:00 PM - 07:00 AM +1', 'Sat, Nov 06'],
         [Date.UTC(2027, 10, 7, 12, 0), OVERDUE],
       ],
     ])('%s', (_n, [start, end], [duration, date], [now, status]) => {
@@ -330,7 +330,7 @@ describe.each(['America/New_York', 'Asia/Kolkata'])(
       const shift = assignment({ planned_start_time: start, planned_end_time: end });
       expect(getAssignmentDuration(shift)).toBe(duration);
       expect(formatDate(getDateTimeFromGMTString(start), DATE_FORMATS.iii_MMM_dd)).toBe(date);
-      const [startText, endText] = duration.split(' - ');
+      const [startText, endText] = duration.replace(' +1', '').split(' - ');
       expect(
         getAssignmentCheckInOutTimes({ ...shift, started_at: start, finished_at: end }),
       ).toEqual({ checkIn: startText, checkOut: endText });

@@ -210,14 +210,19 @@ export const es: Catalogue = {
   'schedules.moreShifts': '+{count} {count, plural, one {turno más} other {turnos más}}: {days}',
   'time.endsLaterMark': '{time} +{days}',
   'time.endsLater': '{days, plural, one {termina al día siguiente} other {termina # días después}}',
-  'assignment.onShiftSince': 'En turno desde las {time} · {duration}',
+  'assignment.onShiftSince':
+    'En turno desde {hour, plural, one {la} other {las}} {time} · {duration}',
   'assignment.onShiftHeading': 'En turno',
-  'assignment.checkInOpensAt': 'El registro de entrada abre a las {time}',
-  'assignment.checkInOpensOn': 'El registro de entrada abre el {day} a las {time}',
+  'assignment.checkInOpensAt':
+    'El registro de entrada abre {hour, plural, one {a la} other {a las}} {time}',
+  'assignment.checkInOpensOn':
+    'El registro de entrada abre el {day} {hour, plural, one {a la} other {a las}} {time}',
   'assignment.earlyCheckOutTitle': '¿Registrar la salida ahora?',
-  'assignment.earlyCheckOutMessage': 'Tu turno termina a las {time}.',
+  'assignment.earlyCheckOutMessage':
+    'Tu turno termina {hour, plural, one {a la} other {a las}} {time}.',
   'assignment.checkOutConfirm': 'Registrar salida',
-  'confirm.checkedOutWorked': 'Salida registrada a las {time} · {duration}',
+  'confirm.checkedOutWorked':
+    'Salida registrada {hour, plural, one {a la} other {a las}} {time} · {duration}',
   'schedules.clashesWithDay': 'Coincide con tu turno del {day}',
   'schedules.clashesWithCount': 'Coincide con {count} de tus turnos',
   'schedules.hideClashing': 'Ocultar ofertas que coinciden con mis turnos',

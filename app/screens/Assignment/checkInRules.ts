@@ -53,10 +53,15 @@ export function checkInOpensText(assignment: JobAssignment, now: number): string
   if (!readDateTimeText(assignment.can_start_from, opening)) return null;
   const wallClock = getDateTimeFromGMTString(assignment.can_start_from);
   const time = formatDate(wallClock, DATE_FORMATS.hh_mm_a);
+  const hour = wallClock.getHours();
   const sameDay =
     dayNumberOf(opening.year, opening.month, opening.day) ===
     dayNumberAt(now, opening.offsetMinutes);
   return sameDay
-    ? t('assignment.checkInOpensAt', { time })
-    : t('assignment.checkInOpensOn', { day: formatDate(wallClock, DATE_FORMATS.iii_MMM_dd), time });
+    ? t('assignment.checkInOpensAt', { time, hour })
+    : t('assignment.checkInOpensOn', {
+        day: formatDate(wallClock, DATE_FORMATS.iii_MMM_dd),
+        time,
+        hour,
+      });
 }

@@ -106,28 +106,34 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffset }) => {
   });
 
   test('a shift checked in to stands first, says since when and for how long, each minute', async () => {
-    // Tuesday's evening shift, checked in at 07:58 PM on its own clock (00:58Z); the phone reads
-    // 03:12 on Wednesday in UTC, before the shift's planned end.
-    jest.setSystemTime(new Date('2026-01-07T03:12:30Z'));
-    const running = { ...CLAIMED[2], started_at: '2026-01-06T19:58:00-05:00' };
+    // Monday's evening shift, checked in at 05:58 PM on its own clock (22:58Z), while a long day
+    // shift that started earlier is still unattended; the phone reads 01:12 on Tuesday in UTC.
+    jest.setSystemTime(new Date('2026-01-06T01:12:30Z'));
+    const running = { ...CLAIMED[1], started_at: '2026-01-05T17:58:00-05:00' };
+    const longDay = assignment({
+      id: 4,
+      planned_start_time: '2026-01-05T06:00:00-05:00',
+      planned_end_time: '2026-01-05T23:00:00-05:00',
+    });
     backend.on('GET', '/api/assignments/claimed', {
       status: 200,
-      data: { assignments: [CLAIMED[0], CLAIMED[1], running] },
+      data: { assignments: [longDay, running, CLAIMED[2]] },
     });
     renderScreen();
     await wait(500);
 
-    expect(headings()).toEqual(['On shift', 'Mon, Jan 05']);
-    expect(cardOrder()).toEqual(['assignment-3', 'assignment-1', 'assignment-2']);
-    const line = () => screen.getByTestId('assignment-3-on-shift');
-    expect(line()).toHaveTextContent('On shift since 07:58 PM · 2 h 14 min');
-    expect(screen.getByTestId('assignment-3').props.accessibilityLabel).toMatch(
-      /, Duration 10:00 PM - 06:00 AM, ends the next day, On shift since 07:58 PM · 2 h 14 min$/,
+    expect(headings()[0]).toBe('On shift');
+    expect(headings()).toHaveLength(3);
+    expect(cardOrder()).toEqual(['assignment-2', 'assignment-4', 'assignment-3']);
+    const line = () => screen.getByTestId('assignment-2-on-shift');
+    expect(line()).toHaveTextContent('On shift since 05:58 PM · 2 h 14 min');
+    expect(screen.getByTestId('assignment-2').props.accessibilityLabel).toMatch(
+      /, Duration 06:00 PM - 10:00 PM, On shift since 05:58 PM · 2 h 14 min$/,
     );
     // The words "In progress" give way to the line.
-    expect(within(screen.getByTestId('assignment-3')).queryByText(/In progress/i)).toBeNull();
+    expect(within(screen.getByTestId('assignment-2')).queryByText(/In progress/i)).toBeNull();
     await wait(30_000);
-    expect(line()).toHaveTextContent('On shift since 07:58 PM · 2 h 15 min');
+    expect(line()).toHaveTextContent('On shift since 05:58 PM · 2 h 15 min');
   });
 });
 
