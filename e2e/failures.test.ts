@@ -22,7 +22,9 @@ import {
 import { settled } from './support/settled';
 
 const FORKLIFT =
-  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Thu Fri Sat';
+  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Clashes with your Thu shift, Thu Fri Sat';
+/** The same card whether or not the own shifts are known (it says the clash only once they are). */
+const FORKLIFT_ANY = /^Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road,/;
 const ON_JOB =
   'Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Date Wed, Mar 31, Duration 09:30 AM - 03:30 PM';
 
@@ -79,7 +81,7 @@ describeInBrowser('an action that fails', (session) => {
     const failed = page.waitForResponse((r) => r.url().includes('/api/assignments/claimed'));
     await logIn(page);
     expect((await failed).status()).toBe(500);
-    await button(page, FORKLIFT).click();
+    await page.getByRole('button', { name: FORKLIFT_ANY }).click();
     await screenTitle(page, 'Schedule').waitFor();
 
     await acceptForklift(page);
@@ -95,7 +97,8 @@ describeInBrowser('an action that fails', (session) => {
     });
     await backend.setFaults({ status: 500, path: '/api/assignments/claimed', method: 'GET' });
     await logIn(page);
-    await button(page, FORKLIFT).click();
+    // Without the own shifts, the card names no clash.
+    await button(page, FORKLIFT.replace(', Clashes with your Thu shift', '')).click();
     await screenTitle(page, 'Schedule').waitFor();
     const unchecked = [
       'Shifts not checked',

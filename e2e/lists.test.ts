@@ -6,7 +6,7 @@ import { describeInBrowser } from './support/harness';
 import { dialog, logIn, openTab } from './support/ui';
 
 const FORKLIFT =
-  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Thu Fri Sat';
+  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Clashes with your Thu shift, Thu Fri Sat';
 const forkliftCard = (page: Page) => page.getByRole('button', { name: FORKLIFT, exact: true });
 const failureLine = (page: Page) => page.getByText('Could not load this list.');
 const headerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

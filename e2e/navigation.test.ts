@@ -26,7 +26,7 @@ import {
 import { settled } from './support/settled';
 
 const FORKLIFT =
-  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Thu Fri Sat';
+  'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Clashes with your Thu shift, Thu Fri Sat';
 const KITCHEN = /^Line Cook at Blue Harbor Foods, Central Kitchen/;
 const OWN_OPEN =
   /^Line Cook at Blue Harbor Foods, Central Kitchen • 48 Market Street, Springfield, Date Wed, Mar 31, Duration 09:30 AM/;

@@ -32,7 +32,7 @@ const CARD = {
   replacement:
     'Replacement, Event Staff at Cedar Hall Events, Riverside Hall • 5 River Walk, Springfield, Sat, Apr 03 / 04:00 PM - 10:00 PM',
   forklift:
-    'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Thu Fri Sat',
+    'Forklift Operator at Northwind Logistics, Warehouse 7 • 1200 Harbor Road, Springfield, 07:00 AM - 03:00 PM, Clashes with your Thu shift, Thu Fri Sat',
   /** Next week's one-day bulk; this week's Sunday–Monday bulk names its Monday too. */
   kitchen: `${KITCHEN}, 11:00 AM - 04:00 PM, Thu`,
   sundayMonday: `${KITCHEN}, 10:00 AM - 04:00 PM, Sun, +1 more shift: Mon, Apr 05`,
@@ -88,7 +88,7 @@ describeInBrowser('the Schedules tab', (session) => {
       what: 'a bulk over three days: the times as written and the three days active',
       name: CARD.forklift,
       nth: 0,
-      text: '07:00 AM - 03:00 PM M T W T F S S',
+      text: '07:00 AM - 03:00 PM Clashes with your Thu shift M T W T F S S',
       activeDays: ['Thu, Apr 01, active', 'Fri, Apr 02, active', 'Sat, Apr 03, active'],
       marked: false,
     },
@@ -236,6 +236,30 @@ describeInBrowser('a bulk', (session) => {
     await card(page, CARD.forklift).waitFor();
     expect(await card(page, CARD.kitchen).count()).toBe(1);
     expect(await card(page, CARD.sundayMonday).count()).toBe(0);
+  });
+
+  test('an offer that clashes with an own shift says so; the switch hides such offers, kept across a reload', async () => {
+    const { page } = session;
+    await openSchedules(page);
+    const marker = page.getByTestId(`bulk-${SEED.bulks.multiDay}-clash`);
+    expect(await textOf(marker)).toBe('Clashes with your Thu shift');
+    const hide = page.getByRole('switch', { name: 'Hide offers that clash with my shifts' });
+    expect(await hide.isChecked()).toBe(false);
+    await expectAccessible(page, 'Schedules, a clashing offer');
+
+    await hide.click();
+    await card(page, CARD.forklift).waitFor({ state: 'detached' });
+    expect(await card(page, CARD.replacement).isVisible()).toBe(true);
+    // The next run reads the kept choice.
+    await page.reload();
+    await page
+      .getByRole('switch', { name: 'Hide offers that clash with my shifts', checked: true })
+      .waitFor();
+    await card(page, CARD.replacement).waitFor();
+    expect(await card(page, CARD.forklift).count()).toBe(0);
+
+    await hide.click();
+    await card(page, CARD.forklift).waitFor();
   });
 
   test('overlapping an own shift asks first: Cancel sends nothing, "Accept anyway" claims', async () => {

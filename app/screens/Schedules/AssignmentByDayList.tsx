@@ -9,12 +9,24 @@ import { themedStyles } from '@/ui/useTheme';
 import { AssignmentByDayItem, DAY_BADGE_GAP } from './AssignmentByDayItem';
 import { Radius, Space, Type } from '@/ui/scales';
 
-/** The first shift's times, in their grey box. */
-export function AssignmentDuration({ assignment }: { assignment: JobAssignment | undefined }) {
+/**
+ * The first shift's times, in their grey box; `gap` ends them in a space for a text that follows
+ * (the card's texts, joined, stay words apart).
+ */
+export function AssignmentDuration({
+  assignment,
+  gap = false,
+}: {
+  assignment: JobAssignment | undefined;
+  gap?: boolean;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.durationBox}>
-      <Text style={styles.durationText}>{assignment ? getAssignmentDuration(assignment) : ''}</Text>
+      <Text style={styles.durationText}>
+        {assignment ? getAssignmentDuration(assignment) : ''}
+        {gap ? ' ' : null}
+      </Text>
     </View>
   );
 }

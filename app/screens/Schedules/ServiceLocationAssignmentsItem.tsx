@@ -88,9 +88,9 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
         </Text>
         <View style={card.separator} />
         {single ? (
-          <SingleAssignmentInformation assignment={bulk.allAssignments[0]} />
+          <SingleAssignmentInformation assignment={bulk.allAssignments[0]} gap={clash !== null} />
         ) : (
-          <AssignmentDuration assignment={bulk.allAssignments[0]} />
+          <AssignmentDuration assignment={bulk.allAssignments[0]} gap={clash !== null} />
         )}
         {clash ? (
           <Text style={styles.clash} testID={`bulk-${String(bulkId)}-clash`}>

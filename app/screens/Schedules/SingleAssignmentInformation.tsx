@@ -8,11 +8,23 @@ import { themedStyles } from '@/ui/useTheme';
 import { Type } from '@/ui/scales';
 
 /** The one shift of a replacement offer: its date and times on one line. */
-export function SingleAssignmentInformation({ assignment }: { assignment: JobAssignment }) {
+export function SingleAssignmentInformation({
+  assignment,
+  gap = false,
+}: {
+  assignment: JobAssignment;
+  /** End in a space, for a text that follows. */
+  gap?: boolean;
+}) {
   const styles = useStyles();
 
   useLanguage();
-  return <Text style={styles.line}>{singleAssignmentLine(assignment)}</Text>;
+  return (
+    <Text style={styles.line}>
+      {singleAssignmentLine(assignment)}
+      {gap ? ' ' : null}
+    </Text>
+  );
 }
 
 const useStyles = themedStyles((colors) => ({

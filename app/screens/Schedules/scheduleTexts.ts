@@ -94,8 +94,9 @@ export const activeDayNames = (bulk: ServiceLocationAssignments) =>
 /**
  * What a screen reader says for a card: what it shows, in the order shown ("Replacement", the
  * title, the place, the date and times), then the days that the badges mark, then the shifts the
- * card leaves out: "Picker at Acme, North Warehouse • 1 Main Street, 08:00 AM - 04:30 PM, Mon Wed
- * Fri, Clashes with your Mon shift, +1 more shift: Mon, Jan 12".
+ * card leaves out; a clash with own shifts is named where the card shows it: "Picker at Acme, North
+ * Warehouse • 1 Main Street, 08:00 AM - 04:30 PM, Clashes with your Mon shift, Mon Wed Fri, +1
+ * more shift: Mon, Jan 12".
  */
 export function bulkCardLabel(
   bulk: ServiceLocationAssignments,
@@ -109,12 +110,14 @@ export function bulkCardLabel(
         bulkTitle(bulk),
         locationLine(bulk),
         singleAssignmentLine(first, getAssignmentDurationLabel(first)),
+        clash,
       ]
     : [
         bulkTitle(bulk),
         locationLine(bulk),
         first ? getAssignmentDurationLabel(first) : '',
+        clash,
         activeDayNames(bulk),
       ];
-  return [...shown, clash, more].filter(Boolean).join(', ');
+  return [...shown, more].filter(Boolean).join(', ');
 }
