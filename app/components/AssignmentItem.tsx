@@ -138,5 +138,5 @@ const useStyles = themedStyles((colors) => ({
     textTransform: 'uppercase',
   },
   overdue: { color: colors.dangerText },
-  onShift: { color: colors.text, fontSize: 14, fontWeight: '700', marginTop: 8 },
+  onShift: { color: colors.text, ...Type.small, fontWeight: '700', marginTop: Space.s },
 }));

@@ -789,7 +789,7 @@ describe('an answer lost (no answer in time): the own list, fetched again, tells
       checkIn,
       START_PATH,
       list(onJob),
-      ['Checked in after all at 7:58 AM'],
+      ['Checked in after all at 07:58 AM'],
       [],
     ],
     [
@@ -813,7 +813,7 @@ describe('an answer lost (no answer in time): the own list, fetched again, tells
       checkOut,
       FINISH,
       list(checkedOut),
-      ['Checked out after all at 9:55 AM'],
+      ['Checked out after all at 09:55 AM'],
       [],
     ],
     [

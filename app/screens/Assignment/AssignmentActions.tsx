@@ -8,6 +8,7 @@ import { isEarlyCheckOut, shiftEndsText } from '@/features/jobAssignments/onShif
 import { hasCheckInWindowOpened } from '@/features/jobAssignments/timeRules';
 import type { JobAssignment } from '@/features/jobAssignments/types';
 import { LargeBottomButtons, type ButtonDescription } from '@/ui/LargeBottomButtons';
+import { Space, Type } from '@/ui/scales';
 import { themedStyles } from '@/ui/useTheme';
 
 import { assignmentPhase, checkInOpensText, checkInWarningMessage } from './checkInRules';
@@ -113,7 +114,7 @@ export function AssignmentActions({
 
 const useStyles = themedStyles((colors) => ({
   bar: { marginTop: 'auto', alignSelf: 'stretch' },
-  lineRow: { paddingHorizontal: 8, paddingVertical: 8 },
+  lineRow: { paddingHorizontal: Space.s, paddingVertical: Space.s },
   besideCheckIn: { alignSelf: 'flex-end', width: '50%' },
-  line: { color: colors.onBrand, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  line: { color: colors.onBrand, ...Type.small, fontWeight: '700', textAlign: 'center' },
 }));

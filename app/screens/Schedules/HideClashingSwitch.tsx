@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/core/kit/store/hooks';
 import { useT } from '@/i18n/i18n';
 import { setHideClashingOffersAction } from '@/features/offerFilter/actions';
 import { hideClashingOffersSelector } from '@/features/offerFilter/selectors';
+import { Space, Type } from '@/ui/scales';
 import { themedStyles, useThemeColors } from '@/ui/useTheme';
 
 /** "Hide offers that clash with my shifts": a switch above the offers, off until turned on. */
@@ -40,9 +41,9 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    columnGap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    columnGap: Space.m,
+    paddingHorizontal: Space.m,
+    paddingVertical: Space.s,
   },
-  label: { flex: 1, color: colors.text, fontSize: 14 },
+  label: { flex: 1, color: colors.text, ...Type.small },
 }));
