@@ -107,8 +107,9 @@ describe.each([
     expect(screen.queryByTestId('location-sharing')).toBeNull();
   });
 
+  // In the lists' style of the language: 24-hour, two digits.
   test.each([
-    [1, 'desde la 1:05'],
+    [1, 'desde la 01:05'],
     [13, 'desde las 13:05'],
   ])('in Spanish, started at %i:05, the line says "%s"', (hour, said) => {
     applyLanguageChoice('es');
