@@ -289,7 +289,11 @@ describeInBrowser('the keyboard focus after each action', (session) => {
     await expectFocusOn(page, 'button CHECK OUT');
     await expectConfirmation(page, /^Checked in at /);
 
-    // Check out: back on My Assignments, whose heading has the focus (the card has gone).
+    // Check out: asked first (hours before the end), then back on My Assignments, whose heading
+    // has the focus (the card has gone).
+    await page.keyboard.press('Enter');
+    await dialog(page).waitFor();
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await waitForSelectedTab(page, 'My Assignments');
     await waitForLoaderGone(page);
