@@ -1,4 +1,5 @@
 import type { AnyAction } from '@/core/kit/actions';
+import { noteBackendDate, resetBackendClock } from '@/api/backendClock';
 import { showPlatformAlert } from '@/platform/dialog';
 import type { TestStore } from '@/testing/createTestStore';
 import { withTestStore } from '@/testing/withTestStore';
@@ -315,6 +316,40 @@ describe('the own list at the start of a session, and screens that join it', () 
 });
 
 describe('own list fetch and tracking', () => {
+  test.each([
+    ['a day ahead', 24 * 60, '2026-01-06'],
+    ['75 minutes behind', -75, '2026-01-06'],
+  ])(
+    'with the device clock %s, the backend clock picks the day and the shifts still due',
+    async (_, aheadMinutes, startDate) => {
+      // The backend's moment: Wednesday 7 January, 12:00 (-05:00).
+      const backendMoment = Date.parse('2026-01-07T12:00:00-05:00');
+      jest.setSystemTime(backendMoment + aheadMinutes * 60_000);
+      noteBackendDate(new Date(backendMoment).toUTCString());
+      const later = assignment({
+        id: 30,
+        planned_start_time: '2026-01-07T13:00:00-05:00',
+        planned_end_time: '2026-01-07T17:00:00-05:00',
+      });
+      const over = assignment({
+        id: 31,
+        planned_start_time: '2026-01-07T06:00:00-05:00',
+        planned_end_time: '2026-01-07T11:00:00-05:00',
+      });
+      backend.on('GET', CLAIMED, list(over, later));
+      try {
+        t.store.dispatch(getClaimedJobAssignmentsAction());
+        await pastTheWait();
+        expect(backend.sentTo('GET', CLAIMED).map((r) => r.query)).toEqual([
+          { start_date: startDate },
+        ]);
+        expect(state().claimedJobAssignments.map((record) => record.id)).toEqual([30]);
+      } finally {
+        resetBackendClock();
+      }
+    },
+  );
+
   test('asks from the day before today with no end date', async () => {
     backend.on('GET', CLAIMED, list(own));
     t.store.dispatch(getClaimedJobAssignmentsAction());

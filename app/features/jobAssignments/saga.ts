@@ -109,9 +109,10 @@ export function* getClaimedJobAssignmentsSaga() {
   try {
     const answer: AxiosResponse<unknown> = yield call(
       JobAssignmentsApi.getClaimedJobAssignments,
-      getOwnListStartDate(),
+      getOwnListStartDate(new Date(backendNow())),
     );
-    const now = Date.now();
+    // Judged by the backend's clock, so a device clock a day off neither hides nor keeps a shift.
+    const now = backendNow();
     const records: JobAssignment[] = readAssignments(answer.data).filter((record) =>
       isOwnShiftStillDue(record, now),
     );
