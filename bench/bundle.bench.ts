@@ -1,11 +1,15 @@
 /*
  * Sizes of what the app ships:
- *  - the web build's scripts, minified and gzipped, one line each;
+ *  - the web build's scripts (the one web build, as npm run build:web makes it), minified and
+ *    gzipped, one line each, and with an earlier build each beside its part there;
  *  - the Android bundle (Hermes bytecode) beside a blank app's: Expo's blank TypeScript template
  *    of the app's SDK, installed from npm into node_modules/.cache/bench-blank-app/<version> once
  *    and exported the same way on every run.
  *
  *   npm run bench -- bundle
+ *   BENCH_PORT, BENCH_DIST, BENCH_BEFORE_DIST, BENCH_BASE: bench/builds.ts
+ *   BENCH_BEFORE_ROOT=<folder> an earlier checkout with its packages installed: its Android
+ *   bytecode beside this tree's
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -19,14 +23,15 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-const ROOT = join(__dirname, '..');
+import { appBuild, beforeBuild, ROOT } from './builds';
+import { scriptSizes, type ScriptSize } from './sizes';
+import { kb } from './stats';
+
 // Decimal units, as the goals are stated: 1.25 MB and 340 KB for each web script.
 const GOAL = { minified: 1_250_000, gzip: 340_000 };
 const BYTECODE_RATIO_GOAL = 2;
 
-const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
 
 function expoExport(projectDir: string, platform: string, outDir: string) {
@@ -114,31 +119,60 @@ function blankApp(): { dir: string; version: string } {
   return { dir, version: latest };
 }
 
-const out = mkdtempSync(join(tmpdir(), 'bundle-'));
-try {
-  expoExport(ROOT, 'web', join(out, 'web'));
-  const dir = join(out, 'web', '_expo', 'static', 'js', 'web');
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    const code = readFileSync(join(dir, file));
-    const gzip = gzipSync(code, { level: 9 }).length;
+const met = (s: ScriptSize) => s.minified <= GOAL.minified && s.gzip <= GOAL.gzip;
+const sizeText = (s: ScriptSize) =>
+  `${s.minified} B minified (${kb(s.minified)}), ${s.gzip} B gzip (${kb(s.gzip)})`;
+
+/** Each web script, and with an earlier build its part there (the same name but for the hash). */
+function printWeb() {
+  const earlier = beforeBuild();
+  const after = scriptSizes(appBuild().dir);
+  const before = earlier ? scriptSizes(earlier.dir) : null;
+  const goal = `goal ≤ ${kb(GOAL.minified)} / ${kb(GOAL.gzip)}`;
+  for (const size of after) {
+    const was = before?.find((s) => s.part === size.part);
+    const change = was
+      ? `; before: ${sizeText(was)}, ${size.gzip - was.gzip >= 0 ? '+' : ''}${size.gzip - was.gzip} B gzip`
+      : before
+        ? '; not in the earlier build'
+        : '';
     console.log(
-      `${file}: ${code.length} B minified (${kb(code.length)}), ${gzip} B gzip (${kb(gzip)})` +
-        ` — goal ≤ ${kb(GOAL.minified)} / ${kb(GOAL.gzip)}:` +
-        ` ${code.length <= GOAL.minified && gzip <= GOAL.gzip ? 'met' : 'NOT met'}`,
+      `${size.file}${size.initial ? ' (initial)' : ''}: ${sizeText(size)}${change} — ${goal}: ${met(size) ? 'met' : 'NOT met'}`,
     );
   }
+  for (const size of before?.filter((s) => !after.some((a) => a.part === s.part)) ?? []) {
+    console.log(`${size.file}: only in the earlier build, ${sizeText(size)}`);
+  }
+}
 
-  expoExport(ROOT, 'android', join(out, 'android'));
-  const app = androidBytecode(join(out, 'android'));
+function printAndroid(out: string) {
+  const bytecode = (root: string, name: string) => {
+    expoExport(root, 'android', join(out, name));
+    return androidBytecode(join(out, name));
+  };
+  const app = bytecode(ROOT, 'android');
   const blank = blankApp();
-  expoExport(blank.dir, 'android', join(out, 'blank-android'));
-  const base = androidBytecode(join(out, 'blank-android'));
+  const base = bytecode(blank.dir, 'blank-android');
   const ratio = app / base;
   console.log(
     `Android Hermes bytecode: ${app} B (${mb(app)}); blank template app` +
       ` (expo-template-blank-typescript@${blank.version}): ${base} B (${mb(base)});` +
       ` ${ratio.toFixed(2)}x — goal ≤ ${BYTECODE_RATIO_GOAL}x: ${ratio <= BYTECODE_RATIO_GOAL ? 'met' : 'NOT met'}`,
   );
+  const earlierRoot = process.env.BENCH_BEFORE_ROOT;
+  if (earlierRoot) {
+    const was = bytecode(earlierRoot, 'before-android');
+    console.log(
+      `Android Hermes bytecode before (${earlierRoot}): ${was} B (${mb(was)}), ${(was / base).toFixed(2)}x the blank;` +
+        ` after / before ${(app / was).toFixed(3)}x (${app - was >= 0 ? '+' : ''}${app - was} B)`,
+    );
+  }
+}
+
+const out = mkdtempSync(join(tmpdir(), 'bundle-'));
+try {
+  printWeb();
+  printAndroid(out);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -5,120 +5,41 @@
  * frame that shows its result (visible, on top, drawn), at 1x and 4x CPU (Chromium's CPU
  * throttling), with the backend's seed and with 1,000 more own shifts and 10,000 more open jobs.
  *
- * The interactions: a tab's first visit (Schedules, Notifications, History, Profile), a revisit,
- * opening an own assignment, going back, switching the language (to Spanish and back), and Accept
- * on an open bulk (its confirmation is the visible result). With the long lists it also scrolls
- * My Assignments for 5 s at 4x and counts the frames that came more than 34 ms apart, and the
- * nodes mounted in the page.
+ * The interactions: a tab's first visit (My Assignments, Notifications, History, Profile), a
+ * revisit, opening an own assignment, going back, switching the language (to Spanish and back),
+ * and Accept on an open bulk (its confirmation is the visible result). With the long lists it also
+ * scrolls My Assignments for 5 s at 4x and counts the frames that came more than 34 ms apart, and
+ * the nodes mounted in the page.
  *
  * Each round is one fresh browser context per build and condition: the backend is reset, the
- * worker logs in, and every interaction is done in turn. With BENCH_BEFORE_DIST the two builds
- * alternate round by round (which goes first turns round); the verdict is the median of the
- * per-round ratios. An event under 16 ms leaves no entry: it counts as 16 ms (at most).
+ * worker logs in, and every interaction is done in turn. With an earlier build the two alternate
+ * round by round (which goes first turns round); the verdict is the median of the per-round
+ * ratios. An event under 16 ms leaves no entry: it counts as 16 ms (at most).
  *
  *   npm run bench -- interactions
- *   BENCH_DIST=<folder> reuses an app build made for http://localhost:3327 (EXPO_PUBLIC_API_ENV=DEV;
- *   BENCH_PORT=<n> moves the bench to ports n and n+1, for a build made for that port)
- *   BENCH_BEFORE_DIST=<folder> an earlier build made alike, measured in the same rounds
  *   BENCH_RUNS=<n> rounds (default 10), BENCH_CPU=1,4, BENCH_DATA=seed,long
+ *   BENCH_PORT, BENCH_DIST, BENCH_BEFORE_DIST, BENCH_BASE: bench/builds.ts
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
-import { buildWebApp } from '../web/build';
-import { launchFoundChromium } from '../e2e/support/chromium';
-import { staticFile } from './staticFiles';
+import { resetBackend, startBackend } from './backend';
+import { launchBrowser, throttle, VIEWPORT } from './browser';
+import { APP_ORIGIN, APP_PORT, appBuild, BACKEND_PORT, beforeBuild, type Build } from './builds';
+import { FIND_AND_ON_TOP, type Target } from './pageWatch';
+import { assignmentRecords } from './records';
+import { serveBuild } from './serve';
+import { logIn } from './session';
+import { median, medianRatio, turned } from './stats';
 
-const ROOT = join(__dirname, '..');
-const APP_PORT = Number(process.env.BENCH_PORT) || 3327;
-const BACKEND_PORT = APP_PORT + 1;
-const ORIGIN = `http://localhost:${APP_PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 10);
 const CPUS = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const DATA = (process.env.BENCH_DATA ?? 'seed,long').split(',') as DataSet[];
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const GOALS = { inp: 100, visible: 150, languageInp: 60, gaps: 0, nodes: 3000 };
 
 type DataSet = 'seed' | 'long';
-
-/** Serves a build (swappable) with a single-page fallback, passing /api/ and /dev/ to the backend. */
-function serve(dir: () => string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (path.startsWith('/api/') || path.startsWith('/dev/')) {
-      const forward = request(
-        {
-          host: '127.0.0.1',
-          port: BACKEND_PORT,
-          path: req.url,
-          method: req.method,
-          headers: req.headers,
-        },
-        (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        },
-      );
-      forward.on('error', () => res.writeHead(502).end());
-      req.pipe(forward);
-      return;
-    }
-    const { body, contentType } = staticFile(dir(), path);
-    res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
-    res.end(body);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(APP_PORT, '127.0.0.1', () => resolve(server));
-  });
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** `count` records from `from` over `days` days, a few per hour, in bulks of five. */
-function records(count: number, from: Date, days: number, ids: { id: number; bulk: number }) {
-  const list: object[] = [];
-  for (let i = 0; i < count; i++) {
-    const day = new Date(from);
-    day.setDate(from.getDate() + (i % days));
-    const date = dateText(day);
-    const hour = pad(6 + (Math.floor(i / days) % 12));
-    list.push({
-      id: ids.id + i,
-      bulk_id: ids.bulk + Math.floor(i / 5),
-      planned_start_time: `${date}T${hour}:00:00-05:00`,
-      planned_end_time: `${date}T${hour}:45:00-05:00`,
-      can_start_from: `${date}T${hour}:00:00-05:00`,
-      company_client: { name: `Client ${i % 37}` },
-      representatives: [
-        {
-          location: {
-            name: `Site ${i % 53}`,
-            address: `${i % 900} Market Street`,
-            first_name: 'Rita',
-            last_name: 'Moss',
-            phone_number: '555-0100',
-            external_notes: 'Sign in at the front desk',
-          },
-        },
-      ],
-      job_type: i % 3 === 0 ? null : { name: 'Warehouse Associate' },
-      need_replacement: false,
-      has_notification: false,
-      started_at: null,
-      finished_at: null,
-      status: 'pending',
-      notes: 'Bring safety boots. Map: www.example.com/map',
-    });
-  }
-  return list;
-}
 
 const GENERATED_BULKS = 900_000;
 
@@ -127,7 +48,12 @@ async function addLongLists(context: BrowserContext) {
   const tomorrow = new Date();
   tomorrow.setHours(0, 0, 0, 0);
   tomorrow.setDate(tomorrow.getDate() + 1);
-  const own = records(1000, tomorrow, 60, { id: 1_000_000, bulk: 800_000 });
+  const own = assignmentRecords(1000, {
+    from: tomorrow,
+    days: 60,
+    firstId: 1_000_000,
+    firstBulk: 800_000,
+  });
   const extend = (make: (url: URL) => object[]) => async (route: Route) => {
     const answer = await route.fetch();
     const json = (await answer.json()) as { assignments?: object[] };
@@ -142,20 +68,24 @@ async function addLongLists(context: BrowserContext) {
   await context.route(
     (url) => url.pathname === '/api/assignments/unclaimed',
     extend((url) => {
-      const start = new Date(`${url.searchParams.get('start_date')}T00:00:00`);
+      const from = new Date(`${url.searchParams.get('start_date')}T00:00:00`);
       const end = new Date(`${url.searchParams.get('end_date')}T00:00:00`);
       // From the second week on: the seed's bulks of this week stay the first cards.
-      start.setDate(start.getDate() + 7);
-      const days = Math.max(1, Math.round((end.getTime() - start.getTime()) / 86_400_000) + 1);
-      return records(10_000, start, days, { id: 2_000_000, bulk: GENERATED_BULKS });
+      from.setDate(from.getDate() + 7);
+      const days = Math.max(1, Math.round((end.getTime() - from.getTime()) / 86_400_000) + 1);
+      return assignmentRecords(10_000, {
+        from,
+        days,
+        firstId: 2_000_000,
+        firstBulk: GENERATED_BULKS,
+      });
     }),
   );
 }
 
 /**
  * In the page before its scripts: event timing entries, the moment of each pointerdown, and a
- * watcher that keeps the moment a target became visible, on top and drawn. A text, not a
- * function: the TypeScript runner would wrap inner functions in a helper the page lacks.
+ * watcher that keeps the moment a target became visible, on top and drawn.
  */
 const WATCHER = `(function () {
   var w = (window.__bench = { events: [], downs: [], drawn: undefined, target: null });
@@ -165,19 +95,7 @@ const WATCHER = `(function () {
     });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', function (e) { w.downs.push(e.timeStamp); }, true);
-  function find(target) {
-    if (target.selector) return document.querySelector(target.selector);
-    return document.evaluate('//*[text()=' + JSON.stringify(target.text) + ']', document, null, 9, null).singleNodeValue;
-  }
-  function onTop(el) {
-    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    var box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    var x = box.left + Math.min(box.width / 2, 20), y = box.top + Math.min(box.height / 2, 10);
-    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-    var hit = document.elementFromPoint(x, y);
-    return hit !== null && (hit === el || el.contains(hit));
-  }
+  ${FIND_AND_ON_TOP}
   w.watch = function (target) {
     w.drawn = undefined;
     w.target = target;
@@ -191,11 +109,6 @@ const WATCHER = `(function () {
   };
 })();`;
 
-interface Target {
-  selector?: string;
-  text?: string;
-}
-
 interface Sample {
   /** The interaction's longest event entry (16 when none reached the threshold). */
   inp: number;
@@ -203,29 +116,45 @@ interface Sample {
   visible: number;
 }
 
-type Kind =
-  | 'first visit'
-  | 'revisit'
-  | 'open assignment'
-  | 'go back'
-  | 'language'
-  | 'Accept (its confirmation visible)';
-
-const KINDS: Kind[] = [
+const KINDS = [
   'first visit',
   'revisit',
   'open assignment',
   'go back',
   'language',
   'Accept (its confirmation visible)',
-];
+] as const;
+type Kind = (typeof KINDS)[number];
+
+interface Scroll {
+  gaps: number;
+  longestGap: number;
+  nodes: number;
+  scrolled: number;
+}
 
 interface Round {
   samples: Map<Kind, Sample[]>;
-  scroll?: { gaps: number; longestGap: number; nodes: number; scrolled: number };
+  scroll?: Scroll;
 }
 
-/** Taps `control` and measures it until `result` is drawn. */
+async function failure(page: Page, error: Error, result: Target): Promise<never> {
+  const state = await page.evaluate((target) => {
+    const el = target.selector ? document.querySelector(target.selector) : null;
+    if (!el) return 'missing';
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + 20, box.top + 10);
+    return JSON.stringify({
+      box,
+      visible: el.checkVisibility(),
+      hit: hit?.outerHTML.slice(0, 300),
+    });
+  }, result);
+  await page.screenshot({ path: join(tmpdir(), 'interactions-bench-failure.png') });
+  throw new Error(`${error.message}: ${JSON.stringify(result)} ${state}`);
+}
+
+/** Taps by `tap` and measures it until `result` is drawn. */
 async function measure(page: Page, tap: () => Promise<void>, result: Target): Promise<Sample> {
   const since = await page.evaluate((target) => {
     const w = (window as unknown as { __bench: { watch(t: object): void } }).__bench;
@@ -239,21 +168,7 @@ async function measure(page: Page, tap: () => Promise<void>, result: Target): Pr
       undefined,
       { timeout: 20_000, polling: 50 },
     )
-    .catch(async (error: Error) => {
-      const state = await page.evaluate((target) => {
-        const el = target.selector ? document.querySelector(target.selector) : null;
-        if (!el) return 'missing';
-        const box = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + 20, box.top + 10);
-        return JSON.stringify({
-          box,
-          visible: el.checkVisibility(),
-          hit: hit?.outerHTML.slice(0, 300),
-        });
-      }, result);
-      await page.screenshot({ path: join(tmpdir(), 'interactions-bench-failure.png') });
-      throw new Error(`${error.message}: ${JSON.stringify(result)} ${state}`);
-    });
+    .catch((error: Error) => failure(page, error, result));
   // Event entries come after the paint that follows the event.
   await page.waitForTimeout(300);
   return page.evaluate((from) => {
@@ -278,145 +193,144 @@ const TAB_SCREENS: Record<string, string> = {
 const OPEN_CARD = '[data-testid^="bulk-card-"]';
 const OWN_CARD = '[data-testid="my-assignments-screen"] [data-testid^="assignment-"]';
 
-const tabButton = (page: Page, name: string) =>
-  page.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) });
+/** One round's page, logged in and throttled, with what measures and records its taps. */
+interface Session {
+  page: Page;
+  add: (kind: Kind, sample: Sample) => void;
+  visit: (tab: string) => Promise<Sample>;
+  settle: () => Promise<void>;
+}
+
+async function openSession(context: BrowserContext, cpu: number, add: Session['add']) {
+  await context.addInitScript(WATCHER);
+  const page = await context.newPage();
+  await logIn(page, APP_ORIGIN);
+  await page
+    .locator(OPEN_CARD)
+    .first()
+    .waitFor({ timeout: 20_000 })
+    .catch(async (error: Error) => {
+      await page.screenshot({ path: join(tmpdir(), 'interactions-bench-failure.png') });
+      throw error;
+    });
+  await page.waitForTimeout(1500);
+  await throttle(context, page, { cpu });
+  const tab = (name: string) => page.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) });
+  const visit = (name: string) =>
+    measure(page, () => tab(name).click(), { selector: TAB_SCREENS[name] });
+  return { page, add, visit, settle: () => page.waitForTimeout(500) };
+}
+
+/** Tabs visited and revisited, an own assignment opened and left. */
+async function moveAround({ page, add, visit, settle }: Session) {
+  // The session opens at Schedules.
+  for (const name of ['My Assignments', 'Notifications', 'History', 'Profile']) {
+    add('first visit', await visit(name));
+    await settle();
+  }
+  for (const name of ['Schedules', 'History', 'My Assignments']) {
+    add('revisit', await visit(name));
+    await settle();
+  }
+  const assignment = { selector: '[data-testid="assignment-screen"]' };
+  add(
+    'open assignment',
+    await measure(page, () => page.locator(OWN_CARD).first().click(), assignment),
+  );
+  await settle();
+  const back = page.getByRole('link', { name: 'Go back', exact: true }).filter({ visible: true });
+  add('go back', await measure(page, () => back.click(), { selector: OWN_CARD }));
+  await settle();
+}
+
+/** On Profile: to Spanish and back. */
+async function switchLanguage({ page, add, visit, settle }: Session) {
+  add('revisit', await visit('Profile'));
+  await settle();
+  for (const [name, heading] of [
+    ['Español', 'Idioma'],
+    ['English', 'Language'],
+  ]) {
+    const choice = page.getByRole('radio', { name, exact: true });
+    add('language', await measure(page, () => choice.click(), { text: heading }));
+    await settle();
+  }
+}
+
+/** Accept on one of the seed's bulks (answering the overlap question when it comes). */
+async function accept({ page, add, visit, settle }: Session) {
+  add('revisit', await visit('Schedules'));
+  await settle();
+  const ids = await page
+    .locator(OPEN_CARD)
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.slice(10))));
+  const seedId = ids.find((id) => id < GENERATED_BULKS);
+  if (seedId === undefined) throw new Error('No seed bulk on Schedules');
+  await page.locator(`[data-testid="bulk-${seedId}"]`).click();
+  await page.locator('[data-testid="schedule-screen"]').waitFor();
+  await settle();
+  const confirmation = { selector: '[data-testid="confirmation-toast"]' };
+  let sample = await measure(
+    page,
+    () => page.getByRole('button', { name: 'Accept', exact: true }).click(),
+    {
+      selector: '[role="alertdialog"], [data-testid="confirmation-toast"]',
+    },
+  );
+  if (await page.getByRole('alertdialog').isVisible()) {
+    // The bulk overlaps an own shift: the answer to the question is what accepts.
+    const anyway = page.getByRole('button', { name: 'Accept anyway' });
+    sample = await measure(page, () => anyway.click(), confirmation);
+  }
+  add('Accept (its confirmation visible)', sample);
+  await settle();
+}
+
+/** Scrolls My Assignments for 5 s by the wheel and counts the frames that came late. */
+async function scrollOwnList({ page, visit }: Session): Promise<Scroll> {
+  await visit('My Assignments');
+  await page.waitForTimeout(1000);
+  const list = page.locator('[data-testid="day-assignments-list"]');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A text, as the watcher is: every frame's time while the list scrolls.
+  await page.evaluate(`(function () {
+    var frames = (window.__frames = []);
+    function tick(at) { frames.push(at); if (frames.length < 100000) requestAnimationFrame(tick); }
+    requestAnimationFrame(tick);
+  })()`);
+  const until = Date.now() + 5000;
+  while (Date.now() < until) {
+    await page.mouse.wheel(0, 160);
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => {
+    const frames = (window as unknown as { __frames: number[] }).__frames.splice(0);
+    const gaps = frames.slice(1).map((at, k) => at - frames[k]);
+    return {
+      gaps: gaps.filter((gap) => gap > 34).length,
+      longestGap: Math.max(0, ...gaps),
+      nodes: document.getElementsByTagName('*').length,
+      scrolled: document.querySelector('[data-testid="day-assignments-list"]')?.scrollTop ?? 0,
+    };
+  });
+}
 
 async function round(browser: Browser, data: DataSet, cpu: number): Promise<Round> {
-  await fetch(`http://127.0.0.1:${BACKEND_PORT}/dev/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await resetBackend(BACKEND_PORT);
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const samples = new Map<Kind, Sample[]>(KINDS.map((kind) => [kind, []]));
-  const add = (kind: Kind, sample: Sample) => samples.get(kind)!.push(sample);
+  const errors: string[] = [];
+  context.on('weberror', (error) => errors.push(error.error().message));
   try {
     if (data === 'long') await addLongLists(context);
-    await context.addInitScript(WATCHER);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${ORIGIN}/`);
-    await page.getByPlaceholder('Email').fill(DEMO.email);
-    await page.getByPlaceholder('Password').fill(DEMO.password);
-    await page.getByRole('button', { name: 'Log in' }).click();
-    await page.getByRole('tablist').waitFor({ timeout: 60_000 });
-    await page
-      .locator(OPEN_CARD)
-      .first()
-      .waitFor({ timeout: 20_000 })
-      .catch(async (error: Error) => {
-        await page.screenshot({ path: join(tmpdir(), 'interactions-bench-failure.png') });
-        throw error;
-      });
-    await page.waitForTimeout(1500);
-    const cdp = await context.newCDPSession(page);
-    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const visit = (name: string) =>
-      measure(page, () => tabButton(page, name).click(), { selector: TAB_SCREENS[name] });
-    const settle = () => page.waitForTimeout(500);
-
-    // The session opens at Schedules.
-    for (const name of ['My Assignments', 'Notifications', 'History', 'Profile']) {
-      add('first visit', await visit(name));
-      await settle();
-    }
-    for (const name of ['Schedules', 'History', 'My Assignments']) {
-      add('revisit', await visit(name));
-      await settle();
-    }
-    add(
-      'open assignment',
-      await measure(page, () => page.locator(OWN_CARD).first().click(), {
-        selector: '[data-testid="assignment-screen"]',
-      }),
+    const session = await openSession(context, cpu, (kind, sample) =>
+      samples.get(kind)!.push(sample),
     );
-    await settle();
-    add(
-      'go back',
-      await measure(
-        page,
-        () =>
-          page
-            .getByRole('link', { name: 'Go back', exact: true })
-            .filter({ visible: true })
-            .click(),
-        { selector: OWN_CARD },
-      ),
-    );
-    await settle();
-    add('revisit', await visit('Profile'));
-    await settle();
-    add(
-      'language',
-      await measure(page, () => page.getByRole('radio', { name: 'Español', exact: true }).click(), {
-        text: 'Idioma',
-      }),
-    );
-    await settle();
-    add(
-      'language',
-      await measure(page, () => page.getByRole('radio', { name: 'English', exact: true }).click(), {
-        text: 'Language',
-      }),
-    );
-    await settle();
-
-    add('revisit', await visit('Schedules'));
-    await settle();
-    const ids = await page
-      .locator('[data-testid^="bulk-card-"]')
-      .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.slice(10))));
-    const seedId = ids.find((id) => id < GENERATED_BULKS);
-    if (seedId === undefined) throw new Error('No seed bulk on Schedules');
-    await page.locator(`[data-testid="bulk-${seedId}"]`).click();
-    await page.locator('[data-testid="schedule-screen"]').waitFor();
-    await settle();
-    const accept = page.getByRole('button', { name: 'Accept', exact: true });
-    const confirmation = { selector: '[data-testid="confirmation-toast"]' };
-    let sample = await measure(page, () => accept.click(), {
-      selector: '[role="alertdialog"], [data-testid="confirmation-toast"]',
-    });
-    if (await page.getByRole('alertdialog').isVisible()) {
-      // The bulk overlaps an own shift: the answer to the question is what accepts.
-      sample = await measure(
-        page,
-        () => page.getByRole('button', { name: 'Accept anyway' }).click(),
-        confirmation,
-      );
-    }
-    add('Accept (its confirmation visible)', sample);
-    await settle();
-
-    let scroll: Round['scroll'];
-    if (data === 'long' && cpu > 1) {
-      await visit('My Assignments');
-      await page.waitForTimeout(1000);
-      const list = page.locator('[data-testid="day-assignments-list"]');
-      const box = (await list.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      // A text, as the watcher is: every frame's time while the list scrolls.
-      await page.evaluate(`(function () {
-        var frames = (window.__frames = []);
-        function tick(at) { frames.push(at); if (frames.length < 100000) requestAnimationFrame(tick); }
-        requestAnimationFrame(tick);
-      })()`);
-      const until = Date.now() + 5000;
-      while (Date.now() < until) {
-        await page.mouse.wheel(0, 160);
-        await page.waitForTimeout(40);
-      }
-      scroll = await page.evaluate(() => {
-        const frames = (window as unknown as { __frames: number[] }).__frames.splice(0);
-        const gaps = frames.slice(1).map((at, k) => at - frames[k]);
-        return {
-          gaps: gaps.filter((gap) => gap > 34).length,
-          longestGap: Math.max(0, ...gaps),
-          nodes: document.getElementsByTagName('*').length,
-          scrolled: document.querySelector('[data-testid="day-assignments-list"]')?.scrollTop ?? 0,
-        };
-      });
-    }
+    await moveAround(session);
+    await switchLanguage(session);
+    await accept(session);
+    const scroll = data === 'long' && cpu > 1 ? await scrollOwnList(session) : undefined;
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     return { samples, scroll };
   } finally {
@@ -424,110 +338,119 @@ async function round(browser: Browser, data: DataSet, cpu: number): Promise<Roun
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (n: number) => `${n.toFixed(0)}`;
+const key = (data: DataSet, cpu: number) => `${data}, ${cpu}x CPU`;
+/** Rounds by build name, then by data set and CPU. */
+type Results = Map<string, Map<string, Round[]>>;
 
-async function main() {
-  const scratch = mkdtempSync(join(tmpdir(), 'interactions-bench-'));
-  let app = process.env.BENCH_DIST;
-  if (!app) {
-    app = join(scratch, 'app');
-    const settings = { EXPO_PUBLIC_API_ENV: 'DEV', EXPO_PUBLIC_API_HOST_DEV: ORIGIN };
-    const { ok, output } = buildWebApp(ROOT, app, settings, { quiet: true });
-    if (!ok) throw new Error(`The web build failed:\n${output}`);
-  }
-  const builds = [{ name: 'this tree', dir: app }];
-  if (process.env.BENCH_BEFORE_DIST) {
-    builds.unshift({ name: 'before', dir: process.env.BENCH_BEFORE_DIST });
-  }
-  const backend = buildServer({ memory: true, timeZone: 'America/Bogota', logRequests: false });
-  await backend.listen({ host: '127.0.0.1', port: BACKEND_PORT });
-  let served = app;
-  const server = await serve(() => served);
-  const browser = await launchFoundChromium();
-  // results[build][data/cpu] = rounds
-  const results = new Map<string, Map<string, Round[]>>(builds.map((b) => [b.name, new Map()]));
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      for (const data of DATA) {
-        for (const cpu of CPUS) {
-          for (let k = 0; k < builds.length; k++) {
-            const build = builds[(i + k) % builds.length];
-            served = build.dir;
-            const key = `${data}, ${cpu}x CPU`;
-            const rows = results.get(build.name)!;
-            if (!rows.has(key)) rows.set(key, []);
-            rows.get(key)!.push(await round(browser, data, cpu));
-          }
+async function runRounds(browser: Browser, builds: Build[], serve: (build: Build) => void) {
+  const results: Results = new Map(builds.map((b) => [b.name, new Map()]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const data of DATA) {
+      for (const cpu of CPUS) {
+        for (const build of turned(builds, i)) {
+          serve(build);
+          const rows = results.get(build.name)!;
+          rows.set(key(data, cpu), [
+            ...(rows.get(key(data, cpu)) ?? []),
+            await round(browser, data, cpu),
+          ]);
         }
       }
-      process.stderr.write(`round ${i + 1}/${RUNS}\n`);
     }
+    process.stderr.write(`interactions: round ${i + 1}/${RUNS}\n`);
+  }
+  return results;
+}
+
+const num = (n: number) => `${n.toFixed(0)}`;
+const cell = (values: number[]) => `${num(median(values))} / ${num(Math.max(...values))}`;
+const pick = (list: Round[], kind: Kind, field: keyof Sample) =>
+  list.flatMap((r) => r.samples.get(kind)!.map((s) => s[field]));
+/** Per round, the median of the round's samples (pairs a round of one build with the other's). */
+const perRound = (list: Round[], kind: Kind, field: keyof Sample) =>
+  list.map((r) => median(r.samples.get(kind)!.map((s) => s[field])));
+
+function goalOf(kind: Kind, inp: number[], visible: number[]) {
+  const judge = (values: number[], goal: number) =>
+    Math.max(...values) <= goal
+      ? 'met'
+      : `median ${median(values) <= goal ? 'met' : 'NOT met'}, worst NOT met`;
+  const goalInp = kind === 'language' ? GOALS.languageInp : GOALS.inp;
+  return `INP ≤ ${goalInp}: ${judge(inp, goalInp)}; visible ≤ ${GOALS.visible}: ${judge(visible, GOALS.visible)}`;
+}
+
+function printScroll(results: Results, builds: Build[], at: string) {
+  const line = (build: Build) => {
+    const list = results
+      .get(build.name)!
+      .get(at)!
+      .flatMap((r) => (r.scroll ? [r.scroll] : []));
+    const of = (field: keyof Scroll) => list.map((s) => s[field]);
+    if (list.length === 0) return;
+    console.log(
+      `| ${build.name} | gaps > 34 ms ${median(of('gaps'))} (worst ${Math.max(...of('gaps'))}), longest ${num(median(of('longestGap')))} ms` +
+        ` | nodes ${median(of('nodes'))} (most ${Math.max(...of('nodes'))}), scrolled ${num(median(of('scrolled')))} px |`,
+    );
+  };
+  if (
+    !results
+      .get(builds[0].name)!
+      .get(at)!
+      .some((r) => r.scroll)
+  )
+    return;
+  console.log('\n| scrolling My Assignments 5 s | frames | mounted |');
+  console.log('|---|---|---|');
+  builds.forEach(line);
+  console.log(`goal: ${GOALS.gaps} gaps, under ${GOALS.nodes} nodes`);
+}
+
+function printTable(results: Results, builds: Build[], at: string, cpu: number) {
+  const [after, before] = builds;
+  const rounds = results.get(after.name)!.get(at)!;
+  const earlier = before ? results.get(before.name)!.get(at)! : null;
+  console.log(`\n### ${at}\n`);
+  console.log(
+    `| interaction | INP | visible |${earlier ? ' before: INP | before: visible | after / before: INP | after / before: visible |' : ''} goal (4x) |`,
+  );
+  console.log(`|---|---|---|${earlier ? '---|---|---|---|' : ''}---|`);
+  for (const kind of KINDS) {
+    const inp = pick(rounds, kind, 'inp');
+    const visible = pick(rounds, kind, 'visible');
+    const compare = earlier
+      ? ` ${cell(pick(earlier, kind, 'inp'))} | ${cell(pick(earlier, kind, 'visible'))}` +
+        ` | ${medianRatio(perRound(rounds, kind, 'inp'), perRound(earlier, kind, 'inp')).toFixed(2)}x` +
+        ` | ${medianRatio(perRound(rounds, kind, 'visible'), perRound(earlier, kind, 'visible')).toFixed(2)}x |`
+      : '';
+    console.log(
+      `| ${kind} | ${cell(inp)} | ${cell(visible)} |${compare} ${cpu > 1 ? goalOf(kind, inp, visible) : ''} |`,
+    );
+  }
+  printScroll(results, builds, at);
+}
+
+async function main() {
+  const earlier = beforeBuild();
+  const builds = [appBuild(), ...(earlier ? [earlier] : [])];
+  const backend = await startBackend(BACKEND_PORT);
+  let served = builds[0].dir;
+  const server = await serveBuild(() => served, APP_PORT, { backendPort: BACKEND_PORT });
+  const browser = await launchBrowser();
+  let results: Results;
+  try {
+    results = await runRounds(browser, builds, (build) => (served = build.dir));
   } finally {
     await browser.close();
     server.close();
     await backend.close();
-    rmSync(scratch, { recursive: true, force: true });
   }
-
   console.log(
-    `${RUNS} rounds per build and condition, fresh context each, viewport 390x844; ms, ` +
-      'median / worst; INP: the longest event entry of the interaction (≥ 16: the threshold)',
+    `${RUNS} rounds per build and condition (${builds.map((b) => `${b.name}: ${b.dir}`).join('; ')}), ` +
+      'fresh context each, viewport 390x844; ms, median / worst; INP: the longest event entry of ' +
+      'the interaction (≥ 16: the threshold); after / before: the median of the round pairs’ ratios',
   );
-  const before = builds.length > 1 ? results.get('before')! : null;
   for (const data of DATA) {
-    for (const cpu of CPUS) {
-      const key = `${data}, ${cpu}x CPU`;
-      const rounds = results.get('this tree')!.get(key)!;
-      const earlier = before?.get(key);
-      console.log('');
-      console.log(`### ${key}`);
-      console.log('');
-      console.log(
-        `| interaction | INP | visible |${earlier ? ' before: INP | before: visible | INP after/before (median of round ratios) |' : ''} goal (4x) |`,
-      );
-      console.log(`|---|---|---|${earlier ? '---|---|---|' : ''}---|`);
-      for (const kind of KINDS) {
-        const pick = (list: Round[], field: keyof Sample) =>
-          list.flatMap((r) => r.samples.get(kind)!.map((s) => s[field]));
-        const cell = (values: number[]) => `${ms(median(values))} / ${ms(Math.max(...values))}`;
-        const inp = pick(rounds, 'inp');
-        const visible = pick(rounds, 'visible');
-        const goalInp = kind === 'language' ? GOALS.languageInp : GOALS.inp;
-        const goal =
-          cpu > 1
-            ? `INP ≤ ${goalInp}: ${Math.max(...inp) <= goalInp ? 'met' : `median ${median(inp) <= goalInp ? 'met' : 'NOT met'}, worst NOT met`}; visible ≤ ${GOALS.visible}: ${Math.max(...visible) <= GOALS.visible ? 'met' : `median ${median(visible) <= GOALS.visible ? 'met' : 'NOT met'}, worst NOT met`}`
-            : '';
-        let compare = '';
-        if (earlier) {
-          const ratios = rounds.map((r, n) => {
-            const a = r.samples.get(kind)!;
-            const b = earlier[n].samples.get(kind)!;
-            return median(a.map((s) => s.inp)) / median(b.map((s) => s.inp));
-          });
-          compare = ` ${cell(pick(earlier, 'inp'))} | ${cell(pick(earlier, 'visible'))} | ${median(ratios).toFixed(2)}x |`;
-        }
-        console.log(`| ${kind} | ${cell(inp)} | ${cell(visible)} |${compare} ${goal} |`);
-      }
-      const scrolls = rounds.map((r) => r.scroll).filter((s) => s !== undefined);
-      if (scrolls.length) {
-        const line = (name: string, list: NonNullable<Round['scroll']>[]) =>
-          console.log(
-            `| ${name}: scrolling My Assignments 5 s | gaps > 34 ms ${median(list.map((s) => s.gaps))} (worst ${Math.max(...list.map((s) => s.gaps))}), longest ${ms(median(list.map((s) => s.longestGap)))} ms | nodes ${median(list.map((s) => s.nodes))} (most ${Math.max(...list.map((s) => s.nodes))}), scrolled ${ms(median(list.map((s) => s.scrolled)))} px |`,
-          );
-        console.log('');
-        console.log('| build | frames | mounted |');
-        console.log('|---|---|---|');
-        line('this tree', scrolls);
-        const earlierScrolls = earlier?.map((r) => r.scroll).filter((s) => s !== undefined);
-        if (earlierScrolls?.length) line('before', earlierScrolls);
-        console.log(`goal: ${GOALS.gaps} gaps, under ${GOALS.nodes} nodes`);
-      }
-    }
+    for (const cpu of CPUS) printTable(results, builds, key(data, cpu), cpu);
   }
 }
 

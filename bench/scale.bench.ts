@@ -6,122 +6,47 @@
  * the page keeps in localStorage. Fresh browser context per load; every request is answered by the
  * bench's route handlers, so nothing leaves the browser.
  *
- *   npm run bench -- scale                      this tree only
- *   BENCH_BASE=<git ref> npm run bench -- scale  also a build of that commit, in alternating pairs
- *   BENCH_DIST / BENCH_BASE_DIST=<folder> reuse builds made for this bench's origin
+ *   npm run bench -- scale        this tree only; with an earlier build, in alternating pairs
+ *   BENCH_PORT, BENCH_DIST, BENCH_BEFORE_DIST, BENCH_BASE: bench/builds.ts
  *   BENCH_PROFILE=<folder> writes a CPU profile of each own-list load there
  *   BENCH_RUNS=<n> (pairs, default 3), BENCH_SCENARIOS=own10k,own50k,ownOneDay,notes,message
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchFoundChromium } from '../e2e/support/chromium';
+
+import { launchBrowser, VIEWPORT } from './browser';
+import { APP_ORIGIN, appBuild, beforeBuild, type Build } from './builds';
+import { assignmentRecords } from './records';
+import { logIn } from './session';
+import { median } from './stats';
 import { staticFile } from './staticFiles';
 
-// localhost is a secure context, which the web credential store (WebCrypto) needs. Nothing listens
-// there: every request is answered by the routes below.
-const ORIGIN = 'http://localhost:47614';
-const ROOT = join(__dirname, '..');
+// Nothing needs to listen at the bench's origin: every request is answered by the routes below.
+const ORIGIN = APP_ORIGIN;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const SETTLE_MS = 2000;
 const MB = 1024 * 1024;
 
-interface Build {
-  name: string;
-  dir: string;
-}
-
-function exportWeb(projectDir: string, outDir: string) {
-  // A private bundler cache: the shared one may hold files built with another API host.
-  const cache = mkdtempSync(join(tmpdir(), 'scale-bench-cache-'));
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: projectDir,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_ENV: 'DEV',
-        EXPO_PUBLIC_API_HOST_DEV: ORIGIN,
-        TMPDIR: cache,
-      },
-      stdio: 'pipe',
-    });
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
-}
-
-/** This tree's build, and with BENCH_BASE a build of that commit (its files, this node_modules). */
-function builds(): { list: Build[]; cleanUp: () => void } {
-  const temp = mkdtempSync(join(tmpdir(), 'scale-bench-'));
-  const list: Build[] = [];
-  const base = process.env.BENCH_BASE;
-  if (process.env.BENCH_BASE_DIST) {
-    list.push({ name: 'before (given build)', dir: process.env.BENCH_BASE_DIST });
-  } else if (base) {
-    const source = join(temp, 'source');
-    execFileSync('mkdir', ['-p', source]);
-    const archive = execFileSync('git', ['archive', base], { cwd: ROOT, maxBuffer: 512 * MB });
-    execFileSync('tar', ['-x', '-C', source], { input: archive });
-    symlinkSync(join(ROOT, 'node_modules'), join(source, 'node_modules'));
-    exportWeb(source, join(temp, 'base'));
-    list.push({ name: `before (${base})`, dir: join(temp, 'base') });
-  }
-  if (process.env.BENCH_DIST) {
-    list.push({ name: 'after (given build)', dir: process.env.BENCH_DIST });
-  } else {
-    exportWeb(ROOT, join(temp, 'app'));
-    list.push({ name: 'after (this tree)', dir: join(temp, 'app') });
-  }
-  return { list, cleanUp: () => rmSync(temp, { recursive: true, force: true }) };
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** `count` own assignments from today over `days` days, a few per hour of the working day. */
+/**
+ * `count` own assignments from tomorrow over `days` days, a few per hour of the working day (from
+ * tomorrow: the own list leaves out a shift of today whose end has passed unchecked).
+ */
 function ownList(count: number, days: number, notes?: string) {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  const list: object[] = [];
-  for (let i = 0; i < count; i++) {
-    const day = new Date(today);
-    day.setDate(today.getDate() + (i % days));
-    const date = dateText(day);
-    const hour = pad(6 + (Math.floor(i / days) % 12));
-    list.push({
-      id: 100000 + i,
-      bulk_id: 5000 + Math.floor(i / 5),
-      planned_start_time: `${date}T${hour}:00:00-05:00`,
-      planned_end_time: `${date}T${hour}:45:00-05:00`,
-      can_start_from: `${date}T${hour}:00:00-05:00`,
-      company_client: { name: `Client ${i % 37}` },
-      representatives: [
-        {
-          location: {
-            name: `Site ${i % 53}`,
-            address: `${i % 900} Market Street`,
-            first_name: 'Rita',
-            last_name: 'Moss',
-            phone_number: '555-0100',
-            external_notes: 'Sign in at the front desk',
-          },
-        },
-      ],
-      job_type: i % 3 === 0 ? null : { name: 'Warehouse Associate' },
-      need_replacement: false,
-      has_notification: i % 11 === 0,
-      started_at: null,
-      finished_at: null,
-      status: 'pending',
-      notes: notes ?? 'Bring safety boots. Map: www.example.com/map',
-    });
-  }
-  return list;
+  const tomorrow = new Date();
+  tomorrow.setHours(0, 0, 0, 0);
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  return assignmentRecords(count, {
+    from: tomorrow,
+    days,
+    firstId: 100000,
+    firstBulk: 5000,
+    notes,
+    notified: (i) => i % 11 === 0,
+  });
 }
 
 /** About `bytes` characters of text with a web address, an e-mail address and a phone number per line. */
@@ -148,7 +73,7 @@ interface Answers {
 const EMPTY_LIST = '{"assignments":[]}';
 
 async function prepare(browser: Browser, build: Build, answers: Answers) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const state = { large: false };
   const errors: string[] = [];
   await context.route(
@@ -191,11 +116,7 @@ async function prepare(browser: Browser, build: Build, answers: Answers) {
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   // Logged in with an empty own list, so the kept lists hold nothing large before the measure.
-  await page.goto(`${ORIGIN}/`);
-  await page.getByPlaceholder('Email').fill('alex@example.com');
-  await page.getByPlaceholder('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+  await logIn(page, ORIGIN, { email: 'alex@example.com', password: 'demo1234' });
   state.large = true;
   return { context, page, errors };
 }
@@ -311,12 +232,6 @@ async function longTextRun(
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 interface Scenario {
   name: string;
   run: (browser: Browser, build: Build) => Promise<Figures>;
@@ -384,9 +299,10 @@ const DESCRIPTIONS: Record<string, string> = {
 
 async function main() {
   const started = Date.now();
-  const { list, cleanUp } = builds();
+  const earlier = beforeBuild();
+  const list = [...(earlier ? [earlier] : []), appBuild()];
   const buildSeconds = ((Date.now() - started) / 1000).toFixed(0);
-  const browser = await launchFoundChromium();
+  const browser = await launchBrowser();
   try {
     console.log(
       `${RUNS} pair(s) per scenario${list.length > 1 ? ', builds alternating' : ''}, fresh context each,` +
@@ -445,7 +361,6 @@ async function main() {
     }
   } finally {
     await browser.close();
-    cleanUp();
   }
 }
 

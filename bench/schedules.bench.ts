@@ -4,47 +4,25 @@
  * cards the page holds then (and once it has settled). The page's requests never leave the
  * browser: the build's files and the backend's answers come from route handlers.
  *
- *   npm run bench -- schedules      (BENCH_DIST=<folder> reuses a build made with the same origin)
+ *   npm run bench -- schedules      (BENCH_PORT, BENCH_DIST: bench/builds.ts)
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page, Route } from 'playwright-core';
-import { launchFoundChromium } from '../e2e/support/chromium';
+
+import { launchBrowser, VIEWPORT } from './browser';
+import { APP_ORIGIN, appBuild } from './builds';
+import { dateText } from './records';
+import { logIn } from './session';
+import { median } from './stats';
 import { staticFile } from './staticFiles';
 
 const GOAL_MS = 300;
 const ASSIGNMENTS = 2000;
 const RUNS = 7;
-// localhost is a secure context, which the web credential store (WebCrypto) needs. Nothing listens
-// there: every request is answered by the routes below.
-const ORIGIN = 'http://localhost:47613';
-
-function build(): { dir: string; cleanUp: () => void } {
-  if (process.env.BENCH_DIST) return { dir: process.env.BENCH_DIST, cleanUp: () => {} };
-  const dir = mkdtempSync(join(tmpdir(), 'schedules-bench-'));
-  // A private bundler cache: the shared one may hold files built with another API host.
-  const cache = mkdtempSync(join(tmpdir(), 'schedules-bench-cache-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: join(__dirname, '..'),
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_ENV: 'DEV',
-      EXPO_PUBLIC_API_HOST_DEV: ORIGIN,
-      TMPDIR: cache,
-    },
-    stdio: 'pipe',
-  });
-  rmSync(cache, { recursive: true, force: true });
-  return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+// Nothing needs to listen at the bench's origin: every request is answered by the routes below.
+const ORIGIN = APP_ORIGIN;
 
 /** 2,000 open shifts in bulks of one to five days, over the five weeks from next Monday. */
 function openList() {
@@ -148,20 +126,14 @@ async function measure(page: Page) {
   return { ...first, settled };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const started = Date.now();
-  const { dir, cleanUp } = build();
+  const { dir } = appBuild();
   const buildSeconds = ((Date.now() - started) / 1000).toFixed(0);
-  const browser = await launchFoundChromium();
+  const browser = await launchBrowser();
   const pageErrors: string[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => {
@@ -177,10 +149,7 @@ async function main() {
     await page.addInitScript(markOpenListArrival);
 
     // First show: log in; the Schedules tab then fetches the open list.
-    await page.goto(`${ORIGIN}/`);
-    await page.getByPlaceholder('Email').fill('alex@example.com');
-    await page.getByPlaceholder('Password').fill('demo1234');
-    await page.getByRole('button', { name: 'Log in' }).click();
+    await logIn(page, ORIGIN, { email: 'alex@example.com', password: 'demo1234' });
     const warmUp = await measure(page);
 
     // Later shows: a reload restores the session and fetches again.
@@ -214,7 +183,6 @@ async function main() {
     throw error;
   } finally {
     await browser.close();
-    cleanUp();
   }
 }
 
