@@ -25,7 +25,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { appBuild, beforeBuild, ROOT } from './builds';
-import { scriptSizes, type ScriptSize } from './sizes';
+import { scriptSizes, totalOf, type ScriptSize } from './sizes';
 import { kb } from './stats';
 
 // Decimal units, as the goals are stated: 1.25 MB and 340 KB for each web script.
@@ -119,30 +119,45 @@ function blankApp(): { dir: string; version: string } {
   return { dir, version: latest };
 }
 
-const met = (s: ScriptSize) => s.minified <= GOAL.minified && s.gzip <= GOAL.gzip;
-const sizeText = (s: ScriptSize) =>
-  `${s.minified} B minified (${kb(s.minified)}), ${s.gzip} B gzip (${kb(s.gzip)})`;
+type Size = Pick<ScriptSize, 'minified' | 'gzip'>;
+const met = (s: Size) => s.minified <= GOAL.minified && s.gzip <= GOAL.gzip;
+const bytes = (s?: Size) => (s ? `${s.minified} B | ${s.gzip} B` : '| ');
+const change = (after?: Size, before?: Size) => {
+  if (!after || !before) return '';
+  const gzip = after.gzip - before.gzip;
+  return `${gzip >= 0 ? '+' : ''}${gzip} B (${(after.gzip / before.gzip).toFixed(3)}x)`;
+};
 
-/** Each web script, and with an earlier build its part there (the same name but for the hash). */
+/**
+ * Each web script, one row per part (its name without the hash, so an earlier build's part of the
+ * same name stands beside it), then what the page loads first together and every script together.
+ */
 function printWeb() {
   const earlier = beforeBuild();
   const after = scriptSizes(appBuild().dir);
-  const before = earlier ? scriptSizes(earlier.dir) : null;
-  const goal = `goal ≤ ${kb(GOAL.minified)} / ${kb(GOAL.gzip)}`;
-  for (const size of after) {
-    const was = before?.find((s) => s.part === size.part);
-    const change = was
-      ? `; before: ${sizeText(was)}, ${size.gzip - was.gzip >= 0 ? '+' : ''}${size.gzip - was.gzip} B gzip`
-      : before
-        ? '; not in the earlier build'
-        : '';
-    console.log(
-      `${size.file}${size.initial ? ' (initial)' : ''}: ${sizeText(size)}${change} — ${goal}: ${met(size) ? 'met' : 'NOT met'}`,
+  const before = earlier ? scriptSizes(earlier.dir) : [];
+  const parts = [...new Set([...after, ...before].map((s) => s.part))];
+  const head = earlier ? ' before: minified | before: gzip | gzip after − before |' : '';
+  console.log(
+    `| web script | minified | gzip |${head} each ≤ ${kb(GOAL.minified)} / ${kb(GOAL.gzip)} |`,
+  );
+  console.log(`|---|---|---|${earlier ? '---|---|---|' : ''}---|`);
+  const row = (name: string, a?: Size, b?: Size, goal = true) => {
+    const verdict = !goal || !a ? '' : met(a) ? 'met' : 'NOT met';
+    const beside = earlier ? ` ${bytes(b)} | ${change(a, b)} |` : '';
+    console.log(`| ${name} | ${bytes(a)} |${beside} ${verdict} |`);
+  };
+  for (const part of parts) {
+    const a = after.find((s) => s.part === part);
+    row(
+      `${part}${a?.initial ? ' (initial)' : ''}`,
+      a,
+      before.find((s) => s.part === part),
     );
   }
-  for (const size of before?.filter((s) => !after.some((a) => a.part === s.part)) ?? []) {
-    console.log(`${size.file}: only in the earlier build, ${sizeText(size)}`);
-  }
+  const initial = (list: ScriptSize[]) => totalOf(list.filter((s) => s.initial));
+  row('initial, together', initial(after), earlier ? initial(before) : undefined, false);
+  row('every script', totalOf(after), earlier ? totalOf(before) : undefined, false);
 }
 
 function printAndroid(out: string) {
