@@ -22,9 +22,17 @@ export interface LoginCopySettings {
 export interface StoredSessionSettings {
   /** The session's file, as the page asks for it. */
   sessionFile: string;
+  /** The file of the screens the session's file leaves out (app/core/assembly/laterScreens.ts). */
+  laterScreensFile: string;
   /** The credential store's names the head script reads ahead. */
   credentialNames: string[];
 }
+
+/**
+ * The addresses of the screens the session's file carries (Schedules and My Assignments, see
+ * app/core/assembly/laterScreens.ts): a session opened at any other one shows a later screen first.
+ */
+export const FIRST_SCREEN_PATH = /^\/(my-assignments\/?)?$/;
 
 /**
  * In the templates a picture's address waits in these attributes (as a view's background and as

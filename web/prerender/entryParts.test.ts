@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { COMPILE_HINT, splitBundle, withEntryInParts } from './entryParts';
+import { COMPILE_HINT, splitBundle, withEntryInParts, withRuntimeInEntry } from './entryParts';
 
 /** A bundle as the web export writes it: the runtime, module definitions, the start, comments. */
 function bundle(modules: number, extra: (id: number) => string = () => '') {
@@ -104,5 +104,50 @@ describe('the page with the parts', () => {
     expect(() => withEntryInParts('<html><body></body></html>', dist)).toThrow(
       'names no first script',
     );
+  });
+});
+
+describe("the bundler's runtime in a file of its own", () => {
+  let dist: string;
+  afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  const RUNTIME_TAG =
+    '<script src="/_expo/static/js/web/__expo-metro-runtime-0.js" defer></script>';
+  const ENTRY_TAG = '<script src="/_expo/static/js/web/index-1.js" defer></script>';
+  const page = (tags: string) =>
+    `<html><head>${tags}</head><body><div id="root"></div></body></html>`;
+
+  /** An export whose first script needs the runtime (its `__d`, `__r` and `log`) before it. */
+  function exported() {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-runtime-'));
+    const web = path.join(dist, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(web, { recursive: true });
+    const code = bundle(20);
+    const cut = code.indexOf('__d(');
+    fs.writeFileSync(
+      path.join(web, '__expo-metro-runtime-0.js'),
+      `${code.slice(0, cut)}//# sourceMappingURL=/__expo-metro-runtime-0.js.map\n//# debugId=r`,
+    );
+    fs.writeFileSync(path.join(web, '__expo-metro-runtime-0.js.map'), '{}');
+    fs.writeFileSync(path.join(web, 'index-1.js'), code.slice(cut));
+    return { web, code };
+  }
+
+  test('goes at the head of the first script, which the page then names alone', () => {
+    const { web, code } = exported();
+    const html = withRuntimeInEntry(page(RUNTIME_TAG + ENTRY_TAG), dist);
+    expect(html).toBe(page(ENTRY_TAG));
+    expect(fs.readdirSync(web)).toEqual(['index-1.js']);
+    const entry = fs.readFileSync(path.join(web, 'index-1.js'), 'utf8');
+    expect(run(entry)).toEqual(run(code));
+    // Cut into parts as before, the parts run as the two files did.
+    withEntryInParts(html, dist, 3);
+    const parts = [1, 2, 3].map((k) => fs.readFileSync(path.join(web, `index-1.${k}.js`), 'utf8'));
+    expect(run(...parts)).toEqual(run(code));
+  });
+
+  test('a page without it is left as it is', () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-runtime-'));
+    expect(withRuntimeInEntry(page(ENTRY_TAG), dist)).toBe(page(ENTRY_TAG));
   });
 });

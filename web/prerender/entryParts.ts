@@ -20,6 +20,10 @@ export const ENTRY_PARTS = 5;
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** A script without the bundler's trailing comments (source map, debug id). */
+const withoutTrailingComments = (code: string) =>
+  code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '\n');
+
 /**
  * Cuts a script into `parts` pieces of about the same size, between its top-level statements
  * (found by a JavaScript parser, so whatever the bundler writes): each piece is whole statements,
@@ -29,7 +33,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * would not parse on its own.
  */
 export function splitBundle(code: string, parts: number): string[] {
-  const body = code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '\n');
+  const body = withoutTrailingComments(code);
   const statements = parse(body, { ecmaVersion: 'latest', sourceType: 'script' }).body;
   const lastDeclaration = statements.findLastIndex((node) => node.type === 'FunctionDeclaration');
   const starts = statements.slice(lastDeclaration + 1).map((node) => node.start);
@@ -59,6 +63,32 @@ export function splitBundle(code: string, parts: number): string[] {
 }
 
 const APP_SCRIPT = /<script src="([^"]+\/(index-[^/"]+)\.js)" defer><\/script>/;
+const RUNTIME_SCRIPT = /<script src="([^"]+\/__expo-metro-runtime-[^/"]+\.js)" defer><\/script>/;
+
+const fileOfSrc = (distDir: string, src: string) => path.join(distDir, src.replace(/^\//, ''));
+
+/**
+ * The bundler's runtime (module registry, loader of later files) comes in a file of its own when
+ * the export splits the later code by what needs it (app.json's `experiments.chunking`); it goes
+ * back to the head of the first script, which it must run before, and the page names the first
+ * script alone, as without that split. A page without that file is left as it is.
+ */
+export function withRuntimeInEntry(html: string, distDir: string): string {
+  const runtimeTag = html.match(RUNTIME_SCRIPT);
+  if (!runtimeTag) return html;
+  const entryTag = html.match(APP_SCRIPT);
+  if (!entryTag) throw new Error('index.html names the runtime but no first script after it');
+  const runtimeFile = fileOfSrc(distDir, runtimeTag[1]);
+  const entryFile = fileOfSrc(distDir, entryTag[1]);
+  const runtime = withoutTrailingComments(fs.readFileSync(runtimeFile, 'utf8'));
+  fs.writeFileSync(
+    entryFile,
+    `${runtime.replace(/\n?$/, '\n')}${fs.readFileSync(entryFile, 'utf8')}`,
+  );
+  fs.rmSync(runtimeFile);
+  fs.rmSync(`${runtimeFile}.map`, { force: true });
+  return html.replace(runtimeTag[0], '');
+}
 
 /**
  * Cuts the export's first script (named in index.html) into its parts beside it, removes the
@@ -68,7 +98,7 @@ export function withEntryInParts(html: string, distDir: string, parts = ENTRY_PA
   const tag = html.match(APP_SCRIPT);
   if (!tag) throw new Error('index.html names no first script (<script src=… defer>) to cut');
   const [, src, name] = tag;
-  const file = path.join(distDir, src.replace(/^\//, ''));
+  const file = fileOfSrc(distDir, src);
   const pieces = splitBundle(fs.readFileSync(file, 'utf8'), parts);
   const tags = pieces.map((piece, k) => {
     const partName = `${name}.${k + 1}.js`;

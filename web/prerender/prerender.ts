@@ -7,9 +7,9 @@ import { transformSync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 
 import { compilePageScript } from '../pageScripts/compile';
-import { withEntryInParts } from './entryParts';
+import { withEntryInParts, withRuntimeInEntry } from './entryParts';
 import { withPrerenderedLogin, type PrerenderedLogin, type RenderedLogin } from './page';
-import { sessionFileOf, withStoredSessionAhead } from './storedSession';
+import { laterScreensFileOf, sessionFileOf, withStoredSessionAhead } from './storedSession';
 
 const ENTRY = path.join(__dirname, 'loginEntry.tsx');
 const APPEARANCE = path.join(__dirname, 'appearance.ts');
@@ -173,7 +173,8 @@ export async function renderLogin(
 
 /**
  * Puts the rendered login screen into the export's index.html (see page.ts), the stored session's
- * head script (storedSession.ts), and the first script in parts (entryParts.ts).
+ * head script (storedSession.ts), and the first script, with the bundler's runtime at its head, in
+ * parts (entryParts.ts).
  */
 export async function prerenderLogin(
   root: string,
@@ -183,9 +184,10 @@ export async function prerenderLogin(
   const index = path.join(distDir, 'index.html');
   const login = await renderLogin(root, distDir, buildEnv);
   const page = withStoredSessionAhead(
-    withPrerenderedLogin(fs.readFileSync(index, 'utf8'), login),
+    withPrerenderedLogin(withRuntimeInEntry(fs.readFileSync(index, 'utf8'), distDir), login),
     await compilePageScript(root, 'storedSession', {
       sessionFile: sessionFileOf(distDir),
+      laterScreensFile: laterScreensFileOf(distDir),
       credentialNames: login.credentialNames,
     }),
   );

@@ -5,21 +5,23 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import { compilePageScript } from '../pageScripts/compile';
-import { sessionFileOf, withStoredSessionAhead } from './storedSession';
+import { laterScreensFileOf, sessionFileOf, withStoredSessionAhead } from './storedSession';
 
 const ROOT = path.join(__dirname, '..', '..');
 const FILE = '/_expo/static/js/web/sessionCode-0123abcd.js';
+const LATER_FILE = '/_expo/static/js/web/laterScreens-4567ef.js';
 
 let script: string;
 beforeAll(async () => {
   script = await compilePageScript(ROOT, 'storedSession', {
     sessionFile: FILE,
+    laterScreensFile: LATER_FILE,
     credentialNames: ['v1/TOKEN'],
   });
 }, 30_000);
 
 /** Runs the head script against a stand-in browser: what it asked for and what it read. */
-function runInPage(stored: Record<string, string> | 'fails') {
+function runInPage(stored: Record<string, string> | 'fails', pathname = '/') {
   const links: Record<string, string>[] = [];
   const read: unknown[] = [];
   const context: Record<string, unknown> = {
@@ -33,6 +35,7 @@ function runInPage(stored: Record<string, string> | 'fails') {
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => links.push(link) },
     },
+    location: { pathname },
     // The credential store's own reading ahead opens its database.
     indexedDB: { open: (name: string, version: number) => (read.push([name, version]), {}) },
   };
@@ -46,6 +49,24 @@ describe("the stored session's head script", () => {
     const { links, read, readAhead } = runInPage({ 'session-hint': '1' });
     expect(links).toEqual([{ rel: 'preload', as: 'script', href: FILE }]);
     expect(read).toEqual([['credential-store', 1]]);
+    expect(readAhead).toBe(true);
+  });
+
+  const preloadOf = (href: string) => ({ rel: 'preload', as: 'script', href });
+
+  test.each([
+    ['/', [FILE]],
+    ['/my-assignments', [FILE]],
+    ['/my-assignments/', [FILE]],
+    ['/history', [FILE, LATER_FILE]],
+    ['/profile', [FILE, LATER_FILE]],
+    ['/notifications', [FILE, LATER_FILE]],
+    ['/schedule/12', [FILE, LATER_FILE]],
+    ['/assignment/7', [FILE, LATER_FILE]],
+    ['/notification/3', [FILE, LATER_FILE]],
+  ])('opened at %s, it asks for %j', (pathname, files) => {
+    const { links, readAhead } = runInPage({ 'session-hint': '1' }, pathname);
+    expect(links).toEqual(files.map(preloadOf));
     expect(readAhead).toBe(true);
   });
 
@@ -83,8 +104,10 @@ describe('the session file', () => {
     return dist;
   };
 
-  test('is found beside the first script', () => {
-    expect(sessionFileOf(exportWith(['index-1.js', 'sessionCode-0123abcd.js']))).toBe(FILE);
+  test("is found beside the first script, and so is the later screens' file", () => {
+    const dist = exportWith(['index-1.js', 'sessionCode-0123abcd.js', 'laterScreens-4567ef.js']);
+    expect(sessionFileOf(dist)).toBe(FILE);
+    expect(laterScreensFileOf(dist)).toBe(LATER_FILE);
   });
 
   test.each([
@@ -92,5 +115,15 @@ describe('the session file', () => {
     ['two', ['sessionCode-0123abcd.js', 'sessionCode-4567ef.js']],
   ])('an export with %s stops the build', (_what, files) => {
     expect(() => sessionFileOf(exportWith(files))).toThrow('should hold one session file');
+  });
+
+  test('an export with code that later files share stops the build: the page would miss it', () => {
+    const dist = exportWith([
+      'sessionCode-0123abcd.js',
+      'laterScreens-4567ef.js',
+      '__shared-9a.js',
+    ]);
+    expect(() => sessionFileOf(dist)).toThrow('code that later files share (__shared-9a.js)');
+    expect(() => laterScreensFileOf(dist)).toThrow('code that later files share');
   });
 });

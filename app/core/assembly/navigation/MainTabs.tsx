@@ -21,12 +21,9 @@ import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAppSelector } from '@/core/kit/store/hooks';
 import { useT } from '@/i18n/i18n';
 import { newMessagesCounterSelector } from '@/features/messages/selectors';
-import { History } from '@/screens/History';
 import { MyAssignments } from '@/screens/MyAssignments';
 import { NotificationBadge } from '@/screens/Notifications/NotificationBadge';
 import { notificationsTabLabel } from '@/screens/Notifications/messageTexts';
-import { Notifications } from '@/screens/Notifications';
-import { Profile } from '@/screens/Profile';
 import { Schedules } from '@/screens/Schedules';
 import { TabBarIcon } from '@/ui/TabBarIcon';
 import { columnInset, readableColumn } from '@/ui/readableWidth';
@@ -38,6 +35,7 @@ import { useThemeColors } from '@/ui/useTheme';
 
 import type { MainTabsParamList } from '@/core/kit/navigation/paramLists';
 import { Routes, type Route } from '@/core/kit/navigation/routes';
+import { laterScreen } from './laterScreen';
 import { routeTitle } from './routeTitles';
 
 const { images } = theme;
@@ -76,6 +74,10 @@ function NotificationsTabIcon({ focused }: { focused: boolean }) {
 }
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+const Notifications = laterScreen('Notifications');
+const History = laterScreen('History');
+const Profile = laterScreen('Profile');
 
 interface TabNavigation {
   getState(): { index: number; routes: readonly { key: string }[] };

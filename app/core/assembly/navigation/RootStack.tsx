@@ -5,14 +5,12 @@ import { useMemo, type ReactNode } from 'react';
 import { ScreenFocus } from '@/components/ScreenFocus';
 import { screenWithBoundary, screenWithBoundaryAndOwnToast } from '@/components/screenWithBoundary';
 import { type Translate, useT } from '@/i18n/i18n';
-import { Assignment } from '@/screens/Assignment';
-import { Notification } from '@/screens/Notification';
-import { Schedule } from '@/screens/Schedule';
 
 import type { ThemeColors } from '@/ui/palette';
 import { useThemeColors } from '@/ui/useTheme';
 
 import { headerTitleShowing, useCommonHeaderOptions } from './headerOptions';
+import { laterScreen, useLaterScreensAhead } from './laterScreen';
 import { LogoutButton } from './LogoutButton';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from '@/core/kit/navigation/paramLists';
@@ -20,6 +18,10 @@ import { type Route, Routes } from '@/core/kit/navigation/routes';
 import { routeTitle } from './routeTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const Schedule = laterScreen('Schedule');
+const Assignment = laterScreen('Assignment');
+const Notification = laterScreen('Notification');
 
 const renderLogoutButton = () => <LogoutButton />;
 
@@ -49,6 +51,7 @@ export function RootStack() {
   const colors = useThemeColors();
   const t = useT();
   const tabBarOptions = useMemo(() => tabBarOptionsIn(colors, t), [colors, t]);
+  useLaterScreensAhead();
   const options = useMemo(() => {
     // Each of them names its item in its title (the page's, in the browser): the header shows the
     // screen's name alone.

@@ -1,5 +1,5 @@
+import { createLaterCodeLoader, LATER_CODE_RETRY_MS } from './laterCodeLoader';
 import type { SessionCode } from './sessionCodeLoader';
-import { createSessionCodeLoader, SESSION_CODE_RETRY_MS } from './sessionCodeLoader.web';
 
 const code = { LoggedInNavigator: () => null } as unknown as SessionCode;
 
@@ -7,7 +7,7 @@ afterEach(() => jest.useRealTimers());
 
 test('the file is fetched once, however often and by whomever it is asked for', async () => {
   const fetchCode = jest.fn(() => Promise.resolve(code));
-  const loader = createSessionCodeLoader(fetchCode);
+  const loader = createLaterCodeLoader(fetchCode);
   expect(loader.ifLoaded()).toBeNull();
   const [navigator, sagas] = await Promise.all([loader.load(), loader.load()]);
   expect(navigator).toBe(code);
@@ -24,27 +24,27 @@ test('a failed fetch is tried again every few seconds; those waiting get the fil
     .mockRejectedValueOnce(new Error('Loading chunk failed'))
     .mockRejectedValueOnce(new Error('Loading chunk failed'))
     .mockResolvedValue(code);
-  const loader = createSessionCodeLoader(fetchCode);
+  const loader = createLaterCodeLoader(fetchCode);
   const arrived = jest.fn();
   void loader.load().then(arrived);
   void loader.load().then(arrived);
 
-  await jest.advanceTimersByTimeAsync(SESSION_CODE_RETRY_MS - 1);
+  await jest.advanceTimersByTimeAsync(LATER_CODE_RETRY_MS - 1);
   expect(fetchCode).toHaveBeenCalledTimes(1);
   expect(arrived).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
   expect(fetchCode).toHaveBeenCalledTimes(2);
-  await jest.advanceTimersByTimeAsync(SESSION_CODE_RETRY_MS);
+  await jest.advanceTimersByTimeAsync(LATER_CODE_RETRY_MS);
   expect(fetchCode).toHaveBeenCalledTimes(3);
   expect(arrived).toHaveBeenCalledTimes(2);
   expect(arrived).toHaveBeenCalledWith(code);
-  await jest.advanceTimersByTimeAsync(10 * SESSION_CODE_RETRY_MS);
+  await jest.advanceTimersByTimeAsync(10 * LATER_CODE_RETRY_MS);
   expect(fetchCode).toHaveBeenCalledTimes(3);
 });
 
 test('who listens for the arrival gets the file first, and asking to listen fetches nothing', async () => {
   const fetchCode = jest.fn(() => Promise.resolve(code));
-  const loader = createSessionCodeLoader(fetchCode);
+  const loader = createLaterCodeLoader(fetchCode);
   const order: string[] = [];
   loader.whenArrived(() => order.push(`arrived, loaded: ${loader.ifLoaded() === code}`));
   expect(fetchCode).not.toHaveBeenCalled();
