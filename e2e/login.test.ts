@@ -231,6 +231,20 @@ describeInBrowser('the session', (session) => {
     expect(session.console.filter(({ type }) => type === 'pageerror')).toEqual([]);
   });
 
+  test("a stored session opened at a later screen's address: the page asks for that screen's file too", async () => {
+    const { page } = session;
+    await logIn(page);
+    await page.goto('/history');
+    await page.getByTestId('history-screen').waitFor();
+    const preloaded = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('link[rel="preload"][as="script"]')).map((link) =>
+        (link as HTMLLinkElement).href.replace(/.*\/|-[0-9a-f]+\.js$/g, ''),
+      ),
+    );
+    expect(preloaded).toEqual(['sessionCode', 'laterScreens']);
+    expect(session.console.filter(({ type }) => type === 'pageerror')).toEqual([]);
+  });
+
   test('a page that only believes a session is stored creates no credential database', async () => {
     const { page } = session;
     await openApp(page);
