@@ -75,3 +75,45 @@ test('offline before anything was fetched or kept', () => {
   show();
   expect(screen.getByTestId('offline-banner')).toHaveTextContent('Offline');
 });
+
+// Kept a few minutes before a local midnight: the banner gains the date at that midnight by
+// itself, however long that day is (New York springs forward that night; in Santiago the clocks
+// skip midnight itself, so the next day starts at 01:00).
+describe.each([
+  {
+    zone: 'Asia/Kolkata',
+    kept: '2027-01-01T23:48:00+05:30',
+    midnight: '2027-01-02T00:00:00+05:30',
+    today: 'Offline · updated 11:48 PM',
+    later: 'Offline · updated Jan 1, 11:48 PM',
+  },
+  {
+    zone: 'America/New_York',
+    kept: '2027-03-14T01:30:00-05:00',
+    midnight: '2027-03-15T00:00:00-04:00',
+    today: 'Offline · updated 01:30 AM',
+    later: 'Offline · updated Mar 14, 01:30 AM',
+  },
+  {
+    zone: 'America/Santiago',
+    kept: '2026-09-05T23:50:00-04:00',
+    midnight: '2026-09-06T01:00:00-03:00',
+    today: 'Offline · updated 11:50 PM',
+    later: 'Offline · updated Sep 5, 11:50 PM',
+  },
+])('shown across midnight in $zone', ({ zone, kept, midnight, today, later }) => {
+  useTimeZone(zone);
+  afterEach(() => jest.useRealTimers());
+
+  test('the time gains its date at the local midnight, with nothing else happening', () => {
+    jest.useFakeTimers({ now: Date.parse(kept) + 60_000 });
+    t.store.dispatch(setUpdatedAtAction(Date.parse(kept)));
+    t.store.dispatch(setOfflineAction(true));
+    show();
+    expect(screen.getByTestId('offline-banner')).toHaveTextContent(today);
+    act(() => jest.advanceTimersByTime(Date.parse(midnight) - 1 - Date.now()));
+    expect(screen.getByTestId('offline-banner')).toHaveTextContent(today);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('offline-banner')).toHaveTextContent(later);
+  });
+});

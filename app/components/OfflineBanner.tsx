@@ -8,6 +8,8 @@ import { isOfflineSelector, updatedAtSelector } from '@/features/offline/selecto
 import { themedStyles } from '@/ui/useTheme';
 import { Space, Type } from '@/ui/scales';
 
+import { useRedrawAtMidnight } from './useRedrawAtMidnight';
+
 /**
  * "Offline · updated 02:05 PM" for lists of today, "Offline · updated Jan 1, 02:05 PM" for older
  * ones, or "Offline" while nothing has been fetched or kept.
@@ -25,12 +27,16 @@ export function offlineBannerText(updatedAt: number | null, now: number = Date.n
   });
 }
 
-/** A thin line while the device has no network, saying how old the lists shown are. */
+/**
+ * A thin line while the device has no network, saying how old the lists shown are; at midnight
+ * today's time gains its date.
+ */
 export function OfflineBanner() {
   const styles = useStyles();
   useLanguage();
   const offline = useAppSelector(isOfflineSelector);
   const updatedAt = useAppSelector(updatedAtSelector);
+  useRedrawAtMidnight(offline && updatedAt !== null);
   if (!offline) return null;
   return (
     <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
