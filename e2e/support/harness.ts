@@ -161,6 +161,10 @@ export function describeInBrowser(
       current = undefined;
       if (!ended) return;
       if (globalThis.__E2E_TEST_FAILED__) await keepArtifacts(ended.page, ended.console);
+      // A route handler still passing a request on when the test ends would fail as the context
+      // closes, and count against a test that is over.
+      await ended.page.unrouteAll({ behavior: 'ignoreErrors' });
+      await ended.context.unrouteAll({ behavior: 'ignoreErrors' });
       await ended.context.close();
     });
 

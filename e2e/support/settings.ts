@@ -32,11 +32,18 @@ export const PORT = readPort(process.env.E2E_PORT);
  */
 export const REQUEST_TIMEOUT_MS = 4000;
 
-/** The origin the app is built for and opened at. */
-export const BASE_URL = `http://localhost:${PORT}`;
+/**
+ * The origin the app is built for and opened at: the loopback address itself, a secure context
+ * like localhost. A name would have to be looked up by the tests' route handlers, which pass
+ * requests on through Playwright's own client: it asks for the name's IPv4 and IPv6 addresses
+ * and waits for both, and localhost has no IPv6 line in many a hosts file, so that question goes
+ * to the DNS server. One that does not answer holds the request for the resolver's 5 s time-out
+ * (10 s when it asks twice), past the app's own time-out.
+ */
+export const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 /** The origin the tests use for the backend's /dev controls. */
-export const BACKEND_URL = `http://127.0.0.1:${PORT}`;
+export const BACKEND_URL = BASE_URL;
 
 /**
  * The backend writes its date-time texts at minus five hours while the browser runs at plus five
