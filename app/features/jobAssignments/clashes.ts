@@ -2,7 +2,7 @@ import { t } from '@/i18n/i18n';
 
 import { DATE_FORMATS, formatDate } from './dateFormats';
 import { getDateTimeFromGMTString } from './dateTimeText';
-import { overlappingOwnShifts } from './overlap';
+import { overlappingSpans, ownShiftSpans } from './overlap';
 import type { JobAssignment, ServiceLocationAssignments, WeekAssignments } from './types';
 
 /** Each open bulk that overlaps own shifts, with those shifts (earliest first). */
@@ -19,10 +19,12 @@ export function bulkClashes(
   own: readonly JobAssignment[],
 ): BulkClashes {
   if (own.length === 0) return NONE;
+  // The own list is read once for all the bulks.
+  const spans = ownShiftSpans(own);
   const clashes = new Map<ServiceLocationAssignments, readonly JobAssignment[]>();
   for (const week of weeks) {
     for (const bulk of week.assignmentsByServiceLocation) {
-      const overlaps = overlappingOwnShifts(bulk.allAssignments, own);
+      const overlaps = overlappingSpans(bulk.allAssignments, spans);
       if (overlaps.length > 0) clashes.set(bulk, overlaps);
     }
   }

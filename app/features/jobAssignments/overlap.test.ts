@@ -87,4 +87,19 @@ describe('overlappingOwnShifts', () => {
     const own = shift(1, '2026-01-06T09:00:00-05:00', '2026-01-06T17:00:00-05:00');
     expect(overlappingOwnShifts([shift(100, 'x', 'y')], [own])).toEqual([]);
   });
+
+  test('among many own shifts: a long one that began well before, and equal starts in list order', () => {
+    // A 40-hour shift from Sunday evening, then two a day from Monday to Friday, short ones.
+    const long = shift(1, '2026-01-04T20:00:00-05:00', '2026-01-06T12:00:00-05:00');
+    const week = [5, 6, 7, 8, 9].flatMap((day, i) => [
+      shift(10 + 2 * i, `2026-01-0${day}T07:00:00-05:00`, `2026-01-0${day}T08:00:00-05:00`),
+      shift(11 + 2 * i, `2026-01-0${day}T16:00:00-05:00`, `2026-01-0${day}T19:00:00-05:00`),
+    ]);
+    // Two that start at once on Tuesday: the one listed first stays first.
+    const b = shift(30, '2026-01-06T16:30:00-05:00', '2026-01-06T17:30:00-05:00');
+    const a = shift(31, '2026-01-06T16:30:00-05:00', '2026-01-06T16:45:00-05:00');
+    expect(overlappingOwnShifts(offer, [...week, b, long, a]).map((own) => own.id)).toEqual([
+      1, 13, 30, 31,
+    ]);
+  });
 });

@@ -13,6 +13,68 @@ export function shiftSpan(shift: JobAssignment): { start: number; end: number } 
   return { start, end };
 }
 
+interface OwnSpan {
+  shift: JobAssignment;
+  start: number;
+  end: number;
+}
+
+/**
+ * The own shifts an offer can overlap (not checked out, with readable times), read once and
+ * ordered by start (in list order where starts are equal), so that many offers are matched
+ * against them without reading them again.
+ */
+export interface OwnSpans {
+  spans: readonly OwnSpan[];
+  /** The longest own span: an own shift that starts earlier than this before an offer ends first. */
+  longest: number;
+}
+
+export function ownShiftSpans(own: readonly JobAssignment[]): OwnSpans {
+  const spans: OwnSpan[] = [];
+  let longest = 0;
+  for (const shift of own) {
+    if (shift.finished_at) continue;
+    const span = shiftSpan(shift);
+    if (!span) continue;
+    spans.push({ shift, ...span });
+    longest = Math.max(longest, span.end - span.start);
+  }
+  spans.sort((a, b) => a.start - b.start);
+  return { spans, longest };
+}
+
+/** The index of the first span that starts at or after `at`. */
+function firstStartingFrom(spans: readonly OwnSpan[], at: number): number {
+  let low = 0;
+  let high = spans.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (spans[middle].start < at) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** `overlappingOwnShifts` against own shifts read beforehand. */
+export function overlappingSpans(bulk: readonly JobAssignment[], own: OwnSpans): JobAssignment[] {
+  const { spans, longest } = own;
+  if (spans.length === 0) return [];
+  const ids = new Set(bulk.map((shift) => shift.id));
+  const found = new Set<number>();
+  for (const shift of bulk) {
+    const offered = shiftSpan(shift);
+    if (!offered) continue;
+    // Only own shifts that start before the offered one ends, and not so long before it starts
+    // that even the longest own shift would be over by then, can overlap it.
+    const last = firstStartingFrom(spans, offered.end);
+    for (let i = firstStartingFrom(spans, offered.start - longest); i < last; i++) {
+      if (offered.start < spans[i].end && !ids.has(spans[i].shift.id)) found.add(i);
+    }
+  }
+  return [...found].sort((a, b) => a - b).map((i) => spans[i].shift);
+}
+
 /**
  * The own shifts that overlap at least one shift of the bulk, earliest first. Spans are compared
  * as instants, so offsets may differ; shifts that only touch (one ends as the other starts) do not
@@ -22,16 +84,5 @@ export function overlappingOwnShifts(
   bulk: readonly JobAssignment[],
   own: readonly JobAssignment[],
 ): JobAssignment[] {
-  const offered = bulk.map(shiftSpan).filter((span) => span !== null);
-  const ids = new Set(bulk.map((shift) => shift.id));
-  const found: { shift: JobAssignment; start: number }[] = [];
-  for (const shift of own) {
-    if (ids.has(shift.id) || shift.finished_at) continue;
-    const span = shiftSpan(shift);
-    if (!span) continue;
-    if (offered.some((other) => span.start < other.end && other.start < span.end)) {
-      found.push({ shift, start: span.start });
-    }
-  }
-  return found.sort((a, b) => a.start - b.start).map(({ shift }) => shift);
+  return overlappingSpans(bulk, ownShiftSpans(own));
 }
