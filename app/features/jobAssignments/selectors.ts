@@ -80,7 +80,7 @@ export const dayClaimedAssignmentsSelector = createSelector(
   memoOptions,
 );
 
-/** Rebuilt at every call, so it follows the calendar. Takes no state. */
+/** Asked afresh at every call, so it follows the calendar and the language. Takes no state. */
 export const historyWeekFilterOptionsSelector = () => buildHistoryWeekFilterOptions();
 
 type WithLoading = { loading: LoadingState };

@@ -1,4 +1,4 @@
-import { t } from '@/i18n/i18n';
+import { currentLanguage, t } from '@/i18n/i18n';
 
 import { formatDateRange } from './dateFormats';
 import { getDatesOfPrevWeeks, toBackendDate } from './timeRules';
@@ -7,20 +7,30 @@ import type { CompletedWeek, WeekFilterOption } from './types';
 /** The current week's option's value, whatever the language shows as its label. */
 export const THIS_WEEK = 'This week';
 
+/** The options last built, and the day and language they were built for. */
+let built: { key: string; options: WeekFilterOption[] } | null = null;
+
 /**
  * "This week", then the seven weeks before it, newest first ("Feb 22 - Feb 28"), labelled in the
- * current language. The other weeks' values are their labels.
+ * current language. The other weeks' values are their labels. Built once per day and language:
+ * the filter's selector asks at every change of the store.
  */
-export function buildHistoryWeekFilterOptions(): WeekFilterOption[] {
-  return getDatesOfPrevWeeks(8).map(({ startDate, endDate }, index) => {
-    const label = index === 0 ? t('history.thisWeek') : formatDateRange(startDate, endDate);
-    return {
-      label,
-      value: index === 0 ? THIS_WEEK : label,
-      startDate: toBackendDate(startDate),
-      endDate: toBackendDate(endDate),
-    };
-  });
+export function buildHistoryWeekFilterOptions(): readonly WeekFilterOption[] {
+  const today = new Date();
+  const key = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()} ${currentLanguage()}`;
+  if (built?.key !== key) {
+    const options = getDatesOfPrevWeeks(8).map(({ startDate, endDate }, index) => {
+      const label = index === 0 ? t('history.thisWeek') : formatDateRange(startDate, endDate);
+      return {
+        label,
+        value: index === 0 ? THIS_WEEK : label,
+        startDate: toBackendDate(startDate),
+        endDate: toBackendDate(endDate),
+      };
+    });
+    built = { key, options };
+  }
+  return built.options;
 }
 
 /**

@@ -70,7 +70,7 @@ export function History() {
   const assignments = useAppSelector(completedJobAssignmentsSelector);
   const refreshing = useAppSelector(isFetchingCompletedJobAssignmentsSelector);
   const listState = useAppSelector(completedListStateSelector);
-  // The options follow the calendar, so they are built afresh at every drawing.
+  // The options follow the calendar, so they are asked afresh at every drawing.
   const options = historyWeekFilterOptionsSelector();
   const selected = useAppSelector(historyFilterWeekSelector);
 
