@@ -1,8 +1,10 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { ScreenFocus } from '@/components/ScreenFocus';
+import { ShownListRefresh } from '@/components/useWebRefresh';
 import { screenWithBoundary, screenWithBoundaryAndOwnToast } from '@/components/screenWithBoundary';
 import { type Translate, useT } from '@/i18n/i18n';
 
@@ -24,11 +26,15 @@ const Assignment = laterScreen('Assignment');
 const Notification = laterScreen('Notification');
 
 const renderLogoutButton = () => <LogoutButton />;
+const renderListRefresh = Platform.OS === 'web' ? () => <ShownListRefresh /> : undefined;
 
 /** The tab bar and its tabs, out of the keyboard's reach while a screen lies over them. */
 const tabsLayout = ({ children }: { children: ReactNode }) => <ScreenFocus>{children}</ScreenFocus>;
 
-/** The tab bar's header: the focused tab's name, and the logout button on Profile. */
+/**
+ * The tab bar's header: the focused tab's name, the logout button on Profile, and in the browser
+ * the focused list's "Refresh" on the other tabs (see useWebRefresh).
+ */
 const tabBarOptionsIn =
   (colors: ThemeColors, t: Translate) =>
   ({ route }: { route: Parameters<typeof getFocusedRouteNameFromRoute>[0] }) => {
@@ -36,6 +42,7 @@ const tabBarOptionsIn =
     return {
       title: routeTitle(focused, t),
       headerLeft: focused === Routes.PROFILE ? renderLogoutButton : undefined,
+      headerRight: focused === Routes.PROFILE ? undefined : renderListRefresh,
       // The tab bar spans the screen: the tabs keep their content's width themselves.
       contentStyle: { backgroundColor: colors.background },
     };
