@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { Activity, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/core/kit/navigation/routes';
@@ -35,7 +35,7 @@ function ScreenLanguage({ children }: { children: ReactNode }) {
  * The `screenLayout` of a navigator: each of its screens inside a boundary of its own, as the
  * page's main content, out of the keyboard's reach while another screen is shown; the latest
  * confirmation at its foot while it is the screen in front. A screen not shown takes a new
- * language after the one shown.
+ * language after the one shown; one drawn ahead stays hidden until it is first shown.
  */
 export function screenWithBoundary(props: ScreenLayoutProps) {
   return <ScreenLayout {...props} toast />;
@@ -54,16 +54,30 @@ interface ScreenLayoutProps {
   route: { name: string };
 }
 
+/**
+ * A screen drawn ahead of its first showing (a tab, in the browser) stays hidden until then, and
+ * what it does once shown (its effects: fetches, subscriptions) waits for that too.
+ */
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 function ScreenLayout({ children, route, toast }: ScreenLayoutProps & { toast: boolean }) {
+  const shown = useShownOnce();
   return (
-    <ScreenFocus main>
-      <View style={styles.fill}>
-        <ScreenErrorBoundary name={`The ${route.name} screen`} wayBack={<BackToTabs />}>
-          <ScreenLanguage>{children}</ScreenLanguage>
-        </ScreenErrorBoundary>
-        {toast ? <ConfirmationToast /> : null}
-      </View>
-    </ScreenFocus>
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <ScreenFocus main>
+        <View style={styles.fill}>
+          <ScreenErrorBoundary name={`The ${route.name} screen`} wayBack={<BackToTabs />}>
+            <ScreenLanguage>{children}</ScreenLanguage>
+          </ScreenErrorBoundary>
+          {toast ? <ConfirmationToast /> : null}
+        </View>
+      </ScreenFocus>
+    </Activity>
   );
 }
 

@@ -37,6 +37,7 @@ import type { MainTabsParamList } from '@/core/kit/navigation/paramLists';
 import { Routes, type Route } from '@/core/kit/navigation/routes';
 import { laterScreen } from './laterScreen';
 import { routeTitle } from './routeTitles';
+import { usePreloadTabs } from './usePreloadTabs';
 
 const { images } = theme;
 
@@ -135,11 +136,13 @@ const TAB_BAR_HEIGHT = 49;
  * The tab bar, the page's navigation, inside a boundary of its own: its fault leaves the screen
  * above it working. Its tabs join the first frame's paint a frame later: that frame shows the screen
  * the session opens at sooner (on the web, where the first frame costs most). Meanwhile its place
- * is drawn in its colours, so nothing moves when the tabs come.
+ * is drawn in its colours, so nothing moves when the tabs come. From then on the tabs not yet shown
+ * are drawn ahead, hidden, while the page is idle.
  */
 function TabBar(props: BottomTabBarProps) {
   const colors = useThemeColors();
   const shown = useAfterFirstPaint();
+  usePreloadTabs(props, shown);
   if (!shown) {
     const place = {
       height: TAB_BAR_HEIGHT + props.insets.bottom,
