@@ -452,8 +452,13 @@ describeInBrowser('a burst of pushes', (session) => {
     await burst(count, action, payload, last);
     await shows(page);
     await settled(page);
-    // What the burst started ends: its spinners go.
-    await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
+    // What the burst started ends: its spinners go (a tab drawn ahead and not yet shown may hold
+    // one, hidden, until it is shown and fetches).
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[role="progressbar"]')).every(
+        (spinner) => !spinner.checkVisibility(),
+      ),
+    );
     expect(await page.getByRole('progressbar').count()).toBe(0);
     expect(session.console.filter((entry) => entry.type === 'pageerror')).toEqual([]);
     expect(said).toEqual([why]);

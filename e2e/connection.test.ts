@@ -36,8 +36,9 @@ describeInBrowser('a dropped connection', (session) => {
       path: '/api/assignments',
       count: 2,
       then: async (page: Page) => {
-        // A list that could not be fetched says so rather than "nothing here".
-        await page.getByText('Could not load this list.').waitFor();
+        // A list that could not be fetched says so rather than "nothing here" (My Assignments,
+        // drawn ahead and hidden, says it too).
+        await page.getByText('Could not load this list.').filter({ visible: true }).waitFor();
         expect(await page.getByText('New opportunities will appear here').count()).toBe(0);
       },
     },

@@ -134,7 +134,8 @@ describeInBrowser('an action that fails', (session) => {
     await answerDialog(page, 'OK');
     await expectNoDialog(page);
     await page.getByText('Could not load this list.').waitFor();
-    expect(await page.getByTestId('list-fetching').count()).toBe(0);
+    // Tabs drawn ahead hold their lists' first state, hidden, until they are shown.
+    expect(await page.getByTestId('list-fetching').filter({ visible: true }).count()).toBe(0);
 
     await button(page, 'Try again').click();
     await button(page, FORKLIFT).waitFor();
