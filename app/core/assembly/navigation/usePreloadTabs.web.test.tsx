@@ -12,6 +12,11 @@ import { createTestStore } from '@/testing/createTestStore';
 
 import { usePreloadTabs } from './usePreloadTabs.web';
 
+// The later screens' file, with its arrival in the test's hands.
+let arrive: () => void;
+let mockLaterFile: Promise<object>;
+jest.mock('../laterScreensLoader', () => ({ loadLaterScreens: () => mockLaterFile }));
+
 // Each tab says when it is drawn and when its effects run (a fetch, in the app's screens).
 const drawn: string[] = [];
 const effects: string[] = [];
@@ -39,6 +44,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   drawn.length = 0;
   effects.length = 0;
+  mockLaterFile = Promise.resolve({});
   t = createTestStore();
 });
 afterEach(() => {
@@ -89,6 +95,19 @@ test('the other tabs are drawn hidden, one per idle moment; their effects wait f
   // Shown once, a tab stays as it is: its effects do not run again.
   expect(effects).toEqual(['First', 'Second']);
   expect(effects).not.toContain('Third');
+});
+
+test('nothing is drawn ahead before the later screens have come', async () => {
+  mockLaterFile = new Promise((resolve) => (arrive = () => resolve({})));
+  renderTabs(true);
+  await idle();
+  await idle();
+  expect(drawn).toEqual(['First']);
+  await act(async () => arrive());
+  await idle();
+  await idle();
+  expect([...new Set(drawn)]).toEqual(['First', 'Second', 'Third']);
+  expect(effects).toEqual(['First']);
 });
 
 test('before the first frame nothing is drawn ahead; a tab shown first is drawn then', async () => {

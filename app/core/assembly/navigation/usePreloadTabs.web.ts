@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useRef } from 'react';
 
+import { loadLaterScreens } from '../laterScreensLoader';
+
 /** What the hook needs of the tab bar's props: the tabs, the shown one, and a way to preload. */
 export interface TabsPreloader {
   state: {
@@ -28,7 +30,8 @@ function whenIdle(run: () => void): Cancel {
  * Once `start` (after the first frame's paint), the tabs not yet shown are drawn ahead, hidden,
  * one at a time as the page has nothing else to do, each in a background render that gives way
  * to taps and answers: a tab's first visit then costs what a revisit does. What they do once
- * shown (their fetches) waits for that (`screenWithBoundary`).
+ * shown (their fetches) waits for that (`screenWithBoundary`); the later screens' tabs wait for
+ * their file too.
  */
 export function usePreloadTabs({ state, navigation }: TabsPreloader, start: boolean): void {
   // The tabs shown or drawn so far: they need no drawing ahead.
@@ -41,9 +44,19 @@ export function usePreloadTabs({ state, navigation }: TabsPreloader, start: bool
     preloadedRouteKeys.forEach((key) => done.add(key));
     const next = routes.find((route) => !done.has(route.key));
     if (!start || !next) return undefined;
-    return whenIdle(() => {
-      done.add(next.key);
-      startTransition(() => navigation.preload(next.name));
+    let current = true;
+    const cancel = whenIdle(() => {
+      // Drawn before the later screens' file has come, a tab of theirs would hold the blank place
+      // of one (laterScreen.tsx) until shown: it waits for the file.
+      void Promise.resolve(loadLaterScreens()).then(() => {
+        if (!current) return;
+        done.add(next.key);
+        startTransition(() => navigation.preload(next.name));
+      });
     });
+    return () => {
+      current = false;
+      cancel();
+    };
   }, [start, index, routes, preloadedRouteKeys, navigation]);
 }
