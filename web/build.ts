@@ -20,6 +20,8 @@ const SOURCES = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  // The fixes patch-package applies to installed packages.
+  'patches',
   // The build's own steps: the login screen rendered into index.html, the head scripts, the parts.
   'web',
   'scripts/compileCataloguesBabel.js',

@@ -101,14 +101,31 @@ const renderWebTabButton = (props: BottomTabBarButtonProps) => (
 const tabBarButton = Platform.OS === 'web' ? renderWebTabButton : undefined;
 
 /**
+ * The Notifications tab's button, named with the count while any message is unread. The name is
+ * worked out here, when the tab bar draws, not in the tab's options, which the navigator works out
+ * for the first frame: the count's number format costs a new page about 9 ms the first time.
+ */
+function NotificationsTabButton(props: BottomTabBarButtonProps) {
+  const t = useT();
+  const unread = useAppSelector(newMessagesCounterSelector);
+  const label = notificationsTabLabel(routeTitle(Routes.NOTIFICATIONS, t), unread);
+  const named = { ...props, 'aria-label': label };
+  return tabBarButton ? tabBarButton(named) : <PlatformPressable {...named} />;
+}
+
+const renderNotificationsTabButton = (props: BottomTabBarButtonProps) => (
+  <NotificationsTabButton {...props} />
+);
+
+/**
  * A tab's options. The tab bar lays a tab's focused picture over its plain one and shows one of
  * them; only the one shown is drawn (`selected`: whether the tab is the tab bar's current one).
  */
-const tabOptions = (route: Route, selected: boolean, title: string, label: string = title) => ({
+const tabOptions = (route: Route, selected: boolean, title: string) => ({
   title,
-  tabBarAccessibilityLabel: label,
+  tabBarAccessibilityLabel: title,
   tabBarButtonTestID: `tab-${route}`,
-  tabBarButton,
+  tabBarButton: route === Routes.NOTIFICATIONS ? renderNotificationsTabButton : tabBarButton,
   tabBarIcon: ({ focused }: { focused: boolean }) =>
     focused !== selected ? null : route === Routes.NOTIFICATIONS ? (
       <NotificationsTabIcon focused={focused} />
@@ -178,7 +195,6 @@ const tabsOptionsIn = (colors: ThemeColors, windowWidth: number) => ({
 /** The five tabs, icons only; the root stack's header names the focused one. */
 export function MainTabs() {
   const colors = useThemeColors();
-  const unread = useAppSelector(newMessagesCounterSelector);
   const { width } = useWindowDimensions();
   const tabsOptions = useMemo(() => tabsOptionsIn(colors, width), [colors, width]);
   const t = useT();
@@ -220,7 +236,6 @@ export function MainTabs() {
               Routes.NOTIFICATIONS,
               isCurrentTab(navigation, route),
               routeTitle(Routes.NOTIFICATIONS, t),
-              notificationsTabLabel(routeTitle(Routes.NOTIFICATIONS, t), unread),
             )
           }
         />
