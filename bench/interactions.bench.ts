@@ -55,7 +55,11 @@ async function addLongLists(context: BrowserContext) {
     firstBulk: 800_000,
   });
   const extend = (make: (url: URL) => object[]) => async (route: Route) => {
-    const answer = await route.fetch();
+    // To the loopback address itself: Playwright's client would look localhost up, which can
+    // wait seconds for an IPv6 answer that never comes.
+    const url = new URL(route.request().url());
+    url.hostname = '127.0.0.1';
+    const answer = await route.fetch({ url: url.toString() });
     const json = (await answer.json()) as { assignments?: object[] };
     if (Array.isArray(json.assignments))
       json.assignments.push(...make(new URL(route.request().url())));
