@@ -3,7 +3,7 @@ export const LATER_CODE_RETRY_MS = 2000;
 
 /**
  * The one loader of a file the browser fetches later (the session's, sessionCodeLoader.web.ts, and
- * its later screens', laterScreensLoader.web.ts): fetched once however often and by whomever
+ * its later screens', navigation/laterScreen.web.tsx): fetched once however often and by whomever
  * asked, and, when a fetch fails, fetched again every LATER_CODE_RETRY_MS until it arrives. What
  * it hands out never fails.
  */

@@ -1,7 +1,7 @@
 /**
  * The screens a session seldom opens with: every one but Schedules (where a login lands) and My
  * Assignments (where a worker coming back often does). In the browser they are a file of their
- * own, fetched once the first screen is drawn (laterScreensLoader.web.ts), with the code only they
+ * own, fetched once the first screen is drawn (navigation/laterScreen.web.tsx), with the code only they
  * use: the link detector of notes and messages among it.
  */
 export { Assignment } from '@/screens/Assignment';

@@ -15,7 +15,7 @@ import { usePreloadTabs } from './usePreloadTabs.web';
 // The later screens' file, with its arrival in the test's hands.
 let arrive: () => void;
 let mockLaterFile: Promise<object>;
-jest.mock('../laterScreensLoader', () => ({ loadLaterScreens: () => mockLaterFile }));
+jest.mock('./laterScreen.web', () => ({ loadLaterScreens: () => mockLaterFile }));
 
 // Each tab says when it is drawn and when its effects run (a fetch, in the app's screens).
 const drawn: string[] = [];

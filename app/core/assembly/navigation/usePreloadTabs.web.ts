@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useRef } from 'react';
 
-import { loadLaterScreens } from '../laterScreensLoader';
+import { loadLaterScreens } from './laterScreen.web';
 
 /** What the hook needs of the tab bar's props: the tabs, the shown one, and a way to preload. */
 export interface TabsPreloader {
@@ -47,7 +47,7 @@ export function usePreloadTabs({ state, navigation }: TabsPreloader, start: bool
     let current = true;
     const cancel = whenIdle(() => {
       // Drawn before the later screens' file has come, a tab of theirs would hold the blank place
-      // of one (laterScreen.tsx) until shown: it waits for the file.
+      // of one (laterScreen.web.tsx) until shown: it waits for the file.
       void Promise.resolve(loadLaterScreens()).then(() => {
         if (!current) return;
         done.add(next.key);

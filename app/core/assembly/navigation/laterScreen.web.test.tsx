@@ -2,16 +2,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createLaterCodeLoader, LATER_CODE_RETRY_MS } from '../laterCodeLoader';
-import { laterScreen, useLaterScreensAhead } from './laterScreen';
+import { laterScreen, useLaterScreensAhead } from './laterScreen.web';
 
-// The browser's loader of the later screens' file, a fresh one for each test, with its fetch in
-// the test's hands.
+// The loader of the later screens' file, a fresh one for each test, with its fetch in the test's
+// hands.
 const mockFetch = jest.fn();
 let mockLoader: ReturnType<typeof createLaterCodeLoader>;
-jest.mock('../laterScreensLoader', () => ({
-  loadLaterScreens: () => mockLoader.load(),
-  laterScreensIfLoaded: () => mockLoader.ifLoaded(),
-}));
+jest.mock('../laterCodeLoader', () => {
+  const actual = jest.requireActual('../laterCodeLoader');
+  return {
+    ...actual,
+    createLaterCodeLoader: () => ({
+      load: () => mockLoader.load(),
+      ifLoaded: () => mockLoader.ifLoaded(),
+    }),
+  };
+});
 
 const screens = { History: () => <Text>History screen</Text> };
 const failed = () => Promise.reject(new Error('Loading chunk failed'));
@@ -19,7 +25,7 @@ const failed = () => Promise.reject(new Error('Loading chunk failed'));
 beforeEach(() => {
   jest.useFakeTimers();
   mockFetch.mockReset();
-  mockLoader = createLaterCodeLoader(() => mockFetch());
+  mockLoader = jest.requireActual('../laterCodeLoader').createLaterCodeLoader(() => mockFetch());
 });
 afterEach(() => jest.useRealTimers());
 
