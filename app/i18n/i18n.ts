@@ -129,6 +129,24 @@ export function LanguageScope({ later, children }: { later: boolean; children: R
   return createElement(ScopeLanguage.Provider, { value: later ? deferred : language }, children);
 }
 
+/**
+ * The current language for what may take a new one a moment after the screen shown: the
+ * navigators' options (titles the page and screen readers use, not what the header shows). On a
+ * switch they keep the last one through the render that redraws the screen shown, and take the
+ * new one in the background render after it; a view that memoises what it draws on this value
+ * is then not drawn again in the first.
+ */
+export function useLaterLanguage(): ShownLanguage {
+  return useDeferredValue(useLanguage());
+}
+
+/** `useT` for the same views as `useLaterLanguage`: a new text function once they take the new language. */
+export function useLaterT(): Translate {
+  const language = useLaterLanguage();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback<Translate>((key, values) => i18n._(key, values), [language]);
+}
+
 /** The text function for views: a new one whenever the language changes, so memoised views follow. */
 export function useT(): Translate {
   const language = useLanguage();

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loginActionAsync } from '@/features/auth/actions';
 import { getMessagesListActionAsync } from '@/features/messages/actions';
 import type { Message } from '@/features/messages/types';
+import { applyLanguageChoice } from '@/i18n/i18n';
 import { createTestStore } from '@/testing/createTestStore';
 
 import { goBackAction, navigateAction } from '@/core/kit/navigation/actions';
@@ -157,6 +158,28 @@ test.each([
   expect(screen.getByText(text)).toBeOnTheScreen();
   expect(titles()).toEqual([route]);
   expect(screen.queryByLabelText('Log out') !== null).toBe(logout);
+});
+
+test("a language chosen: the header, the tabs' names and the screens above the tabs all take it", () => {
+  logIn();
+  try {
+    act(() => applyLanguageChoice('es'));
+    expect(titles()).toEqual(['Ofertas']);
+    for (const name of ['Ofertas', 'Mis turnos', 'Mensajes', 'Historial', 'Perfil']) {
+      expect(screen.getByLabelText(name)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByLabelText('Perfil'));
+    expect(titles()).toEqual(['Perfil']);
+    act(() => {
+      t.store.dispatch(navigateAction(Routes.ASSIGNMENT));
+    });
+    expect(titles()).toEqual(['Turno']);
+
+    act(() => applyLanguageChoice('device'));
+    expect(titles()).toEqual(['Assignment']);
+  } finally {
+    act(() => applyLanguageChoice('device'));
+  }
 });
 
 test('the logout button on Profile logs out at once and goes when another tab is chosen', () => {

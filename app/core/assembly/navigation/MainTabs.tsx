@@ -19,7 +19,7 @@ import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { screenWithBoundary } from '@/components/screenWithBoundary';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAppSelector } from '@/core/kit/store/hooks';
-import { useT } from '@/i18n/i18n';
+import { useLaterT, useT } from '@/i18n/i18n';
 import { newMessagesCounterSelector } from '@/features/messages/selectors';
 import { MyAssignments } from '@/screens/MyAssignments';
 import { NotificationBadge } from '@/screens/Notifications/NotificationBadge';
@@ -197,10 +197,11 @@ export function MainTabs() {
   const colors = useThemeColors();
   const { width } = useWindowDimensions();
   const tabsOptions = useMemo(() => tabsOptionsIn(colors, width), [colors, width]);
-  const t = useT();
-  return (
-    <View style={styles.fill}>
-      <OfflineBanner />
+  // The tabs' names (for screen readers and the page's title) take a new language a moment after
+  // the screen shown, and the tabs are drawn again only then.
+  const t = useLaterT();
+  const tabs = useMemo(
+    () => (
       <Tab.Navigator
         screenOptions={tabsOptions}
         screenLayout={screenWithBoundary}
@@ -262,6 +263,13 @@ export function MainTabs() {
           }
         />
       </Tab.Navigator>
+    ),
+    [tabsOptions, t],
+  );
+  return (
+    <View style={styles.fill}>
+      <OfflineBanner />
+      {tabs}
     </View>
   );
 }

@@ -6,12 +6,12 @@ import { Platform } from 'react-native';
 import { ScreenFocus } from '@/components/ScreenFocus';
 import { ShownListRefresh } from '@/components/useWebRefresh';
 import { screenWithBoundary, screenWithBoundaryAndOwnToast } from '@/components/screenWithBoundary';
-import { type Translate, useT } from '@/i18n/i18n';
+import { type Translate, useLaterT } from '@/i18n/i18n';
 
 import type { ThemeColors } from '@/ui/palette';
 import { useThemeColors } from '@/ui/useTheme';
 
-import { headerTitleShowing, useCommonHeaderOptions } from './headerOptions';
+import { routeHeaderTitle, useCommonHeaderOptions } from './headerOptions';
 import { laterScreen, useLaterScreensAhead } from './laterScreen';
 import { LogoutButton } from './LogoutButton';
 import { MainTabs } from './MainTabs';
@@ -41,6 +41,7 @@ const tabBarOptionsIn =
     const focused = getFocusedRouteNameFromRoute(route) ?? Routes.SCHEDULES;
     return {
       title: routeTitle(focused, t),
+      headerTitle: routeHeaderTitle(focused as Route),
       headerLeft: focused === Routes.PROFILE ? renderLogoutButton : undefined,
       headerRight: focused === Routes.PROFILE ? undefined : renderListRefresh,
       // The tab bar spans the screen: the tabs keep their content's width themselves.
@@ -56,15 +57,15 @@ const tabBarOptionsIn =
 export function RootStack() {
   const screenOptions = useCommonHeaderOptions();
   const colors = useThemeColors();
-  const t = useT();
+  // A new language reaches the options a moment after the screen shown, which draws it first.
+  const t = useLaterT();
   const tabBarOptions = useMemo(() => tabBarOptionsIn(colors, t), [colors, t]);
   useLaterScreensAhead();
   const options = useMemo(() => {
     // Each of them names its item in its title (the page's, in the browser): the header shows the
     // screen's name alone.
     const named = (route: Route) => {
-      const title = routeTitle(route, t);
-      return { title, headerTitle: headerTitleShowing(title) };
+      return { title: routeTitle(route, t), headerTitle: routeHeaderTitle(route) };
     };
     return {
       schedule: named(Routes.SCHEDULE),
@@ -72,33 +73,37 @@ export function RootStack() {
       notification: named(Routes.NOTIFICATION),
     };
   }, [t]);
-  return (
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen
-        name={Routes.SCHEDULES}
-        component={MainTabs}
-        options={tabBarOptions}
-        layout={tabsLayout}
-      />
-      {/* Each of them inside an error boundary of its own; the tab bar holds its own. */}
-      <Stack.Screen
-        name={Routes.SCHEDULE}
-        component={Schedule}
-        layout={screenWithBoundaryAndOwnToast}
-        options={options.schedule}
-      />
-      <Stack.Screen
-        name={Routes.ASSIGNMENT}
-        component={Assignment}
-        layout={screenWithBoundaryAndOwnToast}
-        options={options.assignment}
-      />
-      <Stack.Screen
-        name={Routes.NOTIFICATION}
-        component={Notification}
-        layout={screenWithBoundary}
-        options={options.notification}
-      />
-    </Stack.Navigator>
+  // Drawn again only when the options change: not in the first render of a new language.
+  return useMemo(
+    () => (
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen
+          name={Routes.SCHEDULES}
+          component={MainTabs}
+          options={tabBarOptions}
+          layout={tabsLayout}
+        />
+        {/* Each of them inside an error boundary of its own; the tab bar holds its own. */}
+        <Stack.Screen
+          name={Routes.SCHEDULE}
+          component={Schedule}
+          layout={screenWithBoundaryAndOwnToast}
+          options={options.schedule}
+        />
+        <Stack.Screen
+          name={Routes.ASSIGNMENT}
+          component={Assignment}
+          layout={screenWithBoundaryAndOwnToast}
+          options={options.assignment}
+        />
+        <Stack.Screen
+          name={Routes.NOTIFICATION}
+          component={Notification}
+          layout={screenWithBoundary}
+          options={options.notification}
+        />
+      </Stack.Navigator>
+    ),
+    [screenOptions, tabBarOptions, options],
   );
 }

@@ -3,14 +3,19 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Platform, Text, useWindowDimensions, View } from 'react-native';
 
+import type { Route } from '@/core/kit/navigation/routes';
+
 import type { SchemeName, ThemeColors } from '@/ui/palette';
-import { type Translate, useLanguage, useT } from '@/i18n/i18n';
+import { type Translate, useLaterLanguage, useLaterT, useT } from '@/i18n/i18n';
 import { columnInset, readableColumn } from '@/ui/readableWidth';
 import { SHORT_HEADER_HEIGHT, useShortWindow } from '@/ui/shortWindow';
 import { themedStyles, useSchemeName, useThemeColors } from '@/ui/useTheme';
 import { Type } from '@/ui/scales';
+
+import { routeTitle } from './routeTitles';
 
 /** The header title, drawn by us so that its line height is ours on every platform. */
 function HeaderTitle({ children }: { children: string }) {
@@ -28,11 +33,26 @@ function HeaderTitle({ children }: { children: string }) {
   );
 }
 
-/** A header title that shows `text` whatever the screen's title (which names its item) says. */
-export function headerTitleShowing(text: string) {
-  return function FixedHeaderTitle() {
-    return <HeaderTitle>{text}</HeaderTitle>;
-  };
+/** The route's name in the current language, as the header shows it. */
+function RouteHeaderTitle({ route }: { route: Route }) {
+  const t = useT();
+  return <HeaderTitle>{routeTitle(route, t)}</HeaderTitle>;
+}
+
+const routeHeaderTitles = new Map<Route, () => ReactNode>();
+
+/**
+ * A header title that shows the route's name whatever the screen's title (which names its item)
+ * says. It follows the language itself: on a switch the header is redrawn with the screen shown,
+ * while the options around it (the title among them) follow a moment later (`useLaterLanguage`).
+ */
+export function routeHeaderTitle(route: Route): () => ReactNode {
+  let title = routeHeaderTitles.get(route);
+  if (!title) {
+    title = () => <RouteHeaderTitle route={route} />;
+    routeHeaderTitles.set(route, title);
+  }
+  return title;
 }
 
 /**
@@ -96,12 +116,15 @@ export const headerOptionsFor = (
 
 const optionsBySchemeAndLanguage: Partial<Record<string, NativeStackNavigationOptions>> = {};
 
-/** The header options of the colour scheme and language in use, built once for each pair. */
+/**
+ * The header options of the colour scheme and language in use, built once for each pair; a new
+ * language is taken a moment after the screen shown (`useLaterLanguage`).
+ */
 export function useCommonHeaderOptions(): NativeStackNavigationOptions {
   const scheme: SchemeName = useSchemeName();
   const colors = useThemeColors();
-  const t = useT();
-  const language = useLanguage();
+  const t = useLaterT();
+  const language = useLaterLanguage();
   return (optionsBySchemeAndLanguage[`${scheme}:${language}`] ??= headerOptionsFor(colors, t));
 }
 
