@@ -8,8 +8,9 @@
 // First: the app's modules read the storage as they load.
 import './firstVisit';
 
-import { renderToString } from 'react-dom/server';
-import { StyleSheet } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
 
 import Root from '@/Root';
 import { prefixed, StorageKeys } from '@/api/storage';
@@ -35,11 +36,25 @@ const variants = languages.flatMap((language) =>
     return { id: variantId(language, scheme), html: renderToString(<Root />) };
   }),
 );
-// After every variant: the sheet holds the rules of all of them (react-native-web's sheet, which
-// React Native's types lack).
-const sheet = (
-  StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }
-).getSheet();
+
+/** react-native-web's server rendering API, which React Native's types lack. */
+interface WebAppRegistry {
+  registerComponent(key: string, component: () => ComponentType): void;
+  getApplication(key: string, params: object): { getStyleElement(): ReactElement };
+}
+
+/**
+ * The style element react-native-web gives a server render, read after every variant so that it
+ * holds the rules of all of them: its id (the one the browser's sheet takes over) and its rules.
+ */
+function renderedStyleSheet(): { id: string; css: string } {
+  const registry = AppRegistry as unknown as WebAppRegistry;
+  registry.registerComponent('login', () => Root);
+  const markup = renderToStaticMarkup(registry.getApplication('login', {}).getStyleElement());
+  const parts = markup.match(/^<style id="([^"]+)">([\s\S]*)<\/style>$/);
+  if (!parts) throw new Error(`react-native-web's style element is not one <style>: ${markup}`);
+  return { id: parts[1], css: parts[2] };
+}
 
 const looks = Object.fromEntries(
   schemes.map((scheme) => {
@@ -53,7 +68,7 @@ const looks = Object.fromEntries(
 
 const rendered: RenderedLogin = {
   variants,
-  styleSheet: sheet.textContent,
+  styleSheet: renderedStyleSheet(),
   focusStyle: { id: FOCUS_STYLE_ID, css: PAGE_CSS },
   marker: PRERENDERED_LOGIN_ATTRIBUTE,
   copySettings: { languageKey: prefixed(StorageKeys.LANGUAGE), looks },

@@ -8,8 +8,8 @@ import {
 export interface RenderedLogin {
   /** One per language and colour scheme; `id` names its template (pageScripts/names.ts). */
   variants: { id: string; html: string }[];
-  /** react-native-web's style sheet with the rules of every variant. */
-  styleSheet: string;
+  /** react-native-web's style sheet with the rules of every variant, under its own id. */
+  styleSheet: { id: string; css: string };
   /** The app's focus ring (SystemUi), so that a field focused before the app draws has it too. */
   focusStyle: { id: string; css: string };
   /** What the script that places the copy needs (pageScripts/loginCopy.ts). */
@@ -64,7 +64,7 @@ export function withPrerenderedLogin(html: string, login: PrerenderedLogin): str
     })
     .join('');
   const head =
-    `<style id="react-native-stylesheet">${inert(login.styleSheet)}</style>` +
+    `<style id="${login.styleSheet.id}">${inert(login.styleSheet.css)}</style>` +
     `<style id="${login.focusStyle.id}">${inert(login.focusStyle.css)}</style>`;
   // The app's code is asked for first, before the templates are read (it runs once the page is
   // read, as it did from the end of the body).

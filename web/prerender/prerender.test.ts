@@ -66,7 +66,7 @@ describe("the login screen's render", () => {
       const classes = new Set(
         [...html.matchAll(/class="([^"]+)"/g)].flatMap((match) => match[1].split(' ')),
       );
-      const missing = [...classes].filter((name) => !login.styleSheet.includes(`.${name}`));
+      const missing = [...classes].filter((name) => !login.styleSheet.css.includes(`.${name}`));
       expect(missing).toEqual([]);
     }
   });
