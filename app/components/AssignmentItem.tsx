@@ -19,13 +19,9 @@ import {
 import { Bar } from './Bar';
 import { NotificationDot } from './NotificationDot';
 import { TitleWithJobType } from './TitleWithJobType';
-import { useCardStyles } from '@/ui/cardStyles';
+import { CARD_TEXT_GAP, useCardStyles } from '@/ui/cardStyles';
 import { Space, Type } from '@/ui/scales';
 import { useOnShiftText } from './useOnShiftText';
-
-// Each text but the last ends in a space: joined into one (as a checker or a braille display
-// copies a button's texts) they stay words apart. A space at the end of a line is not drawn.
-const GAP = ' ';
 
 export interface AssignmentItemProps {
   assignment: JobAssignment;
@@ -71,38 +67,38 @@ export const AssignmentItem = memo(function AssignmentItem({
           ) : (
             (assignment.company_client?.name ?? '')
           )}
-          {GAP}
+          {CARD_TEXT_GAP}
         </Text>
         <Text style={card.address}>
           {assignmentLocationLine(assignment)}
-          {GAP}
+          {CARD_TEXT_GAP}
         </Text>
         <View style={styles.timesRow}>
           <View>
             <Text style={styles.caption}>
               {t('assignment.date')}
-              {GAP}
+              {CARD_TEXT_GAP}
             </Text>
             <Text style={styles.value}>
               {assignmentStartDate(assignment)}
-              {GAP}
+              {CARD_TEXT_GAP}
             </Text>
           </View>
           <View style={styles.durationBlock}>
             <Text style={styles.caption}>
               {t('assignment.duration')}
-              {GAP}
+              {CARD_TEXT_GAP}
             </Text>
             <Text style={styles.value}>
               {getAssignmentDuration(assignment)}
-              {onShift || statusWord ? GAP : null}
+              {onShift || statusWord ? CARD_TEXT_GAP : null}
             </Text>
           </View>
         </View>
         {onShift ? (
           <Text style={styles.onShift} testID={`assignment-${String(assignment.id)}-on-shift`}>
             {onShift}
-            {statusWord ? GAP : null}
+            {statusWord ? CARD_TEXT_GAP : null}
           </Text>
         ) : null}
         {statusWord ? (

@@ -8,6 +8,12 @@ import { themedStyles } from './useTheme';
 export const CARD_BORDER = 2;
 
 /**
+ * Ends each of a card's texts but the last: joined into one (as a checker or a braille display
+ * copies a button's texts) they stay words apart. A space at the end of a line is not drawn.
+ */
+export const CARD_TEXT_GAP = ' ';
+
+/**
  * The one card of the lists (open offers, a replacement among them, own shifts, past shifts): its
  * surface, corners, border, inner padding, the gap to the next card, and its title and address
  * lines. A card's own parts (day badges, times, its bar) come below these.

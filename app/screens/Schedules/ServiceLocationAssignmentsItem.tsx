@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { clashText } from '@/features/jobAssignments/clashes';
 import { hiddenBulkShifts } from '@/features/jobAssignments/moreShifts';
-import { useT } from '@/i18n/i18n';
+import { useLanguage } from '@/i18n/i18n';
 import type {
   BulkId,
   JobAssignment,
@@ -11,16 +11,13 @@ import type {
 } from '@/features/jobAssignments/types';
 import { themedStyles } from '@/ui/useTheme';
 
-import { AssignmentByDayList, AssignmentDuration } from './AssignmentByDayList';
+import { AssignmentDuration } from './AssignmentByDayList';
+import { BulkDayBadges, BulkMoreShifts } from './BulkCardBelow';
+import { BulkCardTitle } from './BulkCardTitle';
 import { bulkCardLabel, isSingleReplacement, locationLine, moreShiftsText } from './scheduleTexts';
-import { TitleWithJobType } from '@/components/TitleWithJobType';
 import { SingleAssignmentInformation } from './SingleAssignmentInformation';
-import { useCardStyles } from '@/ui/cardStyles';
+import { CARD_TEXT_GAP, useCardStyles } from '@/ui/cardStyles';
 import { Space, Type } from '@/ui/scales';
-
-// Each text but the last ends in a space: joined into one (as a checker or a braille display
-// copies a button's texts) they stay words apart. A space at the end of a line is not drawn.
-const GAP = ' ';
 
 export interface ServiceLocationAssignmentsItemProps {
   serviceLocationAssignments: ServiceLocationAssignments;
@@ -42,15 +39,14 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
 }: ServiceLocationAssignmentsItemProps) {
   const styles = useStyles();
   const card = useCardStyles();
-  const t = useT();
+  useLanguage();
   const single = isSingleReplacement(bulk);
-  const jobType = bulk.allAssignments[0]?.job_type?.name;
   const { bulkId } = bulk;
   const more = useMemo(() => {
     const hidden = hiddenBulkShifts(bulk);
     return hidden.length > 0 ? moreShiftsText(hidden) : null;
   }, [bulk]);
-  // Worked out in the language shown (useT draws the card again when it changes).
+  // Worked out in the language shown (useLanguage draws the card again when it changes).
   const clash = clashes ? clashText(clashes) : null;
   const press = useCallback(() => {
     if (bulkId !== undefined) onPress(bulkId);
@@ -68,23 +64,10 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
         onPress={press}
         style={({ pressed }) => [card.content, pressed && card.pressed]}
       >
-        <Text style={card.title}>
-          {single ? (
-            <>
-              <Text style={card.word}>{` ${t('schedules.replacementTag')} `}</Text>
-              {GAP}
-            </>
-          ) : null}
-          {jobType ? (
-            <TitleWithJobType jobType={jobType} client={bulk.companyClient?.name ?? ''} />
-          ) : (
-            (bulk.companyClient?.name ?? '')
-          )}
-          {GAP}
-        </Text>
+        <BulkCardTitle bulk={bulk} single={single} />
         <Text style={card.address}>
           {locationLine(bulk)}
-          {GAP}
+          {CARD_TEXT_GAP}
         </Text>
         <View style={card.separator} />
         {single ? (
@@ -98,40 +81,14 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
           </Text>
         ) : null}
       </Pressable>
-      {single ? null : (
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          onPress={press}
-          style={styles.below}
-        >
-          <AssignmentByDayList assignmentsByDay={bulk.assignmentsByDay} />
-        </Pressable>
-      )}
+      {single ? null : <BulkDayBadges bulk={bulk} onPress={press} />}
       {more ? (
-        // Read as text where it stands, and at the end of the card's name.
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          onPress={press}
-          style={styles.below}
-        >
-          <Text style={styles.more} testID={`bulk-${String(bulkId)}-more`}>
-            {more}
-          </Text>
-        </Pressable>
+        <BulkMoreShifts text={more} testID={`bulk-${String(bulkId)}-more`} onPress={press} />
       ) : null}
     </View>
   );
 });
 
 const useStyles = themedStyles((colors) => ({
-  more: { ...Type.caption, fontWeight: '600', color: colors.infoText },
-  // Below the card's first part, the rows keep its side padding and close its foot.
-  below: { paddingHorizontal: Space.l, paddingBottom: Space.m, marginTop: -Space.xs },
   clash: { color: colors.dangerText, ...Type.caption, fontWeight: '700', marginTop: Space.s },
 }));
