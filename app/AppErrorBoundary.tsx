@@ -1,11 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import { restartApp } from '@/platform/restart';
-import { Space, Type } from '@/ui/scales';
-import { TextButton } from '@/ui/TextButton';
-import { themedStyles, useThemeColors } from '@/ui/useTheme';
+import { ErrorNotice } from '@/ui/ErrorNotice';
 
 interface State {
   failed: boolean;
@@ -33,32 +30,13 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 }
 
 function AppErrorNotice() {
-  const styles = useStyles();
-  const colors = useThemeColors();
   const t = useT();
   return (
-    <View style={styles.fill} testID="app-error">
-      <Text role="alert" style={styles.text}>
-        {t('appError.text')}
-      </Text>
-      <TextButton text={t('appError.reload')} color={colors.action} onPress={restartApp} />
-    </View>
+    <ErrorNotice
+      text={t('appError.text')}
+      actionText={t('appError.reload')}
+      onAction={restartApp}
+      testID="app-error"
+    />
   );
 }
-
-const useStyles = themedStyles((colors) => ({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Space.xl,
-    backgroundColor: colors.surface,
-  },
-  text: {
-    ...Type.title,
-    fontWeight: 'bold',
-    color: colors.textBody,
-    textAlign: 'center',
-    marginBottom: Space.m,
-  },
-}));

@@ -1,10 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
-import { TextButton } from '@/ui/TextButton';
-import { themedStyles, useThemeColors } from '@/ui/useTheme';
-import { Space, Type } from '@/ui/scales';
+import { ErrorNotice } from '@/ui/ErrorNotice';
 
 interface Props {
   children: ReactNode;
@@ -38,38 +35,20 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.error) return this.props.children;
-    return <ErrorNotice onRetry={this.retry} wayBack={this.props.wayBack} />;
+    return <ScreenErrorNotice onRetry={this.retry} wayBack={this.props.wayBack} />;
   }
 }
 
-function ErrorNotice({ onRetry, wayBack }: { onRetry: () => void; wayBack?: ReactNode }) {
-  const styles = useStyles();
-  const colors = useThemeColors();
+function ScreenErrorNotice({ onRetry, wayBack }: { onRetry: () => void; wayBack?: ReactNode }) {
   const t = useT();
   return (
-    <View style={styles.fill} testID="screen-error">
-      <Text role="alert" style={styles.text}>
-        {t('screenError.text')}
-      </Text>
-      <TextButton text={t('common.tryAgain')} color={colors.action} onPress={onRetry} />
+    <ErrorNotice
+      text={t('screenError.text')}
+      actionText={t('common.tryAgain')}
+      onAction={onRetry}
+      testID="screen-error"
+    >
       {wayBack}
-    </View>
+    </ErrorNotice>
   );
 }
-
-const useStyles = themedStyles((colors) => ({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Space.xl,
-    backgroundColor: colors.surface,
-  },
-  text: {
-    ...Type.title,
-    fontWeight: 'bold',
-    color: colors.textBody,
-    textAlign: 'center',
-    marginBottom: Space.m,
-  },
-}));
