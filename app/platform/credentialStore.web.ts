@@ -13,6 +13,7 @@ import {
   type CredentialsAhead,
   type Sealed,
 } from './credentialsAhead';
+import { readAhead } from './readAhead';
 
 const {
   name: DB_NAME,
@@ -30,7 +31,8 @@ let keyPromise: Promise<CryptoKey> | null = null;
  * The page's read of a stored session (credentialsAhead.ts), for the first read of it: later reads
  * ask the database, where another tab may have stored a newer session meanwhile.
  */
-let ahead: Promise<CredentialsAhead | null> | null = takeCredentialsAhead();
+const ahead = readAhead<Promise<CredentialsAhead | null> | null>(takeCredentialsAhead);
+ahead.start();
 
 /** A database this build cannot use: another version, or one without our two stores. */
 class UnusableDatabaseError extends Error {}
@@ -204,8 +206,8 @@ function forgetOldNameList(): void {
  * use); undefined when the page did not read it, when it was taken already, or when something was
  * written since.
  */
-async function readAhead(name: string): Promise<{ sealed: Sealed | undefined } | undefined> {
-  const pending = ahead;
+async function pageReadOf(name: string): Promise<{ sealed: Sealed | undefined } | undefined> {
+  const pending = ahead.peek();
   const read = pending && (await pending);
   if (!read) return undefined;
   if (!dbPromise) {
@@ -213,25 +215,21 @@ async function readAhead(name: string): Promise<{ sealed: Sealed | undefined } |
     dbPromise = Promise.resolve(read.db);
   }
   if (isUsableKey(read.key)) keyPromise ??= Promise.resolve(read.key);
-  if (ahead !== pending || !(name in read.sealed)) return undefined;
+  if (ahead.peek() !== pending || !(name in read.sealed)) return undefined;
   const sealed = read.sealed[name];
   // A record without its key is read the usual way, which fails as it always has.
   if (sealed && !isUsableKey(read.key)) return undefined;
   return { sealed };
 }
 
-/** Taken once; writes make what the page read stale too. */
-function forgetReadAhead(): void {
-  ahead = null;
-}
-
 export const credentialStore = {
   async getItem(name: string): Promise<string | null> {
-    const early = await readAhead(name);
+    const early = await pageReadOf(name);
     let sealed: Sealed | undefined;
     if (early) {
       sealed = early.sealed;
-      forgetReadAhead();
+      // Taken once.
+      ahead.drop();
     } else if (!(await databaseMayExist())) return null;
     else sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(name));
     if (!sealed) return null;
@@ -244,7 +242,8 @@ export const credentialStore = {
   },
 
   async setItem(name: string, value: string): Promise<void> {
-    forgetReadAhead();
+    // What the page read is stale now.
+    ahead.drop();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -257,7 +256,7 @@ export const credentialStore = {
   },
 
   async removeItem(name: string): Promise<void> {
-    forgetReadAhead();
+    ahead.drop();
     await run(VALUES, 'readwrite', (s) => s.delete(name));
     forgetOldNameList();
   },

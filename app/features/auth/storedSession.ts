@@ -1,4 +1,5 @@
 import { Storage, StorageKeys } from '@/api/storage';
+import { readAhead } from '@/platform/readAhead';
 import { sessionHint } from '@/platform/sessionHint';
 
 /** What a start-up restores: the session's authorization, and whether the backend ended it. */
@@ -7,14 +8,14 @@ export interface StoredSession {
   ended: string | null;
 }
 
-let readAhead: Promise<StoredSession> | null = null;
-
 function read(): Promise<StoredSession> {
   return Promise.all([
     Storage.getData(StorageKeys.AUTHENTICATION_TOKEN),
     Storage.getData(StorageKeys.SESSION_ENDED),
   ]).then(([authorization, ended]) => ({ authorization, ended }));
 }
+
+const ahead = readAhead(read);
 
 /**
  * Starts reading the stored session at once (the app calls it first thing), so the lookup runs
@@ -23,12 +24,10 @@ function read(): Promise<StoredSession> {
  */
 export function readStoredSessionAhead(): void {
   if (sessionHint.read() === false) return;
-  readAhead ??= read();
+  ahead.start();
 }
 
 /** The stored session: the read started ahead, taken once; any later call reads anew. */
 export function readStoredSession(): Promise<StoredSession> {
-  const started = readAhead;
-  readAhead = null;
-  return started ?? read();
+  return ahead.take() ?? read();
 }
