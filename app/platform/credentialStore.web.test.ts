@@ -32,6 +32,15 @@ function readRaw(store: string, key: string): Promise<unknown> {
   });
 }
 
+/** Opens the database at `version`, with `upgrade` run when it is created or raised. */
+const openRaw = (version: number, upgrade: (db: IDBDatabase) => void = () => {}) =>
+  new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('credential-store', version);
+    open.onupgradeneeded = () => upgrade(open.result);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+
 let generateKey: jest.SpyInstance;
 
 beforeAll(() => {
@@ -160,15 +169,6 @@ describe('a key or a database this build cannot use is made anew', () => {
     });
   });
 
-  /** Opens the database at `version`, with `upgrade` run when it is created or raised. */
-  const openRaw = (version: number, upgrade: (db: IDBDatabase) => void = () => {}) =>
-    new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('credential-store', version);
-      open.onupgradeneeded = () => upgrade(open.result);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-
   async function replaceKey(key: unknown) {
     const db = await openRaw(1);
     await new Promise((resolve) => {
@@ -254,6 +254,20 @@ describe("the page's read of a stored session, ahead of the app's code", () => {
     expect(await indexedDB.databases()).toEqual([]);
     expect(await newPage().getItem(TOKEN)).toBeNull();
   });
+
+  test.each<[string, () => Promise<IDBDatabase>]>([
+    ['of another version', () => openRaw(3, (db) => db.createObjectStore('other'))],
+    ['without its stores', () => openRaw(1)],
+  ])(
+    'a database %s: the page reads nothing and holds nothing open, so the app makes it anew',
+    async (_name, makeDb) => {
+      (await makeDb()).close();
+      readAheadInPage();
+      expect(await (page[CREDENTIALS_AHEAD_GLOBAL] as Promise<unknown>)).toBeNull();
+      await newPage().setItem(TOKEN, 'Basic bmV3:X');
+      expect(await newPage().getItem(TOKEN)).toBe('Basic bmV3:X');
+    },
+  );
 
   test.each<[string, (store: typeof credentialStore) => Promise<void>, string | null]>([
     ['stored anew', (store) => store.setItem(TOKEN, 'Basic bmV3:X'), 'Basic bmV3:X'],

@@ -9,19 +9,14 @@
  */
 import {
   CREDENTIAL_DB,
-  takeCredentialsAhead,
-  type CredentialsAhead,
+  openCredentialDb,
+  UnusableDatabaseError,
   type Sealed,
-} from './credentialsAhead';
+} from './credentialDb';
+import { takeCredentialsAhead, type CredentialsAhead } from './credentialsAhead';
 import { readAhead } from './readAhead';
 
-const {
-  name: DB_NAME,
-  version: DB_VERSION,
-  keys: KEYS,
-  values: VALUES,
-  masterKey: MASTER_KEY,
-} = CREDENTIAL_DB;
+const { name: DB_NAME, keys: KEYS, values: VALUES, masterKey: MASTER_KEY } = CREDENTIAL_DB;
 /** Where older builds listed the stored names (a copy that could go stale); removed when seen. */
 const OLD_NAMES_KEY = 'credential-store/names';
 
@@ -33,9 +28,6 @@ let keyPromise: Promise<CryptoKey> | null = null;
  */
 const ahead = readAhead<Promise<CredentialsAhead | null> | null>(takeCredentialsAhead);
 ahead.start();
-
-/** A database this build cannot use: another version, or one without our two stores. */
-class UnusableDatabaseError extends Error {}
 
 function noIndexedDb(): boolean {
   return typeof indexedDB === 'undefined' || indexedDB === null;
@@ -51,32 +43,9 @@ function yieldToRecreation(db: IDBDatabase): void {
 }
 
 function openOnce(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    if (noIndexedDb()) {
-      reject(new Error('This browser keeps no databases'));
-      return;
-    }
-    const request = indexedDB.open(DB_NAME, DB_VERSION);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(KEYS);
-      request.result.createObjectStore(VALUES);
-    };
-    request.onsuccess = () => {
-      const db = request.result;
-      yieldToRecreation(db);
-      if (db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(VALUES)) {
-        resolve(db);
-      } else {
-        db.close();
-        reject(new UnusableDatabaseError('The credential database lacks its stores'));
-      }
-    };
-    request.onerror = () =>
-      reject(
-        request.error?.name === 'VersionError'
-          ? new UnusableDatabaseError('The credential database is of another version')
-          : request.error,
-      );
+  return openCredentialDb(true).then((db) => {
+    yieldToRecreation(db);
+    return db;
   });
 }
 

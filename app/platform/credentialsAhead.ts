@@ -1,5 +1,5 @@
 /**
- * The browser's credential database (credentialStore.web.ts), and its reading ahead by the page.
+ * The page's reading ahead of the browser's credential database (credentialDb.ts).
  *
  * A page that may hold a stored session starts reading the session's credential before the app's
  * code has arrived (the web build compiles `readCredentialsAhead` into the page): opening the
@@ -8,19 +8,7 @@
  * its key (usable, never readable: WebCrypto made it non-extractable) and the sealed records,
  * never a plain credential.
  */
-export const CREDENTIAL_DB = {
-  name: 'credential-store',
-  version: 1,
-  keys: 'keys',
-  values: 'values',
-  masterKey: 'master',
-} as const;
-
-/** A credential as the database holds it: AES-GCM ciphertext and its IV. */
-export interface Sealed {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
-}
+import { CREDENTIAL_DB, openCredentialDb, type Sealed } from './credentialDb';
 
 /** What the page read ahead: the open database, its key, and the records of the names asked. */
 export interface CredentialsAhead {
@@ -51,33 +39,30 @@ const isCredentialsAhead = (value: unknown): value is CredentialsAhead => {
 export function readCredentialsAhead(names: readonly string[]): void {
   if (typeof indexedDB === 'undefined' || typeof Promise === 'undefined') return;
   const page = globalThis as Record<string, unknown>;
-  page[CREDENTIALS_AHEAD_GLOBAL] = new Promise<CredentialsAhead | null>((resolve) => {
-    const open = indexedDB.open(CREDENTIAL_DB.name, CREDENTIAL_DB.version);
-    open.onupgradeneeded = () => open.transaction?.abort();
-    open.onerror = () => resolve(null);
-    open.onblocked = () => resolve(null);
-    open.onsuccess = () => {
-      const db = open.result;
-      const fail = () => {
-        db.close();
-        resolve(null);
-      };
-      try {
-        const tx = db.transaction([CREDENTIAL_DB.keys, CREDENTIAL_DB.values], 'readonly');
-        const key = tx.objectStore(CREDENTIAL_DB.keys).get(CREDENTIAL_DB.masterKey);
-        const reads = names.map((name) => tx.objectStore(CREDENTIAL_DB.values).get(name));
-        const last = reads.length > 0 ? reads[reads.length - 1] : key;
-        last.onsuccess = () => {
-          const sealed: Record<string, Sealed | undefined> = {};
-          names.forEach((name, k) => (sealed[name] = reads[k].result as Sealed | undefined));
-          resolve({ db, key: key.result as CryptoKey | undefined, sealed });
+  page[CREDENTIALS_AHEAD_GLOBAL] = openCredentialDb(false).then(
+    (db) =>
+      new Promise<CredentialsAhead | null>((resolve) => {
+        const fail = () => {
+          db.close();
+          resolve(null);
         };
-        tx.onabort = fail;
-      } catch {
-        fail();
-      }
-    };
-  });
+        try {
+          const tx = db.transaction([CREDENTIAL_DB.keys, CREDENTIAL_DB.values], 'readonly');
+          const key = tx.objectStore(CREDENTIAL_DB.keys).get(CREDENTIAL_DB.masterKey);
+          const reads = names.map((name) => tx.objectStore(CREDENTIAL_DB.values).get(name));
+          const last = reads.length > 0 ? reads[reads.length - 1] : key;
+          last.onsuccess = () => {
+            const sealed: Record<string, Sealed | undefined> = {};
+            names.forEach((name, k) => (sealed[name] = reads[k].result as Sealed | undefined));
+            resolve({ db, key: key.result as CryptoKey | undefined, sealed });
+          };
+          tx.onabort = fail;
+        } catch {
+          fail();
+        }
+      }),
+    () => null,
+  );
 }
 
 /** What the page read ahead, taken once (the page's promise is removed); null when it read none. */
