@@ -38,6 +38,39 @@ const SLOW = { timeout: 30_000 };
 // Today's job, its check-in open since 07:30.
 const job = assignment({ id: 7, job_type: { name: 'Cook' } as never });
 
+/**
+ * The backend as the phone meets it: a login, empty lists but the own one, which holds the job
+ * checked in and out through the app; and the positions the background task sends (by `fetch`).
+ */
+function phoneBackend() {
+  const backend = fakeBackend();
+  backend.on('POST', '/api/employees/login', {
+    status: 200,
+    data: { authentication_token: 'tok' },
+  });
+  backend.on('GET', /^\/api\//, { status: 200, data: { assignments: [] } });
+  // The job as the backend knows it: checked in and out through the app.
+  let own = job;
+  backend.on('GET', '/api/assignments/claimed', () => ({
+    status: 200,
+    data: { assignments: own.finished_at ? [] : [own] },
+  }));
+  backend.on('PUT', '/api/assignments/7/start', () => {
+    own = { ...own, started_at: '2026-01-05T07:46:00-05:00', status: 'in_progress' };
+    return { status: 200, data: {} };
+  });
+  backend.on('PUT', '/api/assignments/7/finish', () => {
+    own = { ...own, finished_at: '2026-01-05T07:50:00-05:00', status: 'finished' };
+    return { status: 200, data: {} };
+  });
+  const positions: { url: string; headers: Record<string, string>; body: unknown }[] = [];
+  global.fetch = jest.fn(async (url: string, init: { headers: never; body: string }) => {
+    positions.push({ url, headers: init.headers, body: JSON.parse(init.body) });
+    return { ok: true, status: 201 };
+  }) as never;
+  return { backend, positions };
+}
+
 test(
   `on ${Platform.OS}: logs in, checks in (tracking starts), checks out (it stops); a tapped notification is routed`,
   async () => {
@@ -49,31 +82,7 @@ test(
       if (!String(message).startsWith(NESTED_NAME_WARNING)) warnings.push(String(message));
     });
     jest.replaceProperty(CONFIG, 'oneSignalAppId', APP_ID);
-    const backend = fakeBackend();
-    backend.on('POST', '/api/employees/login', {
-      status: 200,
-      data: { authentication_token: 'tok' },
-    });
-    backend.on('GET', /^\/api\//, { status: 200, data: { assignments: [] } });
-    // The job as the backend knows it: checked in and out through the app.
-    let own = job;
-    backend.on('GET', '/api/assignments/claimed', () => ({
-      status: 200,
-      data: { assignments: own.finished_at ? [] : [own] },
-    }));
-    backend.on('PUT', '/api/assignments/7/start', () => {
-      own = { ...own, started_at: '2026-01-05T07:46:00-05:00', status: 'in_progress' };
-      return { status: 200, data: {} };
-    });
-    backend.on('PUT', '/api/assignments/7/finish', () => {
-      own = { ...own, finished_at: '2026-01-05T07:50:00-05:00', status: 'finished' };
-      return { status: 200, data: {} };
-    });
-    const positions: { url: string; headers: Record<string, string>; body: unknown }[] = [];
-    global.fetch = jest.fn(async (url: string, init: { headers: never; body: string }) => {
-      positions.push({ url, headers: init.headers, body: JSON.parse(init.body) });
-      return { ok: true, status: 201 };
-    }) as never;
+    const { backend, positions } = phoneBackend();
     fake.reset();
 
     render(<Root />);
