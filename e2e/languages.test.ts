@@ -189,6 +189,17 @@ const stringsIn = (value: unknown, into: Set<string>) => {
   return into;
 };
 
+/** The visible button named `name` in the pseudo-language. */
+const pseudoButton = (page: Page, name: string) =>
+  page.getByRole('button', { name: pseudoText(name), exact: true }).filter({ visible: true });
+
+/** The header's way back, named in the pseudo-language. */
+const goBackInPseudo = (page: Page) =>
+  page
+    .getByRole('link', { name: pseudoText('Go back'), exact: true })
+    .filter({ visible: true })
+    .click();
+
 describeInBrowser(
   'the pseudo-language of development builds',
   (session) => {
@@ -212,14 +223,8 @@ describeInBrowser(
         }
       };
       const tabNamed = (route: string) => page.getByTestId(`tab-${route}`);
-      const pressed = (name: string) =>
-        page.getByRole('button', { name: pseudoText(name), exact: true }).filter({ visible: true });
-      const back = async () => {
-        await page
-          .getByRole('link', { name: pseudoText('Go back'), exact: true })
-          .filter({ visible: true })
-          .click();
-      };
+      const pressed = (name: string) => pseudoButton(page, name);
+      const back = () => goBackInPseudo(page);
 
       await openApp(page);
       await page.getByText(pseudoText('Employees Log In')).waitFor();
