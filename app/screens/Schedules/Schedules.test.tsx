@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { applyLanguageChoice } from '@/i18n/i18n';
 import { JobAssignmentsActionType } from '@/features/jobAssignments/actionTypes';
 import { getClaimedJobAssignmentsActionAsync } from '@/features/jobAssignments/actions';
 import { assignment } from '@/testing/assignmentFixtures';
@@ -164,6 +165,17 @@ describe.each(zones)('Schedules in $zone', ({ zone, offset, replacementLine }) =
     ]);
     const headingStyle = screen.getByText('Jan 05 - Jan 11');
     expect(headingStyle).toHaveStyle({ color: lightColors.heading, textTransform: 'uppercase' });
+  });
+
+  test('a language chosen while the list is shown: the card names its other shifts in it', async () => {
+    await openScreen();
+    act(() => applyLanguageChoice('es'));
+    try {
+      expect(screen.getByText(/^\+1 turno más: mié/)).toBeOnTheScreen();
+      expect(screen.getByLabelText(/, \+1 turno más: mié/)).toBeOnTheScreen();
+    } finally {
+      act(() => applyLanguageChoice('device'));
+    }
   });
 
   test('a single replacement shift: the word "Replacement", an amber border, its date and times, no day badges', async () => {

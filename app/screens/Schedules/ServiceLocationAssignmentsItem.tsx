@@ -39,14 +39,15 @@ export const ServiceLocationAssignmentsItem = memo(function ServiceLocationAssig
 }: ServiceLocationAssignmentsItemProps) {
   const styles = useStyles();
   const card = useCardStyles();
-  useLanguage();
+  // The texts are worked out in the language shown: the card draws again when it changes.
+  const language = useLanguage();
   const single = isSingleReplacement(bulk);
   const { bulkId } = bulk;
   const more = useMemo(() => {
     const hidden = hiddenBulkShifts(bulk);
     return hidden.length > 0 ? moreShiftsText(hidden) : null;
-  }, [bulk]);
-  // Worked out in the language shown (useLanguage draws the card again when it changes).
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the text is in the language shown
+  }, [bulk, language]);
   const clash = clashes ? clashText(clashes) : null;
   const press = useCallback(() => {
     if (bulkId !== undefined) onPress(bulkId);
