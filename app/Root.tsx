@@ -5,7 +5,10 @@ import { CONFIG } from '@/config/config';
 import { insecureHostProblems } from '@/config/secureHosts';
 import { SessionPart } from '@/core/assembly/navigation/SessionPart';
 import { store } from '@/core/assembly/store/store';
+import { useAppSelector } from '@/core/kit/store/hooks';
+import { isFirstScreenKnownSelector } from '@/features/auth/selectors';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
+import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 
 import { App } from './App';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -15,6 +18,22 @@ import { StartError } from './StartError';
 const HOST_PROBLEMS = insecureHostProblems(CONFIG);
 if (HOST_PROBLEMS.length > 0) console.error(HOST_PROBLEMS.join('\n'));
 
+/** The dialogs' host, once the first screen has been painted (see DialogLayer). */
+function DialogHostAfterPaint() {
+  return useAfterFirstPaint() ? <SessionPart name="DialogHost" /> : null;
+}
+
+/**
+ * The dialogs' host joins after the first screen's first paint, so a restored session draws its
+ * screen without it (its code comes with the session's file, and drawing it took its own task
+ * right before the restore's). Nothing is lost meanwhile: a dialog asked for earlier waits in the
+ * queue, and the host shows it when it comes.
+ */
+function DialogLayer() {
+  const isFirstScreenKnown = useAppSelector(isFirstScreenKnownSelector);
+  return isFirstScreenKnown ? <DialogHostAfterPaint /> : null;
+}
+
 export default function Root() {
   if (HOST_PROBLEMS.length > 0) return <StartError problems={HOST_PROBLEMS} />;
   return (
@@ -22,7 +41,7 @@ export default function Root() {
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <App />
-          <SessionPart name="DialogHost" />
+          <DialogLayer />
         </SafeAreaProvider>
       </Provider>
     </AppErrorBoundary>
