@@ -19,8 +19,12 @@ import type {
   WeekAssignments,
 } from './types';
 
-/** The platform's collation for the phone's language, made once. */
-const collator = new Intl.Collator();
+/**
+ * The platform's collation for the phone's language, made once, when first needed: a new page's
+ * first collator costs a few milliseconds, which the own list (it sorts no names) need not pay.
+ */
+let collator: Intl.Collator | null = null;
+const collation = () => (collator ??= new Intl.Collator());
 
 const fields = newDateTimeFields();
 
@@ -77,9 +81,8 @@ function rankNames(
   }
   // The two names as a pair: the client's first, then the location's. (Their joined text would tie
   // "A" + "BC" with "AB" + "C" and leave those bulks in list order.)
-  names.sort(
-    (a, b) => collator.compare(a.client, b.client) || collator.compare(a.location, b.location),
-  );
+  const { compare } = collation();
+  names.sort((a, b) => compare(a.client, b.client) || compare(a.location, b.location));
   for (let rank = 0; rank < names.length; rank++) {
     distinct.get(names[rank].client)!.set(names[rank].location, rank);
   }
