@@ -22,12 +22,12 @@ function focusIsLost(screen: HTMLElement): boolean {
 }
 
 /**
- * A screen in the browser. While it is not the one shown it is inert: the keyboard cannot reach
- * it and assistive technology does not read it (the tab bar keeps hidden tabs in the page). When it
- * is shown again, the focus returns to where it was in it (the card that opened the screen now
- * closed), or, coming from another screen, moves to the main screen's heading. A page's first
- * screen leaves the focus where the browser put it, unless what had it has just gone (the login
- * form's button, after logging in).
+ * A screen in the browser. While it is not the one shown it is inert and not drawn: the keyboard
+ * cannot reach it and assistive technology does not read it (the tab bar keeps hidden tabs in the
+ * page). When it is shown again, the focus returns to where it was in it (the card that opened the
+ * screen now closed), or, coming from another screen, moves to the main screen's heading. A page's
+ * first screen leaves the focus where the browser put it, unless what had it has just gone (the
+ * login form's button, after logging in).
  */
 export function ScreenFocus({ children, main = false }: ScreenFocusProps) {
   const focused = useIsFocused();
@@ -41,6 +41,9 @@ export function ScreenFocus({ children, main = false }: ScreenFocusProps) {
     const screen = ref.current as unknown as HTMLElement | null;
     if (!screen) return;
     screen.setAttribute(SCREEN_ATTRIBUTE, '');
+    // Not shown, a screen is not drawn either (it keeps its layout and scroll position): a change
+    // to the page, or to the screen itself, costs no layout or paint of it until it is shown again.
+    screen.style.contentVisibility = focused ? '' : 'hidden';
     if (focused) {
       screen.inert = false;
       return;
