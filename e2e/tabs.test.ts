@@ -28,7 +28,12 @@ describeInBrowser('two tabs of the site', (session) => {
     await openApp(other);
     await tabBar(other).waitFor();
     await openTab(other, 'My Assignments');
-    await other.getByText('48 Market Street, Springfield').first().waitFor();
+    // Another tab kept in the page, not drawn, may show the address too.
+    await other
+      .getByText('48 Market Street, Springfield')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await openTab(other, 'Profile');
     await other.getByLabel('Profile of Alex Morgan', { exact: true }).waitFor();
 
