@@ -4,8 +4,14 @@ import type { Page } from 'playwright-core';
 import type { FaultSettings } from '../server/src/faults';
 import { NOTIFICATION_TYPES } from '../server/src/push';
 import { apiSession, authorizationFor, backend, SEED } from './support/backend';
-import { describeInBrowser } from './support/harness';
-import { reportInvariants, seededRandom, seedFrom, Tally } from './support/seeded';
+import { describeInBrowser, type BrowserSession } from './support/harness';
+import {
+  reportInvariants,
+  seededRandom,
+  seedFrom,
+  Tally,
+  type SeededRandom,
+} from './support/seeded';
 import { BASE_URL, DEMO } from './support/settings';
 import { indexedDbText, plainStorageText } from './support/storage';
 import {
@@ -112,243 +118,285 @@ const isVisible = async (locator: ReturnType<Page['locator']>) => {
 
 const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
 
+/**
+ * The run's spells of faults: each sets the backend's fault control, and the answers the last one
+ * affected are counted to its kind. The backend draws which answers fail from a seed of the run's.
+ */
+function faultSpells(random: SeededRandom) {
+  const faults = new Tally();
+  const faultState = async () =>
+    (await (await backend.api('/dev/faults')).json()) as { faults: unknown; applied: number };
+  let kind = 'none';
+  let applied: number | null = null;
+  const countSpell = async () => {
+    const state = await faultState();
+    if (applied !== null) faults.add(kind, state.applied - applied);
+    applied = state.applied;
+  };
+  const set = async (next: string, settings: FaultSettings) => {
+    await countSpell();
+    kind = next;
+    await backend.setFaults(
+      settings.rate === undefined ? settings : { ...settings, seed: random.below(2 ** 31) },
+    );
+  };
+  /** Whether the one 401 is still waiting for a request. */
+  const unauthorizedPending = async () => kind === '401' && (await faultState()).faults !== null;
+  const setRandom = (next = random.pick(Object.keys(FAULTS))) =>
+    set(next, { ...FAULTS[next], rate: FAULT_RATE });
+  return {
+    faults,
+    start: countSpell,
+    /** Before action `done`: the one 401 at `unauthorizedAt`, a new spell every FAULT_SPELL. */
+    async beforeAction(done: number, unauthorizedAt: number, say: (text: string) => void) {
+      if (done === unauthorizedAt) {
+        say('the next answer is a 401');
+        await set('401', { status: 401, count: 1 });
+      } else if (done % FAULT_SPELL === 0 && !(await unauthorizedPending())) {
+        await setRandom();
+      } else if (kind === '401' && !(await unauthorizedPending())) {
+        await setRandom();
+      }
+    },
+    /** Faults off, the last spell counted. */
+    async stop() {
+      await countSpell();
+      await backend.api('/dev/faults', { method: 'DELETE' });
+    },
+  };
+}
+
+const ACTION_WEIGHTS = {
+  control: 56,
+  tab: 14,
+  'log out': 1,
+  push: 8,
+  reload: 4,
+  rival: 3,
+  scroll: 6,
+  'browser back': 3,
+  wait: 5,
+};
+
+/** Does one action of `kind`, as a worker or the world around them might; `say` notes it. */
+async function perform(
+  page: Page,
+  random: SeededRandom,
+  kind: keyof typeof ACTION_WEIGHTS,
+  say: (text: string) => void,
+) {
+  switch (kind) {
+    case 'control':
+    case 'tab': {
+      const choices = (await reachableControls(page)).filter(
+        (control) =>
+          (kind === 'tab') === (control.role === 'tab') && !/forgot|log out/i.test(control.label),
+      );
+      if (choices.length === 0) {
+        say(`${kind}: none reachable`);
+        break;
+      }
+      const chosen = random.pick(choices);
+      say(`${kind} "${chosen.label.slice(0, 60)}"`);
+      await page.mouse.click(chosen.x, chosen.y);
+      break;
+    }
+    case 'log out': {
+      const logout = (await reachableControls(page)).find((control) =>
+        /log out/i.test(control.label),
+      );
+      say(`log out${logout ? '' : ' (not on Profile: nothing)'}`);
+      if (logout) await page.mouse.click(logout.x, logout.y);
+      break;
+    }
+    case 'push': {
+      const action = random.pick(NOTIFICATION_TYPES);
+      const payload =
+        action === 'new_message_received'
+          ? { message_id: random.pick(MESSAGE_IDS) }
+          : { assignment_id: random.pick(ASSIGNMENT_IDS) };
+      say(`push ${action} ${JSON.stringify(payload)}`);
+      await backend.push(action, payload);
+      break;
+    }
+    case 'reload':
+      say('reload');
+      await page.reload().catch(() => undefined);
+      break;
+    case 'rival': {
+      const bulk = random.pick(BULK_IDS);
+      say(`the second employee takes bulk ${bulk}`);
+      await backend.takeBulk(bulk).catch(() => undefined);
+      break;
+    }
+    case 'scroll': {
+      const by = Math.round((random.next() - 0.4) * 1200);
+      say(`scroll ${by}`);
+      await page.mouse.move(206, 430);
+      await page.mouse.wheel(0, by);
+      break;
+    }
+    case 'browser back':
+      say('browser back');
+      await page.goBack({ timeout: 3000 }).catch(() => undefined);
+      break;
+    default: {
+      const ms = 200 + random.below(1300);
+      say(`wait ${ms} ms`);
+      await page.waitForTimeout(ms);
+    }
+  }
+}
+
+/** Back into the app, or logged in again, when the page left it or the session ended. */
+async function recover(page: Page, say: (text: string) => void): Promise<string | null> {
+  if (!inApp(page)) {
+    say(`back into the app from ${page.url()}`);
+    await page.goto('/');
+    return 'back into the app';
+  }
+  if ((await isVisible(loginTitle(page))) && !(await isVisible(dialog(page)))) {
+    say('log in');
+    await typeCredentials(page, DEMO);
+    await logInButton(page)
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await settled(page);
+    return 'log in';
+  }
+  return null;
+}
+
+/**
+ * The way back to the tabs, after the dialogs are answered: the tab bar on view, a login that
+ * leads to it, or a control on the screen (a header's back, "Back to Schedules") that does.
+ */
+async function wayBackToTabs(page: Page): Promise<{ reachedBy: string; fault: string | null }> {
+  for (let i = 0; i < 5 && (await isVisible(dialog(page))); i++) {
+    await dialog(page)
+      .getByRole('button')
+      .last()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await settled(page);
+  }
+  const shownAtEnd = await outline(page);
+  if (await isVisible(tabBar(page))) return { reachedBy: 'on view', fault: null };
+  let reachedBy: string;
+  if (await isVisible(loginTitle(page))) {
+    reachedBy = 'logging in';
+    await typeCredentials(page, DEMO);
+    await logInButton(page).click();
+  } else {
+    const back = (await reachableControls(page)).find((control) =>
+      /back|schedules/i.test(control.label),
+    );
+    reachedBy = back ? `"${back.label}"` : 'nothing';
+    if (back) await page.mouse.click(back.x, back.y);
+  }
+  try {
+    await tabBar(page).waitFor({ state: 'visible', timeout: 10_000 });
+    return { reachedBy, fault: null };
+  } catch {
+    const fault = `no way back from ${page.url()} (tried ${reachedBy}; on screen: ${shownAtEnd.join(' | ')})`;
+    return { reachedBy, fault };
+  }
+}
+
+/** Spinners still on view (not under a hidden screen). */
+const shownSpinners = (page: Page) =>
+  page
+    .getByRole('progressbar')
+    .evaluateAll(
+      (elements) =>
+        elements.filter(
+          (element) =>
+            !element.closest('[aria-hidden="true"]') &&
+            (element as HTMLElement).offsetParent !== null,
+        ).length,
+    );
+
+/** The login answers' tokens the page saw. */
+function watchTokens(page: Page): Set<string> {
+  const tokens = new Set<string>();
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/api/employees/login') return;
+    try {
+      const token = ((await response.json()) as { authentication_token?: unknown })
+        .authentication_token;
+      if (typeof token === 'string') tokens.add(token);
+    } catch {
+      // a failed or malformed answer holds no token
+    }
+  });
+  return tokens;
+}
+
+/** Whether a token, its encodings or the password is in the console or in plain storage. */
+async function credentialLeaks(
+  session: BrowserSession,
+  tokens: Set<string>,
+): Promise<string | null> {
+  if (tokens.size === 0) return 'no login answer was seen';
+  const traces = [...tokens].flatMap((token) => [
+    token,
+    Buffer.from(token).toString('base64'),
+    authorizationFor(token),
+  ]);
+  traces.push(DEMO.password);
+  const consoleText = session.console.map((entry) => entry.text).join('\n');
+  const { page, context } = session;
+  const stored = `${await plainStorageText(page, context)}\n${await indexedDbText(page)}`;
+  const leaks = traces.filter((trace) => consoleText.includes(trace) || stored.includes(trace));
+  return leaks.length ? `${leaks.length} found` : null;
+}
+
 describeInBrowser('chaos', (session) => {
   test('random use under failing answers leaves no error, no spinner, a way back, one claim per bulk and no credential', async () => {
-    const { page, context } = session;
+    const { page } = session;
     const random = seededRandom(SEED_VALUE);
     const actions = new Tally();
-    const faults = new Tally();
     const steps: string[] = [];
-    const tokens = new Set<string>();
+    const tokens = watchTokens(page);
     let apiRequests = 0;
-
     page.on('request', (request) => {
       if (isApi(request.url())) apiRequests += 1;
     });
-    page.on('response', async (response) => {
-      if (new URL(response.url()).pathname !== '/api/employees/login') return;
-      try {
-        const token = ((await response.json()) as { authentication_token?: unknown })
-          .authentication_token;
-        if (typeof token === 'string') tokens.add(token);
-      } catch {
-        // a failed or malformed answer holds no token
-      }
-    });
 
-    const step = (text: string) => {
-      steps.push(text);
-      if (steps.length > 15) steps.shift();
-    };
-
-    // The backend counts the answers its faults affected; each count goes to the kind then set.
-    const faultState = async () =>
-      (await (await backend.api('/dev/faults')).json()) as { faults: unknown; applied: number };
-    let faultKind = 'none';
-    let applied = (await faultState()).applied;
-    const setFault = async (next: string, settings: FaultSettings) => {
-      const state = await faultState();
-      faults.add(faultKind, state.applied - applied);
-      applied = state.applied;
-      faultKind = next;
-      // The backend draws which answers fail from a seed of the run's own.
-      await backend.setFaults(
-        settings.rate === undefined ? settings : { ...settings, seed: random.below(2 ** 31) },
-      );
-    };
-    /** Whether the one 401 is still waiting for a request. */
-    const unauthorizedPending = async () =>
-      faultKind === '401' && (await faultState()).faults !== null;
+    const spells = faultSpells(random);
+    await spells.start();
     const unauthorizedAt = 60 + random.below(80);
 
     await logIn(page);
     const started = Date.now();
     let done = 0;
     for (; done < ACTIONS && Date.now() - started < RUN_BUDGET_MS; done++) {
-      if (done === unauthorizedAt) {
-        step(`${done}: the next answer is a 401`);
-        await setFault('401', { status: 401, count: 1 });
-      } else if (done % FAULT_SPELL === 0 && !(await unauthorizedPending())) {
-        const next = random.pick(Object.keys(FAULTS));
-        await setFault(next, { ...FAULTS[next], rate: FAULT_RATE });
-      } else if (faultKind === '401' && !(await unauthorizedPending())) {
-        const next = random.pick(Object.keys(FAULTS));
-        await setFault(next, { ...FAULTS[next], rate: FAULT_RATE });
-      }
-
-      if (!inApp(page)) {
-        actions.add('back into the app');
-        step(`${done}: back into the app from ${page.url()}`);
-        await page.goto('/');
+      const say = (text: string) => {
+        steps.push(`${done}: ${text}`);
+        if (steps.length > 15) steps.shift();
+      };
+      await spells.beforeAction(done, unauthorizedAt, say);
+      const recovered = await recover(page, say);
+      if (recovered) {
+        actions.add(recovered);
         continue;
       }
-      if ((await isVisible(loginTitle(page))) && !(await isVisible(dialog(page)))) {
-        actions.add('log in');
-        step(`${done}: log in`);
-        await typeCredentials(page, DEMO);
-        await logInButton(page)
-          .click({ timeout: 2000 })
-          .catch(() => undefined);
-        await settled(page);
-        continue;
-      }
-      const kind = random.weighted({
-        control: 56,
-        tab: 14,
-        'log out': 1,
-        push: 8,
-        reload: 4,
-        rival: 3,
-        scroll: 6,
-        'browser back': 3,
-        wait: 5,
-      });
+      const kind = random.weighted(ACTION_WEIGHTS);
       actions.add(kind);
-      switch (kind) {
-        case 'control':
-        case 'tab': {
-          const choices = (await reachableControls(page)).filter(
-            (control) =>
-              (kind === 'tab') === (control.role === 'tab') &&
-              !/forgot|log out/i.test(control.label),
-          );
-          if (choices.length === 0) {
-            step(`${done}: ${kind}: none reachable`);
-            break;
-          }
-          const chosen = random.pick(choices);
-          step(`${done}: ${kind} "${chosen.label.slice(0, 60)}"`);
-          await page.mouse.click(chosen.x, chosen.y);
-          break;
-        }
-        case 'log out': {
-          const logout = (await reachableControls(page)).find((control) =>
-            /log out/i.test(control.label),
-          );
-          step(`${done}: log out${logout ? '' : ' (not on Profile: nothing)'}`);
-          if (logout) await page.mouse.click(logout.x, logout.y);
-          break;
-        }
-        case 'push': {
-          const action = random.pick(NOTIFICATION_TYPES);
-          const payload =
-            action === 'new_message_received'
-              ? { message_id: random.pick(MESSAGE_IDS) }
-              : { assignment_id: random.pick(ASSIGNMENT_IDS) };
-          step(`${done}: push ${action} ${JSON.stringify(payload)}`);
-          await backend.push(action, payload);
-          break;
-        }
-        case 'reload':
-          step(`${done}: reload`);
-          await page.reload().catch(() => undefined);
-          break;
-        case 'rival': {
-          const bulk = random.pick(BULK_IDS);
-          step(`${done}: the second employee takes bulk ${bulk}`);
-          await backend.takeBulk(bulk).catch(() => undefined);
-          break;
-        }
-        case 'scroll': {
-          const by = Math.round((random.next() - 0.4) * 1200);
-          step(`${done}: scroll ${by}`);
-          await page.mouse.move(206, 430);
-          await page.mouse.wheel(0, by);
-          break;
-        }
-        case 'browser back':
-          step(`${done}: browser back`);
-          await page.goBack({ timeout: 3000 }).catch(() => undefined);
-          break;
-        default: {
-          const ms = 200 + random.below(1300);
-          step(`${done}: wait ${ms} ms`);
-          await page.waitForTimeout(ms);
-        }
-      }
+      await perform(page, random, kind, say);
       await page.waitForTimeout(120 + random.below(200));
     }
     const ranMs = Date.now() - started;
 
     // Faults off; the app finishes what it started (every request answered).
-    faults.add(faultKind, (await faultState()).applied - applied);
-    await backend.api('/dev/faults', { method: 'DELETE' });
+    await spells.stop();
     await settled(page);
     if (!inApp(page)) await page.goto('/');
 
-    const results: [string, string | null][] = [];
     const pageErrors = session.console.filter((entry) => entry.type === 'pageerror');
-    results.push([
-      'no uncaught page error',
-      pageErrors.length ? `${pageErrors.length}: ${pageErrors[0].text.split('\n')[0]}` : null,
-    ]);
-
-    const spinners = await page
-      .getByRole('progressbar')
-      .evaluateAll(
-        (elements) =>
-          elements.filter(
-            (element) =>
-              !element.closest('[aria-hidden="true"]') &&
-              (element as HTMLElement).offsetParent !== null,
-          ).length,
-      );
-    results.push(['no loader or spinner shown', spinners ? `${spinners} still shown` : null]);
-
-    // The way back: the tab bar, or a login that leads to it, or a back control that does.
-    let wayBack: string | null = null;
-    for (let i = 0; i < 5 && (await isVisible(dialog(page))); i++) {
-      await dialog(page)
-        .getByRole('button')
-        .last()
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
-      await settled(page);
-    }
-    // The way back is the app's own: the tab bar on view, a login that leads to it, or a control
-    // on the screen (a header's back, "Back to Schedules") that does.
-    const shownAtEnd = await outline(page);
-    let reachedBy = 'on view';
-    if (!(await isVisible(tabBar(page)))) {
-      if (await isVisible(loginTitle(page))) {
-        reachedBy = 'logging in';
-        await typeCredentials(page, DEMO);
-        await logInButton(page).click();
-      } else {
-        const back = (await reachableControls(page)).find((control) =>
-          /back|schedules/i.test(control.label),
-        );
-        reachedBy = back ? `"${back.label}"` : 'nothing';
-        if (back) await page.mouse.click(back.x, back.y);
-      }
-      try {
-        await tabBar(page).waitFor({ state: 'visible', timeout: 10_000 });
-      } catch {
-        wayBack = `no way back from ${page.url()} (tried ${reachedBy}; on screen: ${shownAtEnd.join(' | ')})`;
-      }
-    }
-    results.push(['the current screen has a way back to the tabs', wayBack]);
-
-    results.push(['no bulk claimed twice', await claimedTwice()]);
-
-    const traces = [...tokens].flatMap((token) => [
-      token,
-      Buffer.from(token).toString('base64'),
-      authorizationFor(token),
-    ]);
-    traces.push(DEMO.password);
-    const consoleText = session.console.map((entry) => entry.text).join('\n');
-    const stored = `${await plainStorageText(page, context)}\n${await indexedDbText(page)}`;
-    const leaks = traces.filter((trace) => consoleText.includes(trace) || stored.includes(trace));
-    results.push([
-      'no credential in the console or in plain browser storage',
-      tokens.size === 0
-        ? 'no login answer was seen'
-        : leaks.length
-          ? `${leaks.length} found`
-          : null,
-    ]);
-
+    const spinners = await shownSpinners(page);
+    const wayBack = await wayBackToTabs(page);
+    const { faults } = spells;
     reportInvariants(
       'Chaos run',
       SEED_VALUE,
@@ -356,9 +404,21 @@ describeInBrowser('chaos', (session) => {
         `actions: ${done} in ${(ranMs / 1000).toFixed(0)} s (${actions})`,
         `API requests: ${apiRequests}; faulted answers ${faults.total} ` +
           `(${apiRequests ? ((100 * faults.total) / apiRequests).toFixed(0) : 0} %: ${faults})`,
-        `logins: ${tokens.size}; the tabs at the end: ${reachedBy}`,
+        `logins: ${tokens.size}; the tabs at the end: ${wayBack.reachedBy}`,
       ],
-      results,
+      [
+        [
+          'no uncaught page error',
+          pageErrors.length ? `${pageErrors.length}: ${pageErrors[0].text.split('\n')[0]}` : null,
+        ],
+        ['no loader or spinner shown', spinners ? `${spinners} still shown` : null],
+        ['the current screen has a way back to the tabs', wayBack.fault],
+        ['no bulk claimed twice', await claimedTwice()],
+        [
+          'no credential in the console or in plain browser storage',
+          await credentialLeaks(session, tokens),
+        ],
+      ],
       steps,
     );
     expect(done).toBeGreaterThanOrEqual(Math.min(ACTIONS, 200));

@@ -4,7 +4,13 @@ import { expect, test } from '@jest/globals';
 import type { Page, Route } from 'playwright-core';
 
 import { describeInBrowser } from './support/harness';
-import { reportInvariants, seededRandom, seedFrom, Tally } from './support/seeded';
+import {
+  reportInvariants,
+  seededRandom,
+  seedFrom,
+  Tally,
+  type SeededRandom,
+} from './support/seeded';
 import { logIn, openTab, screenTitle, tabBar, textOf, waitForLoaderGone } from './support/ui';
 import { settled } from './support/settled';
 
@@ -89,44 +95,112 @@ function setAt(record: unknown, path: string, value: unknown): unknown {
   return root;
 }
 
+/** The answers' records, each (up to a few per answer) with one field of another type. */
+function hostileAnswers(random: SeededRandom) {
+  const cases = new Tally();
+  const recent: string[] = [];
+  const newCase = (endpoint: string, fields: string[], record: unknown) => {
+    const field = random.pick(fields);
+    const [name, value] = random.pick(HOSTILE);
+    cases.add(endpoint);
+    recent.push(`${cases.total}: ${endpoint} ${field || '(the record)'} = ${name}`);
+    if (recent.length > 15) recent.shift();
+    return setAt(record, field, structuredClone(value));
+  };
+  const mutate = (path: string, body: unknown): unknown => {
+    if (/^\/api\/assignments\/(unclaimed|claimed|completed)$/.test(path)) {
+      const list = (body as { assignments?: unknown[] }).assignments;
+      if (!Array.isArray(list)) return body;
+      const endpoint = path.slice('/api/assignments/'.length);
+      for (const index of list.keys()) {
+        if (index < 6) list[index] = newCase(endpoint, ASSIGNMENT_FIELDS, list[index]);
+      }
+      return body;
+    }
+    if (path === '/api/messages' && Array.isArray(body)) {
+      return body.map((message) => newCase('messages', MESSAGE_FIELDS, message));
+    }
+    if (/^\/api\/messages\/[^/]+$/.test(path)) return newCase('message', MESSAGE_FIELDS, body);
+    if (path === '/api/employees') return newCase('employee', EMPLOYEE_FIELDS, body);
+    return body;
+  };
+  return { cases, recent, mutate };
+}
+
+/** Checks that a screen drew: not blank, no error notice, a title; `failures` collects faults. */
+function screenChecks(page: Page) {
+  const screens = new Tally();
+  const failures: string[] = [];
+  const check = async (where: string) => {
+    screens.add(where);
+    await settled(page);
+    const state = await page.evaluate((notice) => {
+      const text = document.body.innerText.trim();
+      const visible = (element: Element) =>
+        !element.closest('[aria-hidden="true"]') && (element as HTMLElement).offsetParent !== null;
+      const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter(visible);
+      return {
+        blank: text.length === 0,
+        notice: Array.from(document.querySelectorAll('[data-testid="screen-error"]')).some(
+          (element) => visible(element) && (element as HTMLElement).innerText.includes(notice),
+        ),
+        titled: headings.length > 0,
+      };
+    }, ERROR_NOTICE);
+    if (state.blank) failures.push(`blank page on ${where}`);
+    if (state.notice) failures.push(`"${ERROR_NOTICE}" on ${where}`);
+    if (!state.titled) failures.push(`no title drawn on ${where}`);
+  };
+  return { screens, failures, check };
+}
+
+type Check = (where: string) => Promise<void>;
+
+/** Opens one of the screen's rows (never an action button), checks it, and comes back. */
+async function openRow(page: Page, random: SeededRandom, check: Check, tabName: string) {
+  const rows = page
+    .locator('[role="button"]:not([aria-hidden="true"] *)')
+    .filter({ hasNotText: /^(Refresh|Log out|Try again|Accept|Decline)$/ });
+  const names = await rows.evaluateAll((elements) =>
+    elements
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+  const choices = names.filter(
+    (name) =>
+      name.length > 12 && !/^(Refresh|Log out|Try again|CHECK|NEED|Accept|Decline)/.test(name),
+  );
+  if (choices.length === 0) return;
+  const name = random.pick(choices);
+  await page
+    .getByRole('button', { name, exact: true })
+    .first()
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await check(`a row of ${tabName}`);
+  if (!(await tabBar(page).isVisible())) await page.goBack().catch(() => undefined);
+  await tabBar(page).waitFor({ timeout: 5000 });
+}
+
+/** One of the History weeks that hold completed jobs in the seed, or this week. */
+async function pickWeek(page: Page, random: SeededRandom, check: Check) {
+  const picker = page.getByRole('combobox', { name: 'Filter' });
+  const labels = await picker
+    .locator('option')
+    .evaluateAll((options) => options.map((option) => option.textContent ?? ''));
+  const label = random.pick(labels.slice(0, 4));
+  await picker.selectOption({ label }).catch(() => undefined);
+  await check(`History, ${label}`);
+}
+
+const FUZZED_TABS = ['Schedules', 'My Assignments', 'Notifications', 'History', 'Profile'];
+
 describeInBrowser('fuzz', (session) => {
   test('answers with fields of other types never blank the page or stop a screen drawing', async () => {
     const { page } = session;
     const random = seededRandom(SEED_VALUE);
-    const cases = new Tally();
-    const screens = new Tally();
-    const recent: string[] = [];
-    const failures: string[] = [];
-    let total = 0;
-
-    const newCase = (endpoint: string, fields: string[], record: unknown) => {
-      const field = random.pick(fields);
-      const [name, value] = random.pick(HOSTILE);
-      total += 1;
-      cases.add(endpoint);
-      recent.push(`${total}: ${endpoint} ${field || '(the record)'} = ${name}`);
-      if (recent.length > 15) recent.shift();
-      return setAt(record, field, structuredClone(value));
-    };
-
-    /** Each record of the answer (up to a few) gets one case of its own. */
-    const mutate = (path: string, body: unknown): unknown => {
-      if (/^\/api\/assignments\/(unclaimed|claimed|completed)$/.test(path)) {
-        const list = (body as { assignments?: unknown[] }).assignments;
-        if (!Array.isArray(list)) return body;
-        const endpoint = path.slice('/api/assignments/'.length);
-        for (const index of list.keys()) {
-          if (index < 6) list[index] = newCase(endpoint, ASSIGNMENT_FIELDS, list[index]);
-        }
-        return body;
-      }
-      if (path === '/api/messages' && Array.isArray(body)) {
-        return body.map((message) => newCase('messages', MESSAGE_FIELDS, message));
-      }
-      if (/^\/api\/messages\/[^/]+$/.test(path)) return newCase('message', MESSAGE_FIELDS, body);
-      if (path === '/api/employees') return newCase('employee', EMPLOYEE_FIELDS, body);
-      return body;
-    };
+    const { cases, recent, mutate } = hostileAnswers(random);
+    const { screens, failures, check } = screenChecks(page);
 
     let fuzzing = false;
     await page.route('**/api/**', async (route: Route) => {
@@ -143,84 +217,19 @@ describeInBrowser('fuzz', (session) => {
       return route.fulfill({ response, json: mutate(path, body) });
     });
 
-    const check = async (where: string) => {
-      screens.add(where);
-      await settled(page);
-      const state = await page.evaluate((notice) => {
-        const text = document.body.innerText.trim();
-        const visible = (element: Element) =>
-          !element.closest('[aria-hidden="true"]') &&
-          (element as HTMLElement).offsetParent !== null;
-        const headings = Array.from(document.querySelectorAll('[role="heading"]')).filter(visible);
-        return {
-          blank: text.length === 0,
-          notice: Array.from(document.querySelectorAll('[data-testid="screen-error"]')).some(
-            (element) => visible(element) && (element as HTMLElement).innerText.includes(notice),
-          ),
-          titled: headings.length > 0,
-        };
-      }, ERROR_NOTICE);
-      if (state.blank) failures.push(`blank page on ${where}`);
-      if (state.notice) failures.push(`"${ERROR_NOTICE}" on ${where}`);
-      if (!state.titled) failures.push(`no title drawn on ${where}`);
-    };
-
-    /** Opens one of the screen's rows (never an action button), checks it, and comes back. */
-    const openRow = async (tabName: string) => {
-      const rows = page
-        .locator('[role="button"]:not([aria-hidden="true"] *)')
-        .filter({ hasNotText: /^(Refresh|Log out|Try again|Accept|Decline)$/ });
-      const names = await rows.evaluateAll((elements) =>
-        elements
-          .filter((element) => (element as HTMLElement).offsetParent !== null)
-          .map((element) => element.getAttribute('aria-label') ?? ''),
-      );
-      const choices = names.filter(
-        (name) =>
-          name.length > 12 && !/^(Refresh|Log out|Try again|CHECK|NEED|Accept|Decline)/.test(name),
-      );
-      if (choices.length === 0) return;
-      const name = random.pick(choices);
-      await page
-        .getByRole('button', { name, exact: true })
-        .first()
-        .click({ timeout: 3000 })
-        .catch(() => undefined);
-      await check(`a row of ${tabName}`);
-      if (!(await tabBar(page).isVisible())) await page.goBack().catch(() => undefined);
-      await tabBar(page).waitFor({ timeout: 5000 });
-    };
-
-    /** One of the History weeks that hold completed jobs in the seed, or this week. */
-    const pickWeek = async () => {
-      const picker = page.getByRole('combobox', { name: 'Filter' });
-      const labels = await picker
-        .locator('option')
-        .evaluateAll((options) => options.map((option) => option.textContent ?? ''));
-      const label = random.pick(labels.slice(0, 4));
-      await picker.selectOption({ label }).catch(() => undefined);
-      await check(`History, ${label}`);
-    };
-
     await logIn(page);
     fuzzing = true;
     const started = Date.now();
     let rounds = 0;
-    while (total < TARGET_CASES && Date.now() - started < RUN_BUDGET_MS) {
+    while (cases.total < TARGET_CASES && Date.now() - started < RUN_BUDGET_MS) {
       rounds += 1;
       await page.reload();
       await tabBar(page).waitFor({ timeout: 10_000 });
-      for (const tabName of [
-        'Schedules',
-        'My Assignments',
-        'Notifications',
-        'History',
-        'Profile',
-      ]) {
+      for (const tabName of FUZZED_TABS) {
         await openTab(page, tabName);
         await check(tabName);
-        if (tabName === 'History') await pickWeek();
-        if (tabName !== 'Profile') await openRow(tabName);
+        if (tabName === 'History') await pickWeek(page, random, check);
+        if (tabName !== 'Profile') await openRow(page, random, check, tabName);
       }
     }
     fuzzing = false;
@@ -232,7 +241,7 @@ describeInBrowser('fuzz', (session) => {
       'Fuzz run',
       SEED_VALUE,
       [
-        `cases: ${total} in ${rounds} rounds, ${(ranMs / 1000).toFixed(0)} s (${cases})`,
+        `cases: ${cases.total} in ${rounds} rounds, ${(ranMs / 1000).toFixed(0)} s (${cases})`,
         `screens checked: ${screens.total} (${screens})`,
       ],
       [
@@ -245,7 +254,7 @@ describeInBrowser('fuzz', (session) => {
       ],
       recent,
     );
-    expect(total).toBeGreaterThanOrEqual(Math.min(TARGET_CASES, 200));
+    expect(cases.total).toBeGreaterThanOrEqual(Math.min(TARGET_CASES, 200));
   }, 180_000);
 
   test('half of a UTF-16 pair in every text of every answer: each screen draws and each action works', async () => {
