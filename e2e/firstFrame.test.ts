@@ -47,12 +47,12 @@ async function openWithoutAppCode(page: Page) {
 
 /**
  * The login screen's tree as text: each element with its attributes (its style as the browser
- * reads it), and the texts, without the copy's own marks (the pictures' held addresses). (Only the
+ * reads it), and the texts, without the copy's own mark. (Only the
  * screen: views that come with the session's code join the app's tree whenever that arrives.)
  */
 const markupOf = (page: Page) =>
   page.evaluate(() => {
-    const own = /^data-(picture|picture-src|prerendered-login)$/;
+    const own = /^data-prerendered-login$/;
     const write = (node: Node): string => {
       if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
       if (!(node instanceof HTMLElement)) return '';

@@ -5,18 +5,13 @@
  * rule of app/i18n/languages.ts, the session hint of app/platform/sessionHint.web.ts), and nothing
  * when a session may be stored (the app's first frame is then not the login form), when the
  * device is on the pseudo-locale, or when storage cannot be read. The app then hydrates the copy
- * (app/platform/registerRoot.web.ts). The copy's pictures are asked for once the app's first
- * script has arrived. It leaves no global.
+ * (app/platform/registerRoot.web.ts). The copy's pictures are asked for as it is placed, beside
+ * the app's script, whose parts are already on their way. It leaves no global.
  */
 import { readLanguageChoice, shownLanguage } from '@/i18n/languages';
 import { sessionHint } from '@/platform/sessionHint.web';
 
-import {
-  PICTURE_ATTRIBUTE,
-  PICTURE_SRC_ATTRIBUTE,
-  variantId,
-  type LoginCopySettings,
-} from './names';
+import { variantId, type LoginCopySettings } from './names';
 
 declare const PAGE_SETTINGS: LoginCopySettings;
 
@@ -40,33 +35,6 @@ function placeLoginCopy({ languageKey, looks }: LoginCopySettings): void {
   document.body.style.backgroundColor = look.background;
   // The app's first render is this very tree: React takes the copy over as it stands.
   root.appendChild(form.content.cloneNode(true));
-  const copy = root.firstElementChild!;
-  let asked = false;
-  const askForPictures = () => {
-    if (asked) return;
-    asked = true;
-    copy.querySelectorAll<HTMLElement>(`[${PICTURE_ATTRIBUTE}]`).forEach((found) => {
-      found.style.backgroundImage = `url("${found.getAttribute(PICTURE_ATTRIBUTE)}")`;
-    });
-    copy.querySelectorAll<HTMLImageElement>(`[${PICTURE_SRC_ATTRIBUTE}]`).forEach((found) => {
-      found.src = found.getAttribute(PICTURE_SRC_ATTRIBUTE) ?? '';
-    });
-  };
-  // Once the app's first script is in, or the page has loaded without it.
-  addEventListener('load', askForPictures);
-  try {
-    new PerformanceObserver((list) => {
-      if (
-        list
-          .getEntries()
-          .some((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
-      ) {
-        askForPictures();
-      }
-    }).observe({ type: 'resource', buffered: true });
-  } catch {
-    askForPictures();
-  }
 }
 
 try {

@@ -34,14 +34,6 @@ export interface StoredSessionSettings {
  */
 export const FIRST_SCREEN_PATH = /^\/(my-assignments\/?)?$/;
 
-/**
- * In the templates a picture's address waits in these attributes (as a view's background and as
- * an image's source): the script asks for the pictures once the app's code has arrived, so that
- * on a slow network they do not take bandwidth from it.
- */
-export const PICTURE_ATTRIBUTE = 'data-picture';
-export const PICTURE_SRC_ATTRIBUTE = 'data-picture-src';
-
 /** The id of the template that holds one language's form in one colour scheme. */
 export const variantId = (language: string, scheme: 'light' | 'dark') =>
   `prerendered-login-${language}-${scheme}`;

@@ -1,8 +1,4 @@
-import {
-  PICTURE_ATTRIBUTE,
-  PICTURE_SRC_ATTRIBUTE,
-  type LoginCopySettings,
-} from '../pageScripts/names';
+import type { LoginCopySettings } from '../pageScripts/names';
 
 /** What the build-time render gives: the form's markup per variant, its styles, the settings. */
 export interface RenderedLogin {
@@ -27,19 +23,6 @@ export interface PrerenderedLogin extends RenderedLogin {
 
 const ROOT = '<div id="root"></div>';
 
-/** The pictures' addresses wait in attributes until the page's script asks for them. */
-function withPicturesHeld(markup: string): string {
-  const held = markup
-    .replace(/ style="background-image:url\(&quot;([^"&]+)&quot;\)"/g, ` ${PICTURE_ATTRIBUTE}="$1"`)
-    .replace(/<img ([^>]*?)src="([^"]+)"/g, `<img $1${PICTURE_SRC_ATTRIBUTE}="$2"`);
-  if (/url\(|<img [^>]*\ssrc=/.test(held)) {
-    throw new Error(
-      "The login screen's markup has a picture in a form the page script cannot hold",
-    );
-  }
-  return held;
-}
-
 /** `<` inside an inline script or style can never close its element. */
 const inert = (text: string) => text.replace(/<\//g, '<\\/');
 
@@ -59,7 +42,7 @@ export function withPrerenderedLogin(html: string, login: PrerenderedLogin): str
       const form = markup.replace(/^(<link [^>]*>)+/, '');
       if (!form.startsWith('<div '))
         throw new Error(`The login screen's markup (${id}) is no view`);
-      const marked = withPicturesHeld(form).replace(/^<div /, `<div ${login.marker}="" `);
+      const marked = form.replace(/^<div /, `<div ${login.marker}="" `);
       return `<template id="${id}">${marked}</template>`;
     })
     .join('');

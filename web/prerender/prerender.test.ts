@@ -107,11 +107,12 @@ describe('the page', () => {
     expect(body.indexOf('<script>')).toBeGreaterThan(body.lastIndexOf('</template>'));
     expect(head).toContain('<script src="/_expo/static/js/web/index-1.js" defer></script>');
     expect(page.match(/<script src=/g)).toHaveLength(1);
-    // The pictures wait in attributes: nothing is asked for before the script says so.
+    // Each variant's pictures are in its markup as React draws them (a background and an image
+    // each), asked for once the script places the copy; React's own hints for them are left out.
     const markup = body.slice(0, body.indexOf('<script>'));
-    expect(markup).not.toMatch(/url\(|<img [^>]*\ssrc=/);
-    expect(body.match(/data-picture-src="\/assets\//g)).toHaveLength(8);
-    expect(body.match(/data-picture="\/assets\//g)).toHaveLength(8);
+    expect(markup.match(/<img [^>]*\ssrc="\/assets\//g)).toHaveLength(8);
+    expect(markup.match(/background-image:url\(&quot;\/assets\//g)).toHaveLength(8);
+    expect(markup).not.toContain('<link ');
     expect(body).toContain('"session-hint"');
     expect(body).toContain('"v1/LANGUAGE"');
   });
@@ -140,16 +141,11 @@ function runScript({
   storageFails,
 }: Browser) {
   const appended: string[] = [];
-  const picture = { style: {} as Record<string, string>, src: '', getAttribute: () => '/logo.png' };
-  const copy = { querySelectorAll: () => [picture] };
-  const listeners: Record<string, () => void> = {};
-  let observed: ((list: { getEntries(): { initiatorType: string }[] }) => void) | null = null;
   const html = { lang: 'en', style: { colorScheme: '', props: {} as Record<string, string> } };
   const window: Record<string, unknown> = {};
   const templates = new Set(login.variants.map(({ id }) => id));
   const root = {
     firstChild: null,
-    firstElementChild: copy,
     appendChild: (node: string) => appended.push(node),
   };
   const context = {
@@ -161,13 +157,6 @@ function runScript({
       },
     },
     navigator: { languages: languages ?? [language], language },
-    addEventListener: (name: string, listener: () => void) => (listeners[name] = listener),
-    PerformanceObserver: class {
-      constructor(callback: typeof observed) {
-        observed = callback;
-      }
-      observe() {}
-    },
     matchMedia: (query: string) => ({ matches: dark && query === '(prefers-color-scheme: dark)' }),
     document: {
       getElementById: (id: string) =>
@@ -187,15 +176,11 @@ function runScript({
     },
   };
   vm.runInNewContext(login.script, context);
-  const loaded = (initiatorType: string) => observed?.({ getEntries: () => [{ initiatorType }] });
   return {
     shown: appended[0] ?? null,
     globals: Object.keys(window),
     html,
     body: context.document.body.style,
-    picture,
-    loaded,
-    pageLoaded: () => listeners.load?.(),
   };
 }
 
@@ -241,21 +226,5 @@ describe("the page's script", () => {
     expect(html.style.colorScheme).toBe('dark');
     expect(html.style.props['--focus-ring']).toBe('#FFF');
     expect(body.backgroundColor).toBe('#063E47');
-  });
-
-  test('the pictures are asked for once the first script is in', () => {
-    const { picture, loaded } = runScript({});
-    expect(picture.src).toBe('');
-    loaded('img');
-    expect(picture.src).toBe('');
-    loaded('script');
-    expect(picture.src).toBe('/logo.png');
-    expect(picture.style.backgroundImage).toBe('url("/logo.png")');
-  });
-
-  test('or once the page has loaded without it', () => {
-    const { picture, pageLoaded } = runScript({});
-    pageLoaded();
-    expect(picture.src).toBe('/logo.png');
   });
 });
